@@ -1,0 +1,26 @@
+// Small answer helpers shared by the demo routes. Every answer allows any origin, so the
+// browser build can read the demo sources.
+
+export const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-max-age': '600',
+  'access-control-expose-headers': 'content-type',
+};
+
+export function send(res, status, contentType, body, extra = {}) {
+  res.writeHead(status, { ...CORS, 'content-type': contentType, ...extra });
+  res.end(body);
+}
+
+export const json = (res, status, value) =>
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+
+export const html = (res, text, status = 200) =>
+  send(res, status, 'text/html; charset=utf-8', text);
+
+export const escapeHtml = (text) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );

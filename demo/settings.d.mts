@@ -1,0 +1,1 @@
+export function demoSettings(origin: string): Record<string, string>;

@@ -1,0 +1,108 @@
+import { expect, openApp, test } from './fixtures';
+
+const TABS = ['الرئيسية', 'آخر الاخبار', 'تواصل اجتماعى', 'مكتبة الصور'];
+const PRIMARY = 'rgb(40, 165, 163)';
+const GREY = 'rgb(158, 158, 158)';
+
+test('starts right to left on Home with the app title', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('سندراك');
+  expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
+  await expect(page.locator('ion-title')).toHaveText('الرئيسية');
+  await expect(page.getByRole('button', { name: 'الرئيسية' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  const family = await page.locator('ion-title').evaluate((e) => getComputedStyle(e).fontFamily);
+  expect(family).toContain('Cairo');
+});
+
+test('the bar switches tabs, their titles and the selection', async ({ page }) => {
+  await openApp(page);
+  const bar = page.getByRole('navigation', { name: 'الأقسام' });
+  const firstX = async (name: string) => (await bar.getByRole('button', { name }).boundingBox())!.x;
+  // Right to left: Home is the rightmost item.
+  expect(await firstX('الرئيسية')).toBeGreaterThan(await firstX('آخر الاخبار'));
+  for (const [index, title] of TABS.entries()) {
+    await bar.getByRole('button', { name: title }).click();
+    await expect(page.locator('ion-title')).toHaveText(title);
+    for (const [other, otherTitle] of TABS.entries()) {
+      const item = bar.getByRole('button', { name: otherTitle });
+      const selected = other === index;
+      await expect(item).toHaveCSS('color', selected ? PRIMARY : GREY);
+      await expect(item.locator('.bottom-label')).toHaveCSS(
+        'font-size',
+        selected ? '12.5px' : '11.5px',
+      );
+      await expect(item.locator('.fa-glyph')).toHaveCSS('font-size', selected ? '22px' : '18px');
+    }
+  }
+});
+
+test('tapping the current tab again changes nothing', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(page.locator('ion-title')).toHaveText('الرئيسية');
+  await expect(page.locator('[data-tab]')).toHaveCount(1);
+});
+
+test('a horizontal swipe on a tab page does not change the tab', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'آخر الاخبار' }).click();
+  const pager = page.locator('.tab-pager');
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  for (const [from, to] of [
+    [0.3, 0.8],
+    [0.7, 0.2],
+  ]) {
+    await pager.dispatchEvent('touchstart', {
+      touches: [{ identifier: 1, clientX: box.width * from, clientY: y }],
+    });
+    await page.mouse.move(box.width * from, y);
+    await page.mouse.down();
+    await page.mouse.move(box.width * to, y, { steps: 8 });
+    await page.mouse.up();
+  }
+  await expect(page.locator('ion-title')).toHaveText('آخر الاخبار');
+  await expect(page.getByRole('button', { name: 'آخر الاخبار' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+});
+
+test('a kept tab keeps its state while another is shown; others start over', async ({ page }) => {
+  await openApp(page);
+  // Mark Home's and News's live DOM; a kept tab still holds its mark when it comes back.
+  await page
+    .locator('[data-tab="0"] > *')
+    .first()
+    .evaluate((e) => (e.dataset.probe = 'kept'));
+  await page.getByRole('button', { name: 'آخر الاخبار' }).click();
+  await expect(page.locator('[data-tab="0"]')).toBeHidden();
+  await expect(page.locator('[data-tab="0"]')).toHaveCount(1);
+  await page
+    .locator('[data-tab="1"] > *')
+    .first()
+    .evaluate((e) => (e.dataset.probe = 'fresh'));
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(page.locator('[data-tab="1"]')).toHaveCount(0);
+  await expect(page.locator('[data-tab="0"] > *').first()).toHaveAttribute('data-probe', 'kept');
+  await page.getByRole('button', { name: 'آخر الاخبار' }).click();
+  await expect(page.locator('[data-tab="1"] > *').first()).not.toHaveAttribute(
+    'data-probe',
+    'fresh',
+  );
+});
+
+test('the menu control opens the drawer from the right', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'فتح القائمة' }).click();
+  const drawer = page.locator('ion-menu');
+  await expect(drawer).toHaveClass(/show-menu/);
+  const box = (await drawer.locator('.menu-inner').boundingBox())!;
+  await expect
+    .poll(async () => (await drawer.locator('.menu-inner').boundingBox())!.x + box.width)
+    .toBeGreaterThan(355);
+});

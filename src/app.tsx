@@ -1,0 +1,60 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { PageContainer } from '@/page_container';
+import { PagesProvider } from '@/pages_provider';
+import { exitApp } from '@/services/platform/back_button';
+import { interceptBack, NavigatorContext, type Navigator } from '@/shared/navigation';
+import { pageTransition } from '@/shared/page_transitions';
+import { ScaleRoot } from '@/shared/scale_root';
+
+// Ionic's back chain runs overlays (100) and the drawer (99) first; screens come last.
+const SCREEN_BACK_PRIORITY = 0;
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => Promise<void> | void): void };
+}
+
+/** The root view: scaling root, navigation state, and the stack the root screen sits in. */
+export function MyApp() {
+  const [pages] = useState(() => new PagesProvider());
+  const nav = useRef<HTMLIonNavElement>(null);
+  const transition = useMemo(() => pageTransition(), []);
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push: (render, props) => void nav.current?.push(render, props),
+      pop: () => void nav.current?.pop(),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(SCREEN_BACK_PRIORITY, async () => {
+        if (interceptBack()) return;
+        const stack = nav.current;
+        if (stack && (await stack.canGoBack())) await stack.pop();
+        else exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  const root = useMemo(() => () => <PageContainer pages={pages} />, [pages]);
+
+  return (
+    <ScaleRoot>
+      <IonApp>
+        <NavigatorContext.Provider value={navigator}>
+          <IonNav
+            ref={nav}
+            root={root}
+            animation={transition.animation}
+            swipeGesture={transition.swipeGesture}
+          />
+        </NavigatorContext.Provider>
+      </IonApp>
+    </ScaleRoot>
+  );
+}

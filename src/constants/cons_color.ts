@@ -1,0 +1,44 @@
+/** An ARGB colour as one 32-bit number, 0xAARRGGBB. */
+export type Argb = number;
+
+export const SHADE_KEYS = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
+export type ShadeKey = (typeof SHADE_KEYS)[number];
+
+export interface MaterialSwatch {
+  value: Argb;
+  shades: Record<ShadeKey, Argb>;
+}
+
+export const primaryColor: Argb = 0xff28a5a3;
+export const greyColor: Argb = 0xff9e9e9e;
+export const screenBackground: Argb = 0xffefefef;
+export const barBackground: Argb = 0xfffafafa;
+
+// Math.round rounds halves up; the swatch wants halves away from zero.
+const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
+
+/** The ten-shade swatch of the primary colour: lighter below 500, darker above. */
+export function buildMaterialColor(color: Argb = primaryColor): MaterialSwatch {
+  const strengths = [0.05];
+  for (let i = 1; i < 10; i++) strengths.push(0.1 * i);
+  const channels = [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
+  const shades = {} as Record<ShadeKey, Argb>;
+  for (const s of strengths) {
+    const ds = 0.5 - s;
+    const [r, g, b] = channels.map((c) => (c + roundHalfAway((ds < 0 ? c : 255 - c) * ds)) & 0xff);
+    shades[Math.round(s * 1000) as ShadeKey] = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+  }
+  return { value: color >>> 0, shades };
+}
+
+let swatch: MaterialSwatch | undefined;
+
+/** The primary colour's swatch, made on first read and kept. */
+export const swatchPrimaryColor = (): MaterialSwatch => (swatch ??= buildMaterialColor());
+
+/** CSS form of an ARGB colour. */
+export function cssColor(color: Argb): string {
+  const a = ((color >>> 24) & 0xff) / 255;
+  const rgb = `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;
+  return a === 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${Number(a.toFixed(3))})`;
+}

@@ -1,0 +1,62 @@
+// Every value the ministry supplies at build time, read from Vite variables with
+// production defaults. No other module reads import.meta.env.
+
+const env = import.meta.env;
+
+function read(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+/** Scheme and host of the ministry website, no trailing slash. */
+export const SITE_BASE = withoutTrailingSlash(
+  read(env.VITE_SITE_BASE, 'https://www.planning.karmalia.example'),
+);
+
+/** Base address of the statistics agency, whose population-clock page the clock reads. */
+export const STATS_BASE = withoutTrailingSlash(
+  read(env.VITE_STATS_BASE, 'https://www.stats.karmalia.example'),
+);
+
+/** Base address of the social network's page-plugin renderer. */
+export const SOCIAL_BASE = withoutTrailingSlash(
+  read(env.VITE_SOCIAL_BASE, 'https://www.social.example'),
+);
+
+/** The social network's application identifier for the page plugin. */
+export const SOCIAL_APP_ID = read(env.VITE_SOCIAL_APP_ID, '100000000000001');
+
+/** Address of the ministry's page on the social network. */
+export const SOCIAL_PAGE_HREF = read(
+  env.VITE_SOCIAL_PAGE_HREF,
+  'https://www.social.example/KarmaliaPlanning',
+);
+
+/** The cloud project's options. */
+export const FIREBASE = {
+  apiKey: read(env.VITE_FIREBASE_API_KEY, 'AIzaKarmaliaDemoKeyNotARealKey000000000'),
+  appId: read(env.VITE_FIREBASE_APP_ID, '1:100000000001:android:0123456789abcdef012345'),
+  messagingSenderId: read(env.VITE_FIREBASE_MESSAGING_SENDER_ID, '100000000001'),
+  projectId: read(env.VITE_FIREBASE_PROJECT_ID, 'sendrak-kr'),
+  storageBucket: read(env.VITE_FIREBASE_STORAGE_BUCKET, 'sendrak-kr.appspot.example'),
+} as const;
+
+/** `host:port` of a Firestore emulator to read from instead of the cloud, or undefined. */
+export const FIRESTORE_EMULATOR = parseHostPort(env.VITE_FIRESTORE_EMULATOR);
+
+export function parseHostPort(
+  value: string | undefined,
+): { host: string; port: number } | undefined {
+  const text = value?.trim();
+  if (!text) return undefined;
+  const match = /^(\[[^\]]+\]|[^:]+):(\d{1,5})$/.exec(text);
+  if (!match) {
+    console.error(`VITE_FIRESTORE_EMULATOR must be host:port, got "${text}"`);
+    return undefined;
+  }
+  return { host: match[1], port: Number(match[2]) };
+}

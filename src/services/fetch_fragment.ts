@@ -1,0 +1,43 @@
+import { MyHttpOverrides } from './http_client';
+import { decodeBody } from './decode_body';
+
+/** What a failed read gives instead of a fragment. */
+export const NULL_SENTINEL = 'null';
+
+/**
+ * Fetches `url` and cuts out the text between the first `startMarker` and the next
+ * `endMarker` (or the next `startMarker`, or the end). Gives "null" for any status but 200;
+ * rejects on a transport failure, an undecodable body or a page without the start marker.
+ */
+export async function fetchFragment(
+  url: string,
+  startMarker: string,
+  endMarker: string,
+  headers?: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<string> {
+  const response = await MyHttpOverrides.client().get(url, headers, signal);
+  if (response.status !== 200) {
+    console.log(response.status);
+    return NULL_SENTINEL;
+  }
+  return cutFragment(decodeBody(response.body, response.contentType), startMarker, endMarker);
+}
+
+/** The text after the first start marker, up to the next start or end marker. */
+export function cutFragment(page: string, startMarker: string, endMarker: string): string {
+  return secondPiece(page, startMarker).split(endMarker)[0];
+}
+
+/** The identifier inside an onclick value of the form newsDetails('id','…'). */
+export function newsIdFromOnclick(onclickValue: string): string {
+  return secondPiece(onclickValue, "newsDetails('").split("','")[0];
+}
+
+function secondPiece(text: string, separator: string): string {
+  const pieces = text.split(separator);
+  if (pieces.length < 2) {
+    throw new RangeError(`"${separator}" does not occur in the text`);
+  }
+  return pieces[1];
+}

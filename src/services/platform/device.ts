@@ -1,0 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+/** The platform the app runs on. */
+export const platformName = (): PlatformName => Capacitor.getPlatform() as PlatformName;
+
+/** True inside the native shell, false in a browser. */
+export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();

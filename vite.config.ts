@@ -1,0 +1,28 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  // Relative asset addresses, so the build runs from any static server and inside the native shell.
+  base: './',
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Ionic's React bindings are free of import side effects; saying so lets the build
+      // drop every component the app does not use.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !/@ionic[\\/](react|core)[\\/]/.test(id) || id.endsWith('.css'),
+      },
+    },
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
+    environment: 'node',
+  },
+});
