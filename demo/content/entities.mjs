@@ -1,5 +1,32 @@
-// The important links the ministry keeps in Firestore: documents of the `entities` collection.
-// Plain values here; the Firestore endpoint encodes them. `created` may be a Date or null.
+// The important links the ministry keeps in Firestore: documents of the `entities` collection,
+// as plain values that the Firestore endpoint encodes. `created` is a Date or null. Tile
+// pictures are served by the demo site under /site/images/links/.
+
+const at = (day) => new Date(Date.UTC(2026, 10, day, 9, 30));
 
 /** @type {{ id: string, fields: Record<string, unknown> }[]} */
-export const ENTITIES = [];
+export const ENTITIES = [
+  link('calc-kid', 2, '#CalcKid', 'حاسبة تطعيمات الطفل', 'Child vaccination calculator'),
+  link('people-watch', 1, '#PeopleWatch', 'الساعة السكانية', 'Population clock'),
+  link('tanmet-osra', 4, '#TanmetOsra', 'مشروع تنمية الأسرة', 'Family development project'),
+  link('demoghraphy', 3, '#Demoghraphy', 'المركز الديموغرافي', 'Demographic centre'),
+  link('roya-2030', 5, '#Roya2030', 'رؤية كرماليا 2030', 'Karmalia vision 2030'),
+  link('car-khdmat', 6, '#CarKhdmat', 'سيارات الخدمات المتنقلة', 'Mobile service cars'),
+];
+
+function link(id, indexing, webUrl, titleAr, titleEn, { isActive = true, created = at(indexing) } = {}) {
+  return {
+    id,
+    fields: {
+      entityId: id,
+      titleAr,
+      titleEn,
+      webUrl,
+      imgUrl: `/site/images/links/${id}.svg`,
+      imgUrlEn: `/site/images/links/${id}-en.svg`,
+      isActive,
+      indexing,
+      created,
+    },
+  };
+}
