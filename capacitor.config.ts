@@ -1,0 +1,18 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'example.karmalia.planning.sendrak',
+  appName: 'سندراك',
+  webDir: 'dist',
+  plugins: {
+    // Page fetches go through the native HTTP stack, so the site's pages are not subject
+    // to the web view's CORS rules.
+    CapacitorHttp: { enabled: true },
+  },
+  android: {
+    // Outside pages are never loaded into the app's own web view.
+    allowMixedContent: false,
+  },
+};
+
+export default config;
