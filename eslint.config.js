@@ -86,7 +86,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/services/platform/**'],
+    files: ['src/services/platform/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

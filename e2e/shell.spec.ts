@@ -106,3 +106,16 @@ test('the menu control opens the drawer from the right', async ({ page }) => {
     .poll(async () => (await drawer.locator('.menu-inner').boundingBox())!.x + box.width)
     .toBeGreaterThan(355);
 });
+
+test('scaled sizes follow the window when it is resized', async ({ page }) => {
+  await openApp(page);
+  const label = page.getByRole('button', { name: 'الرئيسية' }).locator('.bottom-label');
+  await expect(label).toHaveCSS('font-size', '12.5px');
+  await page.setViewportSize({ width: 480, height: 690 });
+  // 12.5 sp on a window 480 wide.
+  await expect
+    .poll(async () => parseFloat(await label.evaluate((e) => getComputedStyle(e).fontSize)))
+    .toBeCloseTo((12.5 * 480) / 360, 2);
+  const body = await page.locator('.phone-frame').evaluate((e) => getComputedStyle(e).fontSize);
+  expect(parseFloat(body)).toBeCloseTo((13 * 480) / 360, 2);
+});
