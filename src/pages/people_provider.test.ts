@@ -5,6 +5,7 @@ import type { SpeechEngine } from '@/services/platform/speech';
 import {
   CLOCK_END_MARKER,
   CLOCK_START_MARKER,
+  clockPositions,
   PeopleProvider,
   readFigure,
 } from './people_provider';
@@ -105,6 +106,14 @@ describe('readFigure', () => {
   ])('%s', (_, text, want) => {
     expect(readFigure(text)).toBe(want);
   });
+});
+
+it.each([
+  ['nine digits', '107654321', [1, 0, 7, 6, 5, 4, 3, 2, 1]],
+  ['ten digits: the first nine', '1076543210', [1, 0, 7, 6, 5, 4, 3, 2, 1]],
+  ['four digits: from the right', '9876', [0, 0, 0, 0, 0, 9, 8, 7, 6]],
+])('the clock shows %s', (_, figure, want) => {
+  expect(clockPositions([...figure])).toEqual(want);
 });
 
 describe('the first figure', () => {

@@ -39,6 +39,16 @@ export function readFigure(fragment: string): string | undefined {
 /** A population figure is plain decimal digits; anything else means the page has changed. */
 export const isWholeNumber = (figure: string): boolean => /^[0-9]+$/.test(figure);
 
+/**
+ * The nine digits the clock shows for the model's `populationDigits`: the first nine of a
+ * longer figure; a shorter one fills the positions from the right, with zeros in front, so
+ * that every digit keeps its place value.
+ */
+export function clockPositions(digits: readonly string[]): number[] {
+  const shown = digits.slice(0, 9).map((digit) => (/^[0-9]$/.test(digit) ? Number(digit) : 0));
+  return [...Array.from({ length: 9 - shown.length }, () => 0), ...shown];
+}
+
 type Timer = ReturnType<typeof setTimeout>;
 
 export interface PeopleProviderOptions {
