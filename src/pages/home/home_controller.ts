@@ -3,7 +3,7 @@
 // that reads the collection again.
 import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 import type { EntityModel } from './entity_model';
-import { HomeRepo } from './home_repo';
+import type { HomeRepo } from './home_repo';
 
 /** Holds the home tab's repository; nothing reads its own state. */
 export class HomeController {
@@ -18,7 +18,8 @@ const forever = { staleTime: Infinity, refetchOnMount: false, retry: false } as 
 
 export const providerOfHomeRepo = queryOptions({
   queryKey: ['providerOfHomeRepo'],
-  queryFn: async () => new HomeRepo(),
+  // The repository and its record checks load with the read, not with the first screen.
+  queryFn: async () => new (await import('./home_repo')).HomeRepo(),
   ...forever,
 });
 
