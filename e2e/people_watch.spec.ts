@@ -24,7 +24,11 @@ async function shownDigits(page: Page): Promise<string> {
     .join('');
 }
 
-test('shows the nine digits of the page left to right, in three groups', async ({ page, demo }) => {
+test('shows the nine digits of the page left to right, in three groups', async ({
+  page,
+  demo,
+  consoleLines,
+}) => {
   demo.state.set('clock:value', 123_456_789);
   demo.state.set('clock:next', 'same');
   await openClock(page);
@@ -40,6 +44,8 @@ test('shows the nine digits of the page left to right, in three groups', async (
   const box = (selector: string) => page.locator(selector).first().boundingBox();
   expect((await box('.clock-digit'))!.x).toBeLessThan((await box('.clock-colon'))!.x);
   expect(demo.requests(CLOCK)).toHaveLength(1);
+  // A browser without an Arabic voice stays silent, without errors.
+  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
 
 test('the colons blink with a short fade', async ({ page }) => {

@@ -70,7 +70,7 @@ export const sameLanguage = (a: string, b: string): boolean =>
   a.replace(/_/g, '-').toLowerCase() === b.replace(/_/g, '-').toLowerCase();
 
 // A browser fills its voice list a moment after the page loads.
-const VOICES_WAIT_MS = 1500;
+const VOICES_WAIT_MS = 1000;
 
 function browserVoices(): Promise<readonly SpeechSynthesisVoice[]> {
   const synthesis = globalThis.speechSynthesis;
