@@ -1,3 +1,6 @@
 // Routes of the sources that later screens read (statistics, social network, documents).
+import { linkRoutes } from './links.mjs';
+import { statsRoutes } from './stats.mjs';
+
 /** @type {import('./server.mjs').Route[]} */
-export const extraRoutes = [];
+export const extraRoutes = [...linkRoutes, ...statsRoutes];

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const CLOCK = '/stats/Pages/populationClock.aspx';
+
+/** Opens the clock the way a user does: its important-link tile on Home. */
+async function openClock(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'الساعة السكانية' }).click();
+  await expect(page.locator('ion-title').filter({ hasText: 'الساعة السكانية' })).toBeVisible();
+}
+
+/** The digits shown, in order from left to right on the screen. */
+async function shownDigits(page: Page): Promise<string> {
+  const cells = await page.locator('.clock-digit').evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      x: node.getBoundingClientRect().x,
+      digit: node.getAttribute('data-position-digit'),
+    })),
+  );
+  return cells
+    .sort((a, b) => a.x - b.x)
+    .map((cell) => cell.digit)
+    .join('');
+}
+
+test('shows the nine digits of the page left to right, in three groups', async ({
+  page,
+  demo,
+  consoleLines,
+}) => {
+  demo.state.set('clock:value', 123_456_789);
+  demo.state.set('clock:next', 'same');
+  await openClock(page);
+  await expect.poll(() => shownDigits(page)).toBe('123456789');
+  await expect(page.getByRole('img', { name: 'عدد السكان 123,456,789' })).toBeVisible();
+  // Colons sit after the third and the sixth digit.
+  const row = await page
+    .locator('.clock-row > *')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node.classList.contains('clock-colon') ? ':' : 'd')).join(''),
+    );
+  expect(row).toBe('ddd:ddd:ddd');
+  const box = (selector: string) => page.locator(selector).first().boundingBox();
+  expect((await box('.clock-digit'))!.x).toBeLessThan((await box('.clock-colon'))!.x);
+  expect(demo.requests(CLOCK)).toHaveLength(1);
+  // A browser without an Arabic voice stays silent, without errors.
+  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+});
+
+test('the colons blink with a short fade', async ({ page }) => {
+  await openClock(page);
+  const colon = page.locator('.clock-colon').first();
+  await expect(colon).toHaveCSS('transition-duration', '0.05s');
+  const seen = new Set<string>();
+  await expect
+    .poll(async () => {
+      seen.add(await colon.evaluate((node) => getComputedStyle(node).opacity));
+      return seen.has('0') && seen.has('1');
+    })
+    .toBe(true);
+});
+
+test('a birth replaces the search animation for 5 s, then the search returns', async ({
+  page,
+  demo,
+}) => {
+  demo.state.set('clock:next', 'same');
+  await openClock(page);
+  const animation = page.locator('.clock-animation');
+  await expect(animation).toHaveAttribute('data-asset', 'assets/findpeople.json');
+  await expect(animation.locator('svg')).toBeVisible();
+  const halfWidth = (await animation.boundingBox())!.width;
+  expect(halfWidth).toBeCloseTo(180, 0);
+
+  demo.state.set('clock:next', 'up');
+  await expect(animation).toHaveAttribute('data-asset', 'assets/baby.json', { timeout: 12_000 });
+  await expect(page.getByRole('img', { name: 'مولود جديد' })).toBeVisible();
+  expect((await animation.boundingBox())!.width).toBeCloseTo(288, 0);
+  const started = Date.now();
+  demo.state.set('clock:next', 'same');
+  await expect(animation).toHaveAttribute('data-asset', 'assets/findpeople.json', {
+    timeout: 7_000,
+  });
+  expect(Date.now() - started).toBeGreaterThan(3_500);
+});
+
+test('a failed first read shows the error view, and the clock once a retry succeeds', async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(40_000);
+  demo.state.set('clock:value', 200_000_001);
+  demo.fault({ match: CLOCK, status: 503 });
+  await openClock(page);
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect.poll(() => shownDigits(page), { timeout: 8_000 }).toBe('200000001');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a page whose markup changed is retried instead of freezing the clock', async ({
+  page,
+  demo,
+}) => {
+  demo.state.set('clock:value', 300_000_000);
+  demo.state.set('clock:next', 'same');
+  await openClock(page);
+  await expect.poll(() => shownDigits(page)).toBe('300000000');
+  demo.state.set('clock:figure', 'غير متاح');
+  await expect.poll(() => demo.requests(CLOCK).length, { timeout: 12_000 }).toBe(2);
+  demo.state.delete('clock:figure');
+  demo.state.set('clock:value', 300_000_005);
+  // The failed read is retried after 3.5 s rather than 10 s.
+  await expect.poll(() => shownDigits(page), { timeout: 5_000 }).toBe('300000005');
+});
+
+test('closing the clock stops its reads', async ({ page, demo }) => {
+  demo.state.set('clock:next', 'same');
+  await openClock(page);
+  await expect.poll(() => shownDigits(page)).not.toBe('000000000');
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.locator('.clock-row')).toHaveCount(0);
+  const reads = demo.requests(CLOCK).length;
+  await page.waitForTimeout(11_000);
+  expect(demo.requests(CLOCK)).toHaveLength(reads);
+});

@@ -1,0 +1,264 @@
+// The population clock's model: reads the live figure from the statistics agency's page,
+// re-reads it on a timer, turns each rise or fall into a birth or a death (animation and
+// speech) and blinks the display's colons. One model per opened clock screen.
+import { STATS_BASE } from '@/constants/settings';
+import { fetchFragment, NULL_SENTINEL } from '@/services/fetch_fragment';
+import { Observable } from '@/services/observable';
+import type { SpeechEngine } from '@/services/platform/speech';
+
+export const CLOCK_URL = `${STATS_BASE}/Pages/populationClock.aspx`;
+export const CLOCK_START_MARKER = '<div id="ContentPlaceHolder1_UpdatePanel29">';
+export const CLOCK_END_MARKER = '</div>';
+/** The word the page writes just before the figure. */
+export const NOW_WORD = 'الآن';
+
+export const FIND_PEOPLE_ASSET = 'assets/findpeople.json';
+export const BABY_ASSET = 'assets/baby.json';
+export const GRAVE_ASSET = 'assets/grave.json';
+
+export const REFRESH_MS = 10_000;
+export const RETRY_MS = 3_500;
+export const ANIMATION_MS = 5_000;
+export const COLON_MS = 500;
+
+export const SPEECH_LANGUAGE = 'ar-SA';
+export const INTRO_SENTENCE = ' عدد سكان كرماليا الآن';
+export const BIRTH_SENTENCE = 'مولود جديد';
+export const DEATH_SENTENCE = 'حالة وفاه';
+
+/**
+ * The figure text in a fragment of the clock page: what follows the first "الآن" (up to a
+ * second one), trimmed, without the grouping commas. Undefined when the word is missing.
+ */
+export function readFigure(fragment: string): string | undefined {
+  const pieces = fragment.split(NOW_WORD);
+  if (pieces.length < 2) return undefined;
+  return pieces[1].trim().replaceAll(',', '');
+}
+
+/** A population figure is plain decimal digits; anything else means the page has changed. */
+export const isWholeNumber = (figure: string): boolean => /^[0-9]+$/.test(figure);
+
+/**
+ * The nine digits the clock shows for the model's `populationDigits`: the first nine of a
+ * longer figure; a shorter one fills the positions from the right, with zeros in front, so
+ * that every digit keeps its place value.
+ */
+export function clockPositions(digits: readonly string[]): number[] {
+  const shown = digits.slice(0, 9).map((digit) => (/^[0-9]$/.test(digit) ? Number(digit) : 0));
+  return [...Array.from({ length: 9 - shown.length }, () => 0), ...shown];
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export interface PeopleProviderOptions {
+  /** One read of the clock page: its fragment, "null" for a bad status, or a rejection. */
+  readPage?: (signal: AbortSignal) => Promise<string>;
+  /** Makes the speech engine; loaded on first use so the plugin stays out of start-up. */
+  createSpeechEngine?: () => Promise<SpeechEngine>;
+}
+
+const readClockPage = (signal: AbortSignal): Promise<string> =>
+  fetchFragment(CLOCK_URL, CLOCK_START_MARKER, CLOCK_END_MARKER, undefined, signal);
+
+const loadSpeechEngine = (): Promise<SpeechEngine> =>
+  import('@/services/platform/speech').then((m) => m.createSpeechEngine());
+
+class ClockClosedError extends Error {
+  constructor() {
+    super('The population clock was closed');
+  }
+}
+
+export class PeopleProvider extends Observable {
+  colonOpacity = 1.0;
+  population = '000000000';
+  firstFigureDone = false;
+  animationAsset: string = FIND_PEOPLE_ASSET;
+  refreshTimer: Timer | undefined;
+  animationTimer: Timer | undefined;
+  retryTimer: Timer | undefined;
+  colonTimer: Timer | undefined;
+  readonly animationAssets = [FIND_PEOPLE_ASSET, BABY_ASSET, GRAVE_ASSET] as const;
+  speechAvailable = false;
+  populationDigits: readonly string[] = Array.from({ length: 9 }, () => '0');
+
+  private engine: SpeechEngine | undefined;
+  private firstRead: Promise<string> | undefined;
+  private disposed = false;
+  private readonly reads = new Set<AbortController>();
+  private readonly readPage: (signal: AbortSignal) => Promise<string>;
+  private readonly makeEngine: () => Promise<SpeechEngine>;
+
+  constructor({ readPage, createSpeechEngine }: PeopleProviderOptions = {}) {
+    super();
+    this.readPage = readPage ?? readClockPage;
+    this.makeEngine = createSpeechEngine ?? loadSpeechEngine;
+  }
+
+  /** The speech engine; only there once `initTts` has made it. */
+  get speechEngine(): SpeechEngine {
+    if (!this.engine) throw new Error('The speech engine is made by initTts first');
+    return this.engine;
+  }
+
+  /**
+   * The screen's first read: "done" once a figure was read, "null" for a bad status; rejects
+   * when the page could not be read. Calling it again gives the same read, so a view mounted
+   * twice still starts one chain only.
+   */
+  getPopulation(): Promise<string> {
+    return (this.firstRead ??= this.getPopulationTemp());
+  }
+
+  /** One read of the page, then the update step (not waited for) or a retry. */
+  async getPopulationTemp(): Promise<string> {
+    const read = new AbortController();
+    this.reads.add(read);
+    let fragment: string;
+    try {
+      fragment = await this.readPage(read.signal);
+    } catch (error) {
+      if (this.disposed) throw new ClockClosedError();
+      // Without a retry the clock would freeze on a stale figure while still blinking.
+      this.retryLater();
+      throw error;
+    } finally {
+      this.reads.delete(read);
+    }
+    if (this.disposed) throw new ClockClosedError();
+    if (fragment === NULL_SENTINEL) {
+      this.retryLater();
+      return NULL_SENTINEL;
+    }
+    const figure = readFigure(fragment);
+    if (figure === undefined || !isWholeNumber(figure)) {
+      // The page's markup has changed: a failed read like any other, retried the same way.
+      console.error(`The population clock page holds no figure: ${JSON.stringify(figure)}`);
+      this.retryLater();
+      throw new Error('The population clock page holds no figure');
+    }
+    void this.afterRequestDone(figure);
+    return 'done';
+  }
+
+  /** The update step for a freshly read figure text. */
+  async afterRequestDone(figure: string): Promise<void> {
+    if (this.disposed) return;
+    // Checked before anything else, so that a changed page is neither spoken nor shown.
+    if (!isWholeNumber(figure)) {
+      console.error(`Not a population figure: ${JSON.stringify(figure)}`);
+      this.retryLater();
+      return;
+    }
+    if (!this.firstFigureDone) {
+      this.changeOpacityColon();
+      await this.initTts();
+      if (this.disposed) return;
+      if (this.speechAvailable) this.say(INTRO_SENTENCE + figure);
+    }
+    this.firstFigureDone = true;
+
+    const previous = BigInt(this.population);
+    const next = BigInt(figure);
+    if (previous > 0n) {
+      if (next > previous) {
+        this.changeLottie(1);
+        if (this.speechAvailable) this.say(BIRTH_SENTENCE);
+      } else if (next < previous) {
+        this.changeLottie(2);
+        if (this.speechAvailable) this.say(DEATH_SENTENCE);
+      } else {
+        this.changeLottie(0);
+      }
+    }
+    this.population = figure;
+    this.populationDigits = [...figure];
+    this.notify();
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = undefined;
+      this.startRead();
+    }, REFRESH_MS);
+  }
+
+  /** Shows animation `index` (0 search, 1 birth, 2 death); the search returns after 5 s. */
+  changeLottie(index: 0 | 1 | 2): void {
+    this.animationAsset = this.animationAssets[index];
+    clearTimeout(this.animationTimer);
+    this.animationTimer = setTimeout(() => {
+      this.animationTimer = undefined;
+      this.animationAsset = this.animationAssets[0];
+      this.notify();
+    }, ANIMATION_MS);
+    this.notify();
+  }
+
+  /** Shows or hides the colons, and toggles them again in 0.5 s. */
+  changeOpacityColon(): void {
+    this.colonOpacity = this.colonOpacity === 0.0 ? 1.0 : 0.0;
+    clearTimeout(this.colonTimer);
+    this.colonTimer = setTimeout(() => {
+      this.colonTimer = undefined;
+      this.changeOpacityColon();
+    }, COLON_MS);
+    this.notify();
+  }
+
+  /** Makes the speech engine and asks whether it speaks Arabic. */
+  async initTts(): Promise<void> {
+    try {
+      this.engine = await this.makeEngine();
+      this.speechAvailable = await this.engine.isLanguageAvailable(SPEECH_LANGUAGE);
+    } catch {
+      // No speech engine at all: the clock stays silent.
+      this.speechAvailable = false;
+    }
+  }
+
+  /** Configures the engine and speaks `text`, each step waiting for the engine. */
+  async _speak(text: string): Promise<void> {
+    const engine = this.speechEngine;
+    await engine.setLanguage(SPEECH_LANGUAGE);
+    await engine.setVolume(1.0);
+    await engine.setSpeechRate(0.54);
+    await engine.setPitch(0.9);
+    if (text === '' || this.disposed) return;
+    await engine.awaitSpeakCompletion(true);
+    if (this.disposed) return;
+    await engine.speak(text);
+  }
+
+  /** Stops every timer, a read in flight and the speech; nothing runs afterwards. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const timer of [this.refreshTimer, this.animationTimer, this.retryTimer, this.colonTimer])
+      clearTimeout(timer);
+    this.refreshTimer = this.animationTimer = this.retryTimer = this.colonTimer = undefined;
+    this.reads.forEach((read) => read.abort());
+    if (this.engine) void this.engine.stop().catch(() => undefined);
+  }
+
+  protected override notify(): void {
+    if (!this.disposed) super.notify();
+  }
+
+  private say(text: string): void {
+    // Speech is a courtesy: a failed utterance changes nothing else.
+    void this._speak(text).catch(() => undefined);
+  }
+
+  private startRead(): void {
+    if (this.disposed) return;
+    void this.getPopulationTemp().catch(() => undefined);
+  }
+
+  private retryLater(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.startRead();
+    }, RETRY_MS);
+  }
+}

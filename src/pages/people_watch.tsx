@@ -1,0 +1,174 @@
+import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { ScreenFrame } from '@/common_widget/screen_frame';
+import { useScale } from '@/services/screen_scale';
+import { DigitalColon } from '@/shared/DigitalColon';
+import { DigitalNumber } from '@/shared/DigitalNumber';
+import { ErrorPage } from '@/shared/error_page';
+import { Loading } from '@/shared/loading';
+import { useFragment } from '@/shared/use_fragment';
+import {
+  BABY_ASSET,
+  clockPositions,
+  FIND_PEOPLE_ASSET,
+  GRAVE_ASSET,
+  type PeopleProvider,
+} from './people_provider';
+import './people_watch.css';
+
+export const PEOPLE_WATCH_TITLE = 'الساعة السكانية';
+
+const LIT = '#000000';
+const FAINT = 'rgba(0, 0, 0, 0.122)';
+
+const ANIMATION_NAMES: Record<string, string> = {
+  [FIND_PEOPLE_ASSET]: 'رصد عدد السكان',
+  [BABY_ASSET]: 'مولود جديد',
+  [GRAVE_ASSET]: 'حالة وفاه',
+};
+
+export interface PeopleWatchProps {
+  /** The screen's own model, made by the code that opened it and disposed when it closes. */
+  provider: PeopleProvider;
+}
+
+/** The population clock: the live figure on a seven-segment display, and births and deaths. */
+export function PeopleWatch({ provider }: PeopleWatchProps) {
+  useDisposeOnClose(provider);
+  const first = useFragment(() => provider.getPopulation(), [provider]);
+  // A first read that failed is retried by the model; its first good figure shows the clock.
+  const hasFigure = useSyncExternalStore(provider.subscribe, () => provider.firstFigureDone);
+
+  let body;
+  if (first.state === 'loaded' || hasFigure) body = <ClockContent provider={provider} />;
+  else if (first.state === 'loading') body = <Loading />;
+  else body = <ErrorPage />;
+
+  return (
+    <ScreenFrame title={PEOPLE_WATCH_TITLE} background="#eeeeee">
+      {body}
+    </ScreenFrame>
+  );
+}
+
+/**
+ * Disposes the model when the screen really leaves. Disposal waits one task, so that the
+ * trial unmount and remount of React's strict mode keeps the model alive.
+ */
+function useDisposeOnClose(provider: PeopleProvider): void {
+  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    clearTimeout(pending.current);
+    return () => {
+      pending.current = setTimeout(() => provider.dispose());
+    };
+  }, [provider]);
+}
+
+interface ModelProps {
+  provider: PeopleProvider;
+}
+
+// Forced left to right: the most significant digit is on the left in every language.
+const ClockContent = memo(function ClockContent({ provider }: ModelProps) {
+  return (
+    <div className="clock-content" dir="ltr">
+      <div className="clock-panel">
+        <div className="clock-face">
+          <DigitRow provider={provider} />
+        </div>
+      </div>
+      <EventAnimation provider={provider} />
+    </div>
+  );
+});
+
+function DigitRow({ provider }: ModelProps) {
+  const digits = useSyncExternalStore(provider.subscribe, () => provider.populationDigits);
+  const positions = clockPositions(digits);
+  const grouped = [0, 3, 6].map((start) => positions.slice(start, start + 3).join('')).join(',');
+  const cell = (index: number) => <DigitPosition key={index} digit={positions[index]} />;
+  return (
+    <div className="clock-row" role="img" aria-label={`عدد السكان ${grouped}`}>
+      {cell(0)}
+      {cell(1)}
+      {cell(2)}
+      <BlinkingColon provider={provider} />
+      {cell(3)}
+      {cell(4)}
+      {cell(5)}
+      <BlinkingColon provider={provider} />
+      {cell(6)}
+      {cell(7)}
+      {cell(8)}
+    </div>
+  );
+}
+
+// A faint zero under the lit digit shows the unlit bars of a real display.
+const DigitPosition = memo(function DigitPosition({ digit }: { digit: number }) {
+  return (
+    <span className="clock-digit" data-position-digit={digit}>
+      <span className="clock-layer">
+        <DigitalNumber value={0} minDigits={0} height={30} color={FAINT} />
+      </span>
+      <span className="clock-layer">
+        <DigitalNumber value={digit} minDigits={0} height={30} color={LIT} />
+      </span>
+    </span>
+  );
+});
+
+function BlinkingColon({ provider }: ModelProps) {
+  const opacity = useSyncExternalStore(provider.subscribe, () => provider.colonOpacity);
+  return (
+    <span className="clock-colon" style={{ opacity }}>
+      <DigitalColon height={30} color={LIT} />
+    </span>
+  );
+}
+
+type LottieModule = typeof import('lottie-web/build/player/lottie_light');
+let lottieLoad: Promise<LottieModule> | undefined;
+const loadLottie = () => (lottieLoad ??= import('lottie-web/build/player/lottie_light'));
+
+function EventAnimation({ provider }: ModelProps) {
+  const asset = useSyncExternalStore(provider.subscribe, () => provider.animationAsset);
+  const { width } = useScale();
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let stopped = false;
+    let destroy = () => {};
+    loadLottie().then(
+      ({ default: lottie }) => {
+        if (stopped || !box.current) return;
+        const animation = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: asset,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        destroy = () => animation.destroy();
+      },
+      (error: unknown) => console.error(error),
+    );
+    return () => {
+      stopped = true;
+      destroy();
+    };
+  }, [asset]);
+
+  const share = asset === FIND_PEOPLE_ASSET ? 0.5 : 0.8;
+  return (
+    <div
+      ref={box}
+      className="clock-animation"
+      role="img"
+      aria-label={ANIMATION_NAMES[asset] ?? ''}
+      data-asset={asset}
+      style={{ width: width * share, height: width * share }}
+    />
+  );
+}
