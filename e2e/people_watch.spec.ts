@@ -54,10 +54,13 @@ test('the colons blink with a short fade', async ({ page }) => {
   await expect(colon).toHaveCSS('transition-duration', '0.05s');
   const seen = new Set<string>();
   await expect
-    .poll(async () => {
-      seen.add(await colon.evaluate((node) => getComputedStyle(node).opacity));
-      return seen.has('0') && seen.has('1');
-    })
+    .poll(
+      async () => {
+        seen.add(await colon.evaluate((node) => getComputedStyle(node).opacity));
+        return seen.has('0') && seen.has('1');
+      },
+      { intervals: [110] },
+    ) // off the 0.5 s beat, so samples fall in both phases
     .toBe(true);
 });
 
