@@ -246,3 +246,18 @@ test('Home stays as it was while other tabs show, without reading again', async 
   expect(demo.requests('/site/News/NewsList?typeId=1&lang=ar&pageNum=1')).toHaveLength(1);
   expect(demo.requests('/v1/projects/').filter((r) => r.method === 'POST')).toHaveLength(1);
 });
+
+test('after a failed slider read, a returning connection reads it again', async ({
+  page,
+  demo,
+  context,
+}) => {
+  demo.fault({ match: '/News/NewsList', status: 503 });
+  await openApp(page);
+  await expect(home(page).getByText('رسالة الوزارة')).toBeVisible();
+  await expect(slider(page).locator('.slide-caption')).toHaveCount(0);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(slider(page).locator('.slide-caption')).toHaveText(NEWEST.map((n) => n.title));
+  expect(demo.requests('/site/News/NewsList')).toHaveLength(2);
+});
