@@ -20,7 +20,7 @@ export function scenePicture(seed) {
     const x = 60 + i * 105;
     return `<rect x="${x}" y="${hill - h + 40}" width="${w}" height="${h}" fill="${main}" opacity="${0.55 + (i % 3) * 0.15}"/>`;
   }).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360" preserveAspectRatio="none">
 <rect width="640" height="360" fill="${sky}"/>
 <circle cx="${120 + ((n * 53) % 400)}" cy="80" r="38" fill="${accent}"/>
 ${buildings}

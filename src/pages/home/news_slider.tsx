@@ -32,6 +32,10 @@ export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
   const swiper = useRef<SwiperClass | null>(null);
   const dot = useRef<HTMLSpanElement>(null);
   const endless = slides.length > 1;
+  // The next slide waits on the side the reading runs towards: the left in right to left.
+  const [ahead] = useState(() =>
+    getComputedStyle(document.documentElement).direction === 'rtl' ? -100 : 100,
+  );
 
   // A plain periodic timer, so the advance goes on while the user swipes.
   useEffect(() => {
@@ -71,9 +75,9 @@ export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
         effect="creative"
         creativeEffect={{
           limitProgress: 1,
-          prev: { translate: ['-100%', 0, 0] },
+          prev: { translate: [`${-ahead}%`, 0, 0] },
           // The incoming slide is scaled 0.4 + 0.6 × the fraction of the way covered.
-          next: { translate: ['100%', 0, 0], scale: 0.4 },
+          next: { translate: [`${ahead}%`, 0, 0], scale: 0.4 },
         }}
         onSwiper={(instance) => {
           swiper.current = instance;

@@ -1,0 +1,120 @@
+import { expect, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const ENTRIES = [
+  'الرئيسية',
+  'الرؤية و الرسالة',
+  'عن الوزيرة',
+  'وزراء التخطيط',
+  'بيانات الحسابات القومية',
+  'خطة المواطن',
+  'اصدارات الوزارة',
+  'التخطيط والمتابعة',
+  'تواصل معنا',
+];
+const PRIMARY = 'rgb(40, 165, 163)';
+const GREY = 'rgb(158, 158, 158)';
+
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'القائمة الرئيسية' });
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'فتح القائمة' }).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+async function expectClosed(page: Page) {
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+test('lists the entries under the logo, with dividers only between them', async ({ page }) => {
+  await openApp(page);
+  await openDrawer(page);
+  const nav = drawer(page);
+  await expect(nav.getByRole('img', { name: 'شعار وزارة التخطيط' })).toBeVisible();
+  await expect(nav.locator('.drawer-label')).toHaveText(ENTRIES);
+  await expect(nav.getByRole('button')).toHaveCount(ENTRIES.length);
+  const dividers = await nav
+    .locator('.drawer-entry')
+    .evaluateAll((items) => items.map((item) => getComputedStyle(item, '::before').height));
+  expect(dividers).toEqual(['auto', ...Array(8).fill('1px')]);
+  await expect(nav.locator('.drawer-footer')).toHaveText('تم التطوير بواسطة\n\nسندراك');
+});
+
+test('highlights Home only while the Home tab shows', async ({ page }) => {
+  await openApp(page);
+  await openDrawer(page);
+  const home = drawer(page).getByRole('button', { name: 'الرئيسية' });
+  await expect(home).toHaveAttribute('aria-current', 'page');
+  await expect(home).toHaveCSS('color', PRIMARY);
+  await expect(home).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+  await expect(drawer(page).getByRole('button', { name: 'عن الوزيرة' })).toHaveCSS('color', GREY);
+  await expect(drawer(page).locator('[aria-current]')).toHaveCount(1);
+
+  // Home while on Home only closes the drawer.
+  await home.click();
+  await expectClosed(page);
+  await expect(page.locator('ion-title')).toHaveText('الرئيسية');
+
+  await page
+    .getByRole('navigation', { name: 'الأقسام' })
+    .getByRole('button', { name: 'مكتبة الصور' })
+    .click();
+  await openDrawer(page);
+  await expect(drawer(page).locator('[aria-current]')).toHaveCount(0);
+  await expect(home).toHaveCSS('color', GREY);
+  await home.click();
+  await expectClosed(page);
+  await expect(page.locator('ion-title')).toHaveText('الرئيسية');
+});
+
+test('a gated entry without a connection shows the dialog and opens nothing', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  const screens = page.locator('ion-nav > .ion-page');
+  await expect(screens).toHaveCount(1);
+  await context.setOffline(true);
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'وزراء التخطيط' }).click();
+  await expectClosed(page);
+  const dialog = page.getByRole('alertdialog', { name: 'تنبية !!' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveText(/رجاء التأكد من تفعيل الاتصال بالانترنت والمحاولة مرة أخرى/);
+  await expect(dialog).toHaveCSS('border-radius', '20px');
+  await expect(screens).toHaveCount(1);
+
+  // A tap outside closes it.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('ion-title')).toHaveText('الرئيسية');
+
+  // Back closes it too.
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'بيانات الحسابات القومية' }).click();
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(dialog).toHaveCount(0);
+  await expect(screens).toHaveCount(1);
+});
+
+test('entries without a gate close the drawer and ask nothing offline', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await context.setOffline(true);
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'خطة المواطن' }).click();
+  await expectClosed(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('a gated entry with a connection shows no dialog', async ({ page }) => {
+  await openApp(page);
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'وزراء التخطيط' }).click();
+  await expectClosed(page);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -1,0 +1,263 @@
+import { expect, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { DemoServer } from '../demo/server.mjs';
+
+// The three newest items of the demo news list.
+const NEWEST = [
+  { id: '9400', title: 'يفتتح وزير التخطيط مركز بيانات التنمية في العاصمة سورين' },
+  { id: '9399', title: 'ورشة عمل حول خطة المواطن للعام المقبل في العاصمة سورين' },
+  { id: '9398', title: 'إطلاق مسح الأسرة الكرمالية الثالث في العاصمة سورين' },
+];
+const NO_LINKS = 'تأكد من الاتصال بالانترنت وحاول مرة أخرى';
+const home = (page: Page) => page.locator('[data-tab="0"]');
+const slider = (page: Page) => page.getByRole('region', { name: 'أحدث الأخبار' });
+const links = (page: Page) => page.getByRole('list', { name: 'روابط هامة' });
+
+function link(id: string, indexing: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    fields: {
+      entityId: id,
+      titleAr: `رابط ${id}`,
+      titleEn: `Link ${id}`,
+      webUrl: `/site/ar/Pages/OpenData`,
+      imgUrl: `/site/images/links/${id}.svg`,
+      imgUrlEn: `/site/images/links/${id}-en.svg`,
+      isActive: true,
+      indexing,
+      created: new Date('2026-11-04T09:30:00Z'),
+      ...extra,
+    },
+  };
+}
+
+const useLinks = (demo: DemoServer, docs: unknown[]) => demo.state.set('firestore:entities', docs);
+
+test('shows the loading view, then the three newest news with their captions', async ({
+  page,
+  demo,
+}) => {
+  demo.fault({ match: '/News/NewsList', delayMs: 1200 });
+  await openApp(page);
+  await expect(home(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
+  await expect(home(page).getByText('رسالة الوزارة')).toHaveCount(0);
+  const captions = slider(page).locator('.slide-caption');
+  await expect(captions).toHaveCount(3);
+  await expect(captions).toHaveText(NEWEST.map((n) => n.title));
+  await expect(slider(page).getByRole('img', { name: NEWEST[0].title })).toBeVisible();
+  // The slider reads the list page without the browser header set.
+  const [request] = demo.requests('/site/News/NewsList');
+  expect(request.path).toBe('/site/News/NewsList?typeId=1&lang=ar&pageNum=1');
+  expect(String(request.headers['user-agent'])).not.toContain('Pixel 2');
+  await expect(slider(page).locator('.slider-dot')).toHaveCount(4);
+  await expect(slider(page).locator('.slider-dot-current')).toHaveCSS(
+    'background-color',
+    'rgb(40, 165, 163)',
+  );
+});
+
+test('a caption opens that news item without a date', async ({ page, consoleLines }) => {
+  await openApp(page);
+  const first = slider(page).getByRole('button', { name: NEWEST[0].title });
+  await expect(first).toBeVisible();
+  const picture = await slider(page)
+    .getByRole('img', { name: NEWEST[0].title })
+    .getAttribute('src');
+  await first.click();
+  const asked = `openNewsDetail ${JSON.stringify({ newsId: NEWEST[0].id, imageUrl: picture, date: 'null' })}`;
+  await expect.poll(() => consoleLines).toContain(asked); // ← the news detail was asked for
+});
+
+test('the slider advances by itself, endlessly', async ({ page }) => {
+  await openApp(page);
+  const active = slider(page).locator('.swiper-slide-active .slide-caption');
+  await expect(active).toHaveText(NEWEST[0].title);
+  await expect(active).toHaveText(NEWEST[1].title, { timeout: 9000 });
+  await expect(active).toHaveText(NEWEST[2].title, { timeout: 9000 });
+  await expect(active).toHaveText(NEWEST[0].title, { timeout: 9000 });
+});
+
+test('without its sources Home shows the built-in pictures, the message and the connection text', async ({
+  page,
+  demo,
+}) => {
+  demo.fault({ match: '/News/NewsList', status: 503 });
+  demo.fault({
+    match: ':runQuery',
+    status: 503,
+    contentType: 'application/json',
+    body: JSON.stringify({ error: { code: 503, message: 'down', status: 'UNAVAILABLE' } }),
+  });
+  await openApp(page);
+  await expect(home(page).getByText(NO_LINKS)).toBeVisible();
+  const pictures = slider(page).locator('.slide-picture');
+  await expect(pictures).toHaveCount(3);
+  expect(await pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
+    'assets/slider1.jpg',
+    'assets/slider2.jpg',
+    'assets/slider3.jpg',
+  ]);
+  await expect(slider(page).locator('.slide-caption')).toHaveCount(0);
+  await expect(home(page).getByRole('img', { name: 'صورة الوزيرة' })).toBeVisible();
+  await expect(home(page).getByText('رسالة الوزارة')).toBeVisible();
+  await expect(home(page).getByText(/تعمل وزارة التخطيط والتنمية الاقتصادية/)).toBeVisible();
+});
+
+test('a news page without complete items falls back to the built-in pictures', async ({
+  page,
+  demo,
+}) => {
+  demo.fault({
+    match: '/News/NewsList',
+    body: '<virtual id="example"><div class="media-image"><img alt=""></div></virtual>',
+  });
+  await openApp(page);
+  await expect(home(page).getByText('رسالة الوزارة')).toBeVisible();
+  await expect(slider(page).locator('.slide-picture').first()).toHaveAttribute(
+    'src',
+    'assets/slider1.jpg',
+  );
+  await expect(slider(page).locator('.slide-caption')).toHaveCount(0);
+});
+
+test('links show in their order, two a row from the start side, without inactive ones', async ({
+  page,
+  demo,
+}) => {
+  useLinks(demo, [
+    link('e', 5),
+    link('c', 3, { imgUrl: '/site/images/missing/c.png' }),
+    link('x', 0, { isActive: false }),
+    link('a', 1),
+    link('d', 4),
+    link('b', 2, { created: null }),
+  ]);
+  await openApp(page);
+  const tiles = links(page).getByRole('button');
+  await expect(tiles).toHaveCount(5);
+  expect(await tiles.evaluateAll((t) => t.map((e) => e.getAttribute('aria-label')))).toEqual(
+    ['a', 'b', 'c', 'd', 'e'].map((id) => `رابط ${id}`),
+  );
+  const box = async (i: number) => (await tiles.nth(i).boundingBox())!;
+  const [first, second, last] = [await box(0), await box(1), await box(4)];
+  // Right to left: the first of a row is on the right; the single last tile too.
+  expect(first.x).toBeGreaterThan(second.x);
+  expect(Math.abs(first.y - second.y)).toBeLessThan(1);
+  expect(Math.abs(last.x - first.x)).toBeLessThan(1);
+  expect(last.y).toBeGreaterThan(first.y);
+  expect(first.width / first.height).toBeCloseTo(1.625, 1);
+  // A picture that cannot be loaded leaves the Arabic title in the tile.
+  await expect(tiles.nth(2).getByText('رابط c')).toBeVisible();
+  await expect(tiles.nth(0).getByRole('img', { name: 'رابط a' })).toBeVisible();
+});
+
+test.describe('the read of the links fails as a whole', () => {
+  const cases: [string, unknown[]][] = [
+    ['no link is active', [link('a', 1, { isActive: false })]],
+    ['one link lacks its creation time', [link('a', 1), link('b', 2, { created: undefined })]],
+    [
+      'one link has a number as title',
+      [
+        {
+          id: 'n',
+          encoded: {
+            ...Object.fromEntries(
+              Object.entries(link('n', 1).fields)
+                .filter(([k]) => k !== 'created')
+                .map(([k, v]) => [
+                  k,
+                  typeof v === 'string'
+                    ? { stringValue: v }
+                    : typeof v === 'number'
+                      ? { integerValue: String(v) }
+                      : { booleanValue: v },
+                ]),
+            ),
+            titleAr: { integerValue: '4' },
+            created: { nullValue: null },
+          },
+        },
+      ],
+    ],
+  ];
+  for (const [name, docs] of cases) {
+    test(`when ${name}`, async ({ page, demo }) => {
+      useLinks(demo, docs);
+      await openApp(page);
+      await expect(home(page).getByText(NO_LINKS)).toBeVisible();
+      await expect(links(page)).toHaveCount(0);
+    });
+  }
+});
+
+test('tiles open route codes without the gate and web links behind it', async ({
+  page,
+  demo,
+  context,
+  consoleLines,
+}) => {
+  useLinks(demo, [
+    link('route', 1, { webUrl: '#CalcKid' }),
+    link('web', 2),
+    link('case', 3, { webUrl: '#calckid' }),
+    link('script', 4, { webUrl: 'javascript:alert(1)' }),
+  ]);
+  await openApp(page);
+  const tile = (id: string) => links(page).getByRole('button', { name: `رابط ${id}` });
+  await expect(tile('route')).toBeVisible();
+  const screens = page.locator('ion-nav > .ion-page');
+  await context.setOffline(true);
+
+  await tile('route').click();
+  await page.waitForTimeout(200);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await tile('web').click();
+  const dialog = page.getByRole('alertdialog', { name: 'تنبية !!' });
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+  await expect(screens).toHaveCount(1);
+
+  // Neither a code in the wrong case nor a script address is opened.
+  await tile('case').click();
+  await tile('script').click();
+  await expect
+    .poll(() => consoleLines.filter((l) => l.startsWith('Not opened')))
+    .toEqual([
+      'Not opened, not an http(s) address: #calckid',
+      'Not opened, not an http(s) address: javascript:alert(1)',
+    ]);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(screens).toHaveCount(1);
+});
+
+test('Home stays as it was while other tabs show, without reading again', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page);
+  await expect(links(page).getByRole('button')).toHaveCount(9);
+  const bar = page.getByRole('navigation', { name: 'الأقسام' });
+  await bar.getByRole('button', { name: 'آخر الاخبار' }).click();
+  await bar.getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(slider(page).locator('.slide-caption')).toHaveCount(3);
+  await expect(links(page).getByRole('button')).toHaveCount(9);
+  expect(demo.requests('/site/News/NewsList?typeId=1&lang=ar&pageNum=1')).toHaveLength(1);
+  expect(demo.requests('/v1/projects/').filter((r) => r.method === 'POST')).toHaveLength(1);
+});
+
+test('after a failed slider read, a returning connection reads it again', async ({
+  page,
+  demo,
+  context,
+}) => {
+  demo.fault({ match: '/News/NewsList', status: 503 });
+  await openApp(page);
+  await expect(home(page).getByText('رسالة الوزارة')).toBeVisible();
+  await expect(slider(page).locator('.slide-caption')).toHaveCount(0);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(slider(page).locator('.slide-caption')).toHaveText(NEWEST.map((n) => n.title));
+  expect(demo.requests('/site/News/NewsList')).toHaveLength(2);
+});
