@@ -29,8 +29,9 @@ export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
     page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
     await use(lines);
   },
-  page: async ({ page, demoServer }, use) => {
-    await redirectDemo(page, demoServer);
+  // Every test starts from clean demo sources, also one that never names `demo`.
+  page: async ({ page, demo }, use) => {
+    await redirectDemo(page, demo);
     await use(page);
   },
 });
