@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import { News } from '@/pages/news';
 import { TABS, type PagesProvider } from '@/pages_provider';
 import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext } from '@/shared/keep_alive';
@@ -19,7 +20,7 @@ function EmptyTab() {
 }
 
 // The four tab pages in index order: Home, News, Social, Photo library.
-const TAB_PAGES: readonly ComponentType[] = [EmptyTab, EmptyTab, EmptyTab, EmptyTab];
+const TAB_PAGES: readonly ComponentType[] = [EmptyTab, News, EmptyTab, EmptyTab];
 const ALWAYS_KEPT = new Set([0]);
 
 interface PageContainerProps {
