@@ -6,8 +6,7 @@ import type { Navigator, ScreenRender } from '@/shared/navigation';
 import './hero.css';
 
 // How long a flight waits for the incoming screen to show its picture before it flies without.
-const ARRIVAL_LIMIT_MS = 1500;
-const POLL_MS = 16;
+const ARRIVAL_LIMIT_MS = 1000;
 
 /** The view-transition name of a tag: any address becomes a valid, stable identifier. */
 export function heroName(tag: string): string {
@@ -71,17 +70,18 @@ function findSource(tag: string, from?: Element): HTMLElement | undefined {
   return candidates.find((el) => el.dataset.heroTag === tag && shown(el));
 }
 
-// Rendering is held while a transition's update runs, so these waits poll with timers.
-function until(test: () => boolean, limitMs: number): Promise<boolean> {
-  return new Promise((done) => {
-    const end = performance.now() + limitMs;
-    const check = () => {
-      if (test()) done(true);
-      else if (performance.now() > end) done(false);
-      else setTimeout(check, POLL_MS);
-    };
-    check();
-  });
+// Frames are held while a view transition's update runs, and the navigation stack shows and
+// hides its pages on a frame; so the update shows the arriving page and hides the leaving one
+// itself, in the states the stack then gives them too.
+const pageOf = (element: Element) => element.closest<HTMLElement>('.ion-page');
+
+function reveal(element: Element): void {
+  pageOf(element)?.classList.remove('ion-page-hidden', 'ion-page-invisible');
+}
+
+function conceal(element: Element): void {
+  const page = pageOf(element);
+  if (page) page.style.visibility = 'hidden';
 }
 
 function waitForLanding(tag: string, source: Element): Promise<HTMLElement | undefined> {
@@ -137,9 +137,10 @@ export class HeroRoute {
       const target = await landing;
       if (!target) return;
       this.target = target;
+      reveal(target);
       target.style.viewTransitionName = name;
-      await until(() => shown(target), ARRIVAL_LIMIT_MS);
     });
+    transition.ready.catch(() => undefined);
     void transition.finished
       .catch(() => undefined)
       .then(() => {
@@ -164,9 +165,11 @@ export class HeroRoute {
     const transition = document.startViewTransition(async () => {
       target.style.viewTransitionName = '';
       navigator.pop({ animated: false });
-      if (await until(() => shown(source), ARRIVAL_LIMIT_MS))
-        source.style.viewTransitionName = name;
+      conceal(target);
+      reveal(source);
+      source.style.viewTransitionName = name;
     });
+    transition.ready.catch(() => undefined);
     void transition.finished
       .catch(() => undefined)
       .then(() => {

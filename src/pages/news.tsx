@@ -10,7 +10,7 @@ import { useNavigator } from '@/shared/navigation';
 import { useFragment, type FragmentState } from '@/shared/use_fragment';
 import { useTabShownAgain } from '@/shared/use_tab_shown';
 import { appendCards, EMPTY_NEWS_LISTS, readNewsBlocks, type NewsLists } from './news_reader';
-import { openNewsDetail } from './open_news_detail';
+import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
 import './news.css';
 
 export const FIRST_PAGE = 1;
@@ -80,7 +80,10 @@ export function News() {
   }, [fragment]);
 
   useEffect(() => {
-    if (loaded) keepAlive();
+    if (!loaded) return;
+    keepAlive();
+    // A card is likely to be opened next; have its screen ready so the picture flies at once.
+    preloadNewsDetail();
   }, [loaded, keepAlive]);
 
   useTabShownAgain(root, () => {

@@ -5,6 +5,11 @@ import type { NewsDetailProps } from './news_detail';
 const loadNewsDetail = () => import('./news_detail').then((m) => ({ default: m.NewsDetail }));
 const NewsDetailScreen = lazyScreen<NewsDetailProps>(loadNewsDetail);
 
+/** Fetches the detail screen's code ahead of the first tap. */
+export function preloadNewsDetail(): void {
+  loadNewsDetail().catch(() => undefined);
+}
+
 /**
  * Opens one news item. Its picture flies in from the tapped picture tagged with the same
  * address when there is one on screen (inside `from` when given).
@@ -14,8 +19,7 @@ export function openNewsDetail(
   args: { newsId: string; imageUrl: string; date: string },
   from?: Element,
 ): void {
-  // Start loading the screen's code now, so the flight does not wait for it.
-  loadNewsDetail().catch(() => undefined);
+  preloadNewsDetail();
   const hero = new HeroRoute(args.imageUrl);
   hero.push(navigator, NewsDetailScreen, { ...args, hero }, from);
 }
