@@ -1,4 +1,5 @@
 // Demo pictures drawn as SVG: simple Karmalian scenes in the ministry's colours.
+// They stretch to the box they are shown in, as the site's photographs do in the cards.
 
 const palettes = [
   ['#28a5a3', '#d9f2f1', '#f2b134'],
@@ -20,7 +21,7 @@ export function scenePicture(seed) {
     const x = 60 + i * 105;
     return `<rect x="${x}" y="${hill - h + 40}" width="${w}" height="${h}" fill="${main}" opacity="${0.55 + (i % 3) * 0.15}"/>`;
   }).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360" preserveAspectRatio="none">
 <rect width="640" height="360" fill="${sky}"/>
 <circle cx="${120 + ((n * 53) % 400)}" cy="80" r="38" fill="${accent}"/>
 ${buildings}

@@ -32,6 +32,8 @@ interface Arrival {
 
 // The flight waiting for its landing place on the screen being pushed.
 let waiting: Arrival | undefined;
+// A second tap while a picture flies in would open the screen twice.
+let pushing = false;
 
 interface HeroProps {
   tag: string;
@@ -121,6 +123,7 @@ export class HeroRoute {
     props: P,
     from?: Element,
   ): void {
+    if (pushing) return;
     const source = this.tag && canFly() ? findSource(this.tag, from) : undefined;
     if (!source) {
       navigator.push(render, props);
@@ -129,6 +132,7 @@ export class HeroRoute {
     const name = heroName(this.tag);
     this.source = source;
     this.flying = true;
+    pushing = true;
     const landing = waitForLanding(this.tag, source);
     source.style.viewTransitionName = name;
     const transition = document.startViewTransition(async () => {
@@ -147,6 +151,7 @@ export class HeroRoute {
         source.style.viewTransitionName = '';
         if (this.target) this.target.style.viewTransitionName = '';
         this.flying = false;
+        pushing = false;
       });
   }
 

@@ -85,6 +85,8 @@ function LoadingPicture({ address }: { address: string }) {
           src={address}
           alt=""
           draggable={false}
+          loading="lazy"
+          decoding="async"
           onLoad={load.onLoad}
           onError={load.onError}
         />
@@ -129,6 +131,8 @@ function RingLoadingPicture({ address }: { address: string }) {
           src={address}
           alt=""
           draggable={false}
+          loading="lazy"
+          decoding="async"
           onLoad={load.onLoad}
           onError={load.onError}
           onTransitionEnd={() => setCovered(true)}
