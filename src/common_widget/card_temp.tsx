@@ -11,7 +11,10 @@ export interface CardTempProps {
   height: number;
 }
 
-/** A news card: the picture with its date, then the title. Without picture, the title alone. */
+/**
+ * A news card: the picture with its date, then the title. Without picture, the title alone;
+ * a part the item lacks is left out.
+ */
 export function CardTemp({ imageUrl, title, date, height }: CardTempProps) {
   return (
     <div className="card-spaced">
@@ -27,8 +30,12 @@ export function CardTemp({ imageUrl, title, date, height }: CardTempProps) {
             </PictureFrame>
           </Hero>
         )}
-        <div className="card-temp-gap" />
-        <p className="card-temp-title">{title}</p>
+        {title !== '' && (
+          <>
+            <div className="card-temp-gap" />
+            <p className="card-temp-title">{title}</p>
+          </>
+        )}
       </div>
     </div>
   );

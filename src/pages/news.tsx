@@ -115,6 +115,12 @@ export function News() {
   );
 }
 
+/** What a screen reader says for a card: its title, and its date when the card shows one. */
+function cardLabel(title: string, date: string): string {
+  if (title === '') return date === '' ? 'خبر' : `خبر ${date}`;
+  return date === '' ? title : `${title}، ${date}`;
+}
+
 /** The cards; those added after the list first showed slide in. */
 function NewsList({ lists }: { lists: NewsLists }) {
   const navigator = useNavigator();
@@ -152,7 +158,7 @@ function NewsList({ lists }: { lists: NewsLists }) {
               <div
                 role="button"
                 tabIndex={0}
-                aria-label={title || `خبر ${lists.dates[index]}`}
+                aria-label={cardLabel(title, lists.images[index] ? lists.dates[index] : '')}
                 className="news-tap ion-activatable"
                 onClick={(event) => open(index, event.currentTarget)}
                 onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
