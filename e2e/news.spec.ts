@@ -315,6 +315,8 @@ test('the picture flies from the card to the detail and back', async ({ page }) 
 
   const detailFrame = page.locator('.news-detail-body .picture-frame');
   await expect(detailFrame).toBeVisible();
+  // The picture the card already showed lands at once, without fading in over the placeholder.
+  await expect(detailFrame.locator('.picture-web')).toHaveClass(/picture-instant/);
   await expect(page.locator('.news-article')).toHaveText(item.paragraphs.join('\n\n'));
   const detailBox = (await detailFrame.boundingBox())!;
   expect(cardBox.y - detailBox.y).toBeGreaterThan(100);

@@ -21,7 +21,11 @@ export function CardDescTemp({ imageUrl, date, height, alt = 'صورة الخب�
   return (
     <div className="card-spaced">
       <Hero tag={imageUrl}>
-        <PictureFrame height={height} alt={alt} picture={<NetworkPicture address={imageUrl} />}>
+        <PictureFrame
+          height={height}
+          alt={alt}
+          picture={<NetworkPicture address={imageUrl} lazy={false} />}
+        >
           {date !== NO_DATE && <DateBadge date={date} />}
         </PictureFrame>
       </Hero>

@@ -57,16 +57,23 @@ function usePictureLoad(address: string, picture: RefObject<HTMLImageElement | n
   };
 }
 
+interface NetworkPictureProps {
+  address: string;
+  /** False for a picture that is on screen at once (a detail screen's head), so a picture
+   * the browser already holds shows in the first frame. */
+  lazy?: boolean;
+}
+
 /** A web picture over the placeholder asset, which stays when the address is unusable. */
-export function NetworkPicture({ address }: { address: string }) {
+export function NetworkPicture({ address, lazy = true }: NetworkPictureProps) {
   return isPictureAddress(address) ? (
-    <LoadingPicture key={address} address={address} />
+    <LoadingPicture key={address} address={address} lazy={lazy} />
   ) : (
     <img className="picture-fill" src={PLACEHOLDER_PICTURE} alt="" draggable={false} />
   );
 }
 
-function LoadingPicture({ address }: { address: string }) {
+function LoadingPicture({ address, lazy }: { address: string; lazy: boolean }) {
   const picture = useRef<HTMLImageElement>(null);
   const load = usePictureLoad(address, picture);
   const phase = `picture-${load.state}${load.instant ? ' picture-instant' : ''}`;
@@ -85,8 +92,8 @@ function LoadingPicture({ address }: { address: string }) {
           src={address}
           alt=""
           draggable={false}
-          loading="lazy"
-          decoding="async"
+          loading={lazy ? 'lazy' : 'eager'}
+          decoding={lazy ? 'async' : 'auto'}
           onLoad={load.onLoad}
           onError={load.onError}
         />
