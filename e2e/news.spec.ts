@@ -352,3 +352,21 @@ test('Android back closes the detail and shows the same news page', async ({ pag
   await expectPage(page, 2);
   expect(listRequests(demo)).toHaveLength(2);
 });
+
+test('without view transitions a card opens and closes with the ordinary transition', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Document.prototype, 'startViewTransition', { value: undefined });
+  });
+  await showNews(page);
+  expect(await page.evaluate(() => typeof document.startViewTransition)).toBe('undefined');
+  await expectPage(page, 1);
+  const item = newsItem(3);
+  await tab(page).getByRole('button', { name: item.title }).click();
+  await expect(page.locator('.news-article')).toHaveText(item.paragraphs.join('\n\n'));
+  await expect(page.locator('.news-detail-body .picture-frame')).toBeVisible();
+  await page.getByRole('button', { name: 'رجوع' }).last().click();
+  await expect(page.locator('.news-article')).toHaveCount(0);
+  await expectPage(page, 1);
+});
