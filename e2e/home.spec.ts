@@ -1,5 +1,6 @@
 import { expect, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { newsItem } from '../demo/content/news.mjs';
 import type { DemoServer } from '../demo/server.mjs';
 
 // The three newest items of the demo news list.
@@ -56,16 +57,19 @@ test('shows the loading view, then the three newest news with their captions', a
   );
 });
 
-test('a caption opens that news item without a date', async ({ page, consoleLines }) => {
+test('a caption opens that news item without a date', async ({ page, demo }) => {
   await openApp(page);
   const first = slider(page).getByRole('button', { name: NEWEST[0].title });
   await expect(first).toBeVisible();
-  const picture = await slider(page)
-    .getByRole('img', { name: NEWEST[0].title })
-    .getAttribute('src');
   await first.click();
-  const asked = `openNewsDetail ${JSON.stringify({ newsId: NEWEST[0].id, imageUrl: picture, date: 'null' })}`;
-  await expect.poll(() => consoleLines).toContain(asked); // ← the news detail was asked for
+  await expect(page.locator('ion-title').filter({ hasText: 'تفاصيل الخبر' })).toBeVisible();
+  await expect
+    .poll(() => demo.requests(`/site/singlenews?id=${NEWEST[0].id}&lang=ar`).length)
+    .toBe(1);
+  const detail = page.locator('.news-detail-body');
+  await expect(detail.getByText(newsItem(0).paragraphs[0], { exact: false })).toBeVisible();
+  // The slider passes the date "null": the picture card shows no date badge.
+  await expect(detail.locator('.date-badge')).toHaveCount(0);
 });
 
 test('the slider advances by itself, endlessly', async ({ page }) => {

@@ -3,12 +3,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { PageContainer } from '@/page_container';
 import { PagesProvider } from '@/pages_provider';
 import { exitApp } from '@/services/platform/back_button';
-import { interceptBack, NavigatorContext, type Navigator } from '@/shared/navigation';
+import {
+  interceptBack,
+  NavigatorContext,
+  type NavOptions,
+  type Navigator,
+} from '@/shared/navigation';
 import { pageTransition } from '@/shared/page_transitions';
 import { ScaleRoot } from '@/shared/scale_root';
 
 // Ionic's back chain runs overlays (100) and the drawer (99) first; screens come last.
 const SCREEN_BACK_PRIORITY = 0;
+
+const navOptions = (options?: NavOptions) =>
+  options?.animated === false ? { animated: false } : undefined;
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => Promise<void> | void): void };
@@ -22,8 +30,8 @@ export function MyApp() {
 
   const navigator = useMemo<Navigator>(
     () => ({
-      push: (render, props) => void nav.current?.push(render, props),
-      pop: () => void nav.current?.pop(),
+      push: (render, props, options) => void nav.current?.push(render, props, navOptions(options)),
+      pop: (options) => void nav.current?.pop(navOptions(options)),
     }),
     [],
   );

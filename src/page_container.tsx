@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { DRAWER_SCREENS } from '@/pages/drawer_screens';
 import { Home } from '@/pages/home/home';
+import { News } from '@/pages/news';
 import { TABS, type PagesProvider } from '@/pages_provider';
 import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext } from '@/shared/keep_alive';
@@ -21,7 +22,7 @@ function EmptyTab() {
 }
 
 // The four tab pages in index order: Home, News, Social, Photo library.
-const TAB_PAGES: readonly ComponentType[] = [Home, EmptyTab, EmptyTab, EmptyTab];
+const TAB_PAGES: readonly ComponentType[] = [Home, News, EmptyTab, EmptyTab];
 const ALWAYS_KEPT = new Set([0]);
 
 interface PageContainerProps {

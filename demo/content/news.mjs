@@ -17,22 +17,48 @@ const subjects = [
   ['ندوة عن النمو السكاني والتنمية المستدامة في', 'ناقشت الندوة العلاقة بين معدلات النمو السكاني وخطط التنمية، وعرض المركز الديموغرافي أحدث تقديراته لعدد السكان.'],
 ];
 
+// Items of the first page that show what the site really sends now and then.
+/** Its picture element has no address. */
+export const NO_PICTURE_INDEX = 4;
+/** Its first paragraph holds only a no-break space; the article follows in the division. */
+export const BLANK_PARAGRAPH_INDEX = 6;
+/** A longer article of many paragraphs, each after a line break. */
+export const LONG_ARTICLE_INDEX = 7;
+
+const longArticle = (place) => [
+  `عقدت الوزارة في ${place} لقاء موسعا مع ممثلي الشباب لعرض مراحل إعداد الخطة المحلية الجديدة.`,
+  'وعرض فريق التخطيط نتائج الاستبيان الذي شارك فيه أكثر من ثلاثة آلاف مواطن.',
+  'وجاءت فرص العمل في المقدمة، تليها الطرق الريفية ثم مراكز الشباب والمكتبات العامة.',
+  'وأكد المشاركون أهمية نشر مؤشرات التنفيذ كل ثلاثة أشهر حتى يتابعها المواطنون.',
+  'وتعهدت الوزارة بعرض المسودة الأولى للخطة على المجالس المحلية قبل نهاية الشهر المقبل.',
+];
+
 /** Item `index` (0 = newest) of the whole news list. */
 export function newsItem(index) {
   const [headline, lead] = subjects[index % subjects.length];
   const place = places[Math.floor(index / subjects.length) % places.length];
   const day = new Date(Date.UTC(2026, 11, 18) - index * 86400000 * 0.7);
   const date = `${String(day.getUTCDate()).padStart(2, '0')}/${String(day.getUTCMonth() + 1).padStart(2, '0')}/${day.getUTCFullYear()}`;
+  const paragraphs =
+    index === LONG_ARTICLE_INDEX
+      ? longArticle(place)
+      : [
+          lead,
+          `وقال المتحدث باسم الوزارة إن العمل في ${place} يسير وفق الخطة، وإن الوزارة ستنشر تقريرا مفصلا بالنتائج على موقعها.`,
+          'ودعت الوزارة المواطنين إلى متابعة أخبارها وتطبيقها الرسمي للاطلاع على المستجدات.',
+        ];
   return {
     id: String(9400 - index),
     title: `${headline} ${place}`,
     date,
-    picture: `${index % 12}`,
-    paragraphs: [
-      lead,
-      `وقال المتحدث باسم الوزارة إن العمل في ${place} يسير وفق الخطة، وإن الوزارة ستنشر تقريرا مفصلا بالنتائج على موقعها.`,
-      'ودعت الوزارة المواطنين إلى متابعة أخبارها وتطبيقها الرسمي للاطلاع على المستجدات.',
-    ],
+    picture: index === NO_PICTURE_INDEX ? null : `${index % 12}`,
+    paragraphs,
+    // The site's editor sometimes leaves an empty first paragraph and writes the article
+    // straight into the body division.
+    articleHtml:
+      index === BLANK_PARAGRAPH_INDEX
+        ? `<p>&nbsp;</p>\n${paragraphs.map((p) => `<span>${p}</span>`).join('<br>\n')}`
+        : undefined,
   };
 }
 

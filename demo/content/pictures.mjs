@@ -1,4 +1,5 @@
 // Demo pictures drawn as SVG: simple Karmalian scenes in the ministry's colours.
+// They stretch to the box they are shown in, as the site's photographs do in the cards.
 
 const palettes = [
   ['#28a5a3', '#d9f2f1', '#f2b134'],

@@ -6,14 +6,16 @@ interface ScreenFrameProps {
   title: string;
   /** Background of the scrolling body; white unless the screen says otherwise. */
   background?: string;
+  /** Replaces the plain pop of the back control. */
+  onBack?: () => void;
   children: ReactNode;
 }
 
 /** A pushed screen: the common app bar over a scrolling body. */
-export function ScreenFrame({ title, background = '#ffffff', children }: ScreenFrameProps) {
+export function ScreenFrame({ title, background = '#ffffff', onBack, children }: ScreenFrameProps) {
   return (
     <>
-      <AppBarCommon title={title} />
+      <AppBarCommon title={title} onBack={onBack} />
       <IonContent style={{ '--background': background } as Record<string, string>}>
         {children}
       </IonContent>

@@ -13,11 +13,16 @@ import { Loading } from './loading';
 /** Builds a pushed screen from its arguments. It must not call hooks itself. */
 export type ScreenRender<P> = (props: P) => ReactElement;
 
+export interface NavOptions {
+  /** False changes screens at once, for callers that animate the change themselves. */
+  animated?: boolean;
+}
+
 export interface Navigator {
   /** Shows a screen on top of the current one, with its arguments as props. */
-  push<P extends object>(render: ScreenRender<P>, props: P): void;
+  push<P extends object>(render: ScreenRender<P>, props: P, options?: NavOptions): void;
   /** Closes the screen on top. */
-  pop(): void;
+  pop(options?: NavOptions): void;
 }
 
 /**

@@ -1,0 +1,372 @@
+import type { Page } from '@playwright/test';
+import {
+  BLANK_PARAGRAPH_INDEX,
+  LONG_ARTICLE_INDEX,
+  NO_PICTURE_INDEX,
+  newsItem,
+  newsPage,
+} from '../demo/content/news.mjs';
+import type { DemoServer } from '../demo/server.mjs';
+import { expect, openApp, test } from './fixtures';
+
+const ERROR_TEXT = 'يتم عمل تحديث لبيانات التطبيق الان رجاء المحاولة فى وقت اخر';
+const NEWS_LIST = '/site/News/NewsList';
+
+const tab = (page: Page) => page.locator('[data-tab="1"]');
+const items = (page: Page) => tab(page).locator('.news-item');
+const nextButton = (page: Page) => tab(page).getByRole('button', { name: 'التالى' });
+const previousButton = (page: Page) => tab(page).getByRole('button', { name: 'السابق' });
+const titlesOf = (pageNumber: number) => newsPage(pageNumber).map((item) => item.title);
+
+/** The news list requests the tab made (the home slider reads page 1 without browser headers). */
+const listRequests = (demo: DemoServer, pageNumber?: number) =>
+  demo
+    .requests(NEWS_LIST)
+    .filter((r) => String(r.headers.accept ?? '').startsWith('text/html'))
+    .filter((r) => pageNumber === undefined || r.path.endsWith(`pageNum=${pageNumber}`));
+
+// Every test starts from demo sources without faults left by an earlier one.
+test.beforeEach(({ demo }) => demo.reset());
+
+async function showNews(page: Page): Promise<void> {
+  await openApp(page);
+  await page
+    .getByRole('navigation', { name: 'الأقسام' })
+    .getByRole('button', { name: 'آخر الاخبار' })
+    .click();
+}
+
+async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
+}
+
+async function expectPage(page: Page, pageNumber: number): Promise<void> {
+  await expect(nextButton(page)).toBeVisible();
+  await expect(tab(page).locator('.card-temp-title')).toHaveText(titlesOf(pageNumber));
+}
+
+/** Turns to the next page and waits until the tab has asked for it. */
+async function turnNext(page: Page, demo: DemoServer, to: number): Promise<void> {
+  await nextButton(page).click();
+  await expect.poll(() => listRequests(demo, to).length).toBe(1);
+}
+
+test('ten cards come in one, then another, then all the rest, then the paging buttons', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const marks = { list: -1, items: [] as number[], paging: -1 };
+    const seen = new WeakSet<Element>();
+    (window as unknown as { newsMarks: typeof marks }).newsMarks = marks;
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (marks.list < 0 && document.querySelector('[data-tab="1"] .news-list')) marks.list = now;
+      for (const item of document.querySelectorAll('[data-tab="1"] .news-item')) {
+        if (!seen.has(item)) {
+          seen.add(item);
+          marks.items.push(now);
+        }
+      }
+      if (marks.paging < 0 && document.querySelector('[data-tab="1"] .news-paging'))
+        marks.paging = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await showNews(page);
+  await expectPage(page, 1);
+  const marks = await page.evaluate(
+    () =>
+      (window as unknown as { newsMarks: { list: number; items: number[]; paging: number } })
+        .newsMarks,
+  );
+  expect(marks.items).toHaveLength(10);
+  const [first, second, ...rest] = marks.items;
+  expect(first - marks.list).toBeGreaterThan(250);
+  expect(first - marks.list).toBeLessThan(550);
+  expect(second - first).toBeGreaterThan(250);
+  expect(second - first).toBeLessThan(550);
+  for (const later of rest) expect(later - second).toBeLessThan(100);
+  expect(marks.paging - second).toBeGreaterThanOrEqual(0);
+  expect(marks.paging - second).toBeLessThan(100);
+
+  // Even cards slide in from the right, odd ones from the left.
+  await expect(items(page).nth(0)).toHaveCSS('animation-name', 'news-from-right');
+  await expect(items(page).nth(1)).toHaveCSS('animation-name', 'news-from-left');
+  // Right to left: "next" at the right end, "previous" at the left end.
+  const nextBox = (await nextButton(page).boundingBox())!;
+  const previousBox = (await previousButton(page).boundingBox())!;
+  expect(nextBox.x + nextBox.width).toBeGreaterThan(330);
+  expect(previousBox.x).toBeLessThan(30);
+});
+
+test('paging stops at the first and at the fortieth page', async ({ page, demo }) => {
+  test.setTimeout(90_000);
+  await showNews(page);
+  await expectPage(page, 1);
+  await previousButton(page).click();
+  await page.waitForTimeout(400);
+  expect(listRequests(demo)).toHaveLength(1);
+  await expectPage(page, 1);
+
+  // Pages 2 to 39 come back without news blocks: an empty list that still pages.
+  demo.fault({ match: NEWS_LIST, body: '<virtual id="example"></virtual>', times: 38 });
+  for (let to = 2; to <= 39; to++) await turnNext(page, demo, to);
+  await expect(items(page)).toHaveCount(0);
+  await expect(nextButton(page)).toBeVisible();
+  await expect(previousButton(page)).toBeVisible();
+  await turnNext(page, demo, 40);
+  await expectPage(page, 40);
+
+  await nextButton(page).click();
+  await page.waitForTimeout(400);
+  expect(listRequests(demo)).toHaveLength(40);
+  await expectPage(page, 40);
+  await previousButton(page).click();
+  await expect.poll(() => listRequests(demo, 39).length).toBe(2);
+});
+
+test('leaving the tab while page 1 loads fetches it again on return', async ({ page, demo }) => {
+  demo.fault({ match: 'pageNum=1', delayMs: 1500, times: 3 });
+  await showNews(page);
+  await expect(tab(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
+  await showTab(page, 'الرئيسية');
+  await expect(tab(page)).toHaveCount(0);
+  await showTab(page, 'آخر الاخبار');
+  await expect.poll(() => listRequests(demo, 1).length).toBe(2);
+  await expectPage(page, 1);
+});
+
+test('page 3 stays shown through a visit to another tab, without a new request', async ({
+  page,
+  demo,
+}) => {
+  await showNews(page);
+  await expectPage(page, 1);
+  await turnNext(page, demo, 2);
+  await expectPage(page, 2);
+  await turnNext(page, demo, 3);
+  await expectPage(page, 3);
+  const before = listRequests(demo).length;
+  await showTab(page, 'تواصل اجتماعى');
+  await expect(tab(page)).toBeHidden();
+  await showTab(page, 'آخر الاخبار');
+  await expectPage(page, 3);
+  await page.waitForTimeout(300);
+  expect(listRequests(demo)).toHaveLength(before);
+});
+
+test('a kept tab that failed on a page reads that page again when shown again', async ({
+  page,
+  demo,
+}) => {
+  await showNews(page);
+  await expectPage(page, 1);
+  demo.fault({ match: 'pageNum=2', status: 500 });
+  await nextButton(page).click();
+  await expect(tab(page).getByText(ERROR_TEXT)).toBeVisible();
+  await expect(nextButton(page)).toHaveCount(0);
+  await showTab(page, 'الرئيسية');
+  await showTab(page, 'آخر الاخبار');
+  await expectPage(page, 2);
+  expect(listRequests(demo, 2)).toHaveLength(2);
+});
+
+test('a failed list shows the error view without paging buttons', async ({
+  page,
+  demo,
+  consoleLines,
+}) => {
+  demo.fault({ match: 'pageNum=1', status: 503, times: 3 });
+  await showNews(page);
+  await expect(tab(page).getByText(ERROR_TEXT)).toBeVisible();
+  await expect(nextButton(page)).toHaveCount(0);
+  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+});
+
+test('a tap while the cards are still coming opens the tapped item', async ({ page, demo }) => {
+  await showNews(page);
+  // Tap the first card the moment it is added, before the second one comes.
+  const countAtTap = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const tap = () => {
+          const card = document.querySelector<HTMLElement>('[data-tab="1"] .news-tap');
+          if (!card) return false;
+          const count = document.querySelectorAll('[data-tab="1"] .news-item').length;
+          card.click();
+          done(count);
+          return true;
+        };
+        if (tap()) return;
+        const observer = new MutationObserver(() => {
+          if (tap()) observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }),
+  );
+  expect(countAtTap).toBe(1);
+  const first = newsItem(0);
+  await expect(page.locator('ion-title').last()).toHaveText('تفاصيل الخبر');
+  await expect(page.locator('.news-article')).toHaveText(first.paragraphs.join('\n\n'));
+  expect(demo.requests(`/site/singlenews?id=${first.id}&lang=ar`)).toHaveLength(1);
+});
+
+test('the detail shows the article with an empty line at each line break', async ({ page }) => {
+  await showNews(page);
+  await expectPage(page, 1);
+  for (const index of [LONG_ARTICLE_INDEX, BLANK_PARAGRAPH_INDEX]) {
+    const item = newsItem(index);
+    await tab(page).getByRole('button', { name: item.title }).click();
+    const article = page.locator('.news-article');
+    await expect(article).toHaveText(item.paragraphs.join('\n\n'));
+    expect(await article.evaluate((e) => e.textContent)).toBe(item.paragraphs.join('\n\n'));
+    await expect(page.locator('.news-detail-body .date-badge')).toHaveText(item.date);
+    await page.getByRole('button', { name: 'رجوع' }).last().click();
+    await expect(page.locator('.news-article')).toHaveCount(0);
+    await expect(page.locator('ion-title').first()).toHaveText('آخر الاخبار');
+  }
+});
+
+test('a card without picture shows its title alone; its detail shows the placeholder', async ({
+  page,
+}) => {
+  await showNews(page);
+  await expectPage(page, 1);
+  const item = newsItem(NO_PICTURE_INDEX);
+  const card = tab(page).getByRole('button', { name: item.title });
+  await expect(card.locator('img')).toHaveCount(0);
+  await expect(card.locator('.date-badge')).toHaveCount(0);
+  await expect(card).toHaveText(item.title);
+  await card.click();
+  const detailPicture = page.locator('.news-detail-body [data-hero-tag] img');
+  await expect(detailPicture).toHaveAttribute('src', 'assets/slider1.jpg');
+  await expect(page.locator('.news-article')).toHaveText(item.paragraphs.join('\n\n'));
+});
+
+test('a detail page without its article shows the error view under the picture', async ({
+  page,
+  demo,
+}) => {
+  await showNews(page);
+  await expectPage(page, 1);
+  const item = newsItem(1);
+  demo.fault({ match: `singlenews?id=${item.id}`, body: '<p>صفحة أخرى</p>' });
+  await tab(page).getByRole('button', { name: item.title }).click();
+  const detail = page.locator('.news-detail-body');
+  await expect(detail.getByText(ERROR_TEXT)).toBeVisible();
+  await expect(detail.locator('.picture-frame')).toBeVisible();
+  await expect(detail.locator('.date-badge')).toHaveText(item.date);
+});
+
+interface FlightRecord {
+  pseudos: string[];
+  from: string | null;
+}
+
+test('the picture flies from the card to the detail and back', async ({ page }) => {
+  await page.addInitScript(() => {
+    const flights: (FlightRecord | 'skipped')[] = [];
+    (window as unknown as { flights: typeof flights }).flights = flights;
+    if (typeof document.startViewTransition !== 'function') return;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const transition = start(update);
+      transition.ready.then(
+        () => {
+          const effects = document
+            .getAnimations()
+            .map((a) => a.effect as KeyframeEffect | null)
+            .filter((e) => e?.pseudoElement?.includes('(hero-'));
+          const group = effects.find((e) =>
+            e!.pseudoElement!.startsWith('::view-transition-group'),
+          );
+          flights.push({
+            pseudos: effects.map((e) => e!.pseudoElement!.replace(/\(.*/, '')),
+            from: (group?.getKeyframes()[0]?.transform as string | undefined) ?? null,
+          });
+        },
+        () => flights.push('skipped'),
+      );
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  await showNews(page);
+  const supported = await page.evaluate(() => typeof document.startViewTransition === 'function');
+  test.skip(!supported, 'this engine has no view transitions');
+  await expectPage(page, 1);
+
+  const item = newsItem(2);
+  const card = tab(page).getByRole('button', { name: item.title });
+  await card.scrollIntoViewIfNeeded();
+  const cardBox = (await card.locator('.picture-frame').boundingBox())!;
+  const flights = () => page.evaluate(() => (window as unknown as { flights: unknown[] }).flights);
+  await card.click();
+  await expect.poll(async () => (await flights()).length).toBe(1);
+  const [outward] = (await flights()) as FlightRecord[];
+  expect(outward.pseudos).toEqual(
+    expect.arrayContaining([
+      '::view-transition-group',
+      '::view-transition-old',
+      '::view-transition-new',
+    ]),
+  );
+  // The group starts where the tapped card's picture was.
+  const fromY = Number(/matrix\(([^)]+)\)/.exec(outward.from ?? '')?.[1].split(',')[5]);
+  expect(Math.abs(fromY - cardBox.y)).toBeLessThan(3);
+
+  const detailFrame = page.locator('.news-detail-body .picture-frame');
+  await expect(detailFrame).toBeVisible();
+  // The picture the card already showed lands at once, without fading in over the placeholder.
+  await expect(detailFrame.locator('.picture-web')).toHaveClass(/picture-instant/);
+  await expect(page.locator('.news-article')).toHaveText(item.paragraphs.join('\n\n'));
+  const detailBox = (await detailFrame.boundingBox())!;
+  expect(cardBox.y - detailBox.y).toBeGreaterThan(100);
+
+  await page.getByRole('button', { name: 'رجوع' }).last().click();
+  await expect.poll(async () => (await flights()).length).toBe(2);
+  const homeward = ((await flights()) as FlightRecord[])[1];
+  expect(homeward.pseudos).toEqual(
+    expect.arrayContaining([
+      '::view-transition-group',
+      '::view-transition-old',
+      '::view-transition-new',
+    ]),
+  );
+  const backY = Number(/matrix\(([^)]+)\)/.exec(homeward.from ?? '')?.[1].split(',')[5]);
+  expect(Math.abs(backY - detailBox.y)).toBeLessThan(3);
+  await expect(page.locator('.news-article')).toHaveCount(0);
+  await expect(card).toBeVisible();
+  expect((await card.locator('.picture-frame').boundingBox())!.y).toBeCloseTo(cardBox.y, 0);
+});
+
+test('Android back closes the detail and shows the same news page', async ({ page, demo }) => {
+  await showNews(page);
+  await expectPage(page, 1);
+  await turnNext(page, demo, 2);
+  await expectPage(page, 2);
+  const item = newsPage(2)[3];
+  await tab(page).getByRole('button', { name: item.title }).click();
+  await expect(page.locator('.news-article')).toHaveText(item.paragraphs.join('\n\n'));
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('.news-article')).toHaveCount(0);
+  await expect(page.locator('ion-title').first()).toHaveText('آخر الاخبار');
+  await expectPage(page, 2);
+  expect(listRequests(demo)).toHaveLength(2);
+});
+
+test('without view transitions a card opens and closes with the ordinary transition', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Document.prototype, 'startViewTransition', { value: undefined });
+  });
+  await showNews(page);
+  expect(await page.evaluate(() => typeof document.startViewTransition)).toBe('undefined');
+  await expectPage(page, 1);
+  const item = newsItem(3);
+  await tab(page).getByRole('button', { name: item.title }).click();
+  await expect(page.locator('.news-article')).toHaveText(item.paragraphs.join('\n\n'));
+  await expect(page.locator('.news-detail-body .picture-frame')).toBeVisible();
+  await page.getByRole('button', { name: 'رجوع' }).last().click();
+  await expect(page.locator('.news-article')).toHaveCount(0);
+  await expectPage(page, 1);
+});

@@ -1,0 +1,34 @@
+import { DateBadge } from './date_badge';
+import { Hero } from './hero';
+import { NetworkPicture, PictureFrame } from './picture';
+
+/** The date value that means the item has no date. */
+export const NO_DATE = 'null';
+
+export interface CardDescTempProps {
+  /** The picture's address; the placeholder asset shows when it is empty or unusable. */
+  imageUrl: string;
+  /** The date on the picture; "null" shows none. */
+  date: string;
+  /** Height of the picture in pixels. */
+  height: number;
+  /** What a screen reader says for the picture. */
+  alt?: string;
+}
+
+/** The picture at the head of a detail screen, with its date unless there is none. */
+export function CardDescTemp({ imageUrl, date, height, alt = 'صورة الخبر' }: CardDescTempProps) {
+  return (
+    <div className="card-spaced">
+      <Hero tag={imageUrl}>
+        <PictureFrame
+          height={height}
+          alt={alt}
+          picture={<NetworkPicture address={imageUrl} lazy={false} />}
+        >
+          {date !== NO_DATE && <DateBadge date={date} />}
+        </PictureFrame>
+      </Hero>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { DateBadge } from './date_badge';
+import { Hero } from './hero';
+import { NetworkPicture, PictureFrame } from './picture';
+
+export interface CardTempProps {
+  /** The picture's address; empty for a card without picture. */
+  imageUrl: string;
+  title: string;
+  date: string;
+  /** Height of the picture in pixels. */
+  height: number;
+}
+
+/**
+ * A news card: the picture with its date, then the title. Without picture, the title alone;
+ * a part the item lacks is left out.
+ */
+export function CardTemp({ imageUrl, title, date, height }: CardTempProps) {
+  return (
+    <div className="card-spaced">
+      <div className="card-temp">
+        {imageUrl !== '' && (
+          <Hero tag={imageUrl}>
+            <PictureFrame
+              height={height}
+              alt={title}
+              picture={<NetworkPicture address={imageUrl} />}
+            >
+              <DateBadge date={date} />
+            </PictureFrame>
+          </Hero>
+        )}
+        {title !== '' && (
+          <>
+            <div className="card-temp-gap" />
+            <p className="card-temp-title">{title}</p>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

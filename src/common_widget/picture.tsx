@@ -1,0 +1,150 @@
+// The picture frame the cards share and the two ways they load a picture from the web.
+// Pictures go through the browser's own HTTP cache; a picture already in memory shows at
+// once, one still on its way fades in.
+import { IonSpinner } from '@ionic/react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import './cards.css';
+
+/** The asset shown while a card's picture loads and in its place when it cannot. */
+export const PLACEHOLDER_PICTURE = 'assets/slider1.jpg';
+
+/** Whether `address` is one a picture can be loaded from: absolute, over http or https. */
+export function isPictureAddress(address: string): boolean {
+  if (!URL.canParse(address)) return false;
+  const { protocol } = new URL(address);
+  return protocol === 'http:' || protocol === 'https:';
+}
+
+interface PictureFrameProps {
+  height: number;
+  /** What a screen reader says for the picture. */
+  alt: string;
+  picture: ReactNode;
+  /** Drawn over the picture (a date badge, a caption bar). */
+  children?: ReactNode;
+}
+
+/** Raised, rounded and clipping: the picture fills it, stretched to its box. */
+export function PictureFrame({ height, alt, picture, children }: PictureFrameProps) {
+  return (
+    <div className="picture-frame" style={{ height }}>
+      <div className="picture-box" role="img" aria-label={alt}>
+        {picture}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+/** Tracks one picture's loading; a picture the browser already holds counts as shown at once. */
+function usePictureLoad(address: string, picture: RefObject<HTMLImageElement | null>) {
+  const [state, setState] = useState<LoadState>('loading');
+  const [instant, setInstant] = useState(false);
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img?.complete && img.naturalWidth > 0) {
+      setInstant(true);
+      setState('shown');
+    }
+  }, [address, picture]);
+  return {
+    state,
+    instant,
+    onLoad: () => setState('shown'),
+    onError: () => setState('failed'),
+  };
+}
+
+interface NetworkPictureProps {
+  address: string;
+  /** False for a picture that is on screen at once (a detail screen's head), so a picture
+   * the browser already holds shows in the first frame. */
+  lazy?: boolean;
+}
+
+/** A web picture over the placeholder asset, which stays when the address is unusable. */
+export function NetworkPicture({ address, lazy = true }: NetworkPictureProps) {
+  return isPictureAddress(address) ? (
+    <LoadingPicture key={address} address={address} lazy={lazy} />
+  ) : (
+    <img className="picture-fill" src={PLACEHOLDER_PICTURE} alt="" draggable={false} />
+  );
+}
+
+function LoadingPicture({ address, lazy }: { address: string; lazy: boolean }) {
+  const picture = useRef<HTMLImageElement>(null);
+  const load = usePictureLoad(address, picture);
+  const phase = `picture-${load.state}${load.instant ? ' picture-instant' : ''}`;
+  return (
+    <>
+      <img
+        className={`picture-fill picture-placeholder ${phase}`}
+        src={PLACEHOLDER_PICTURE}
+        alt=""
+        draggable={false}
+      />
+      {load.state !== 'failed' && (
+        <img
+          ref={picture}
+          className={`picture-fill picture-web ${phase}`}
+          src={address}
+          alt=""
+          draggable={false}
+          loading={lazy ? 'lazy' : 'eager'}
+          decoding={lazy ? 'async' : 'auto'}
+          onLoad={load.onLoad}
+          onError={load.onError}
+        />
+      )}
+    </>
+  );
+}
+
+/**
+ * A web picture fading in over a progress ring. The ring turns until the picture covers it,
+ * for good when the picture never loads.
+ */
+export function RingPicture({ address }: { address: string }) {
+  return isPictureAddress(address) ? (
+    <RingLoadingPicture key={address} address={address} />
+  ) : (
+    <Ring />
+  );
+}
+
+function Ring() {
+  return (
+    <div className="picture-ring">
+      <IonSpinner name="circular" aria-hidden="true" />
+    </div>
+  );
+}
+
+function RingLoadingPicture({ address }: { address: string }) {
+  const picture = useRef<HTMLImageElement>(null);
+  const load = usePictureLoad(address, picture);
+  // Once the picture has fully covered the ring, the ring stops turning.
+  const [covered, setCovered] = useState(false);
+  const hideRing = covered || (load.state === 'shown' && load.instant);
+  return (
+    <>
+      {!hideRing && <Ring />}
+      {load.state !== 'failed' && (
+        <img
+          ref={picture}
+          className={`picture-fill picture-web picture-${load.state}${load.instant ? ' picture-instant' : ''}`}
+          src={address}
+          alt=""
+          draggable={false}
+          loading="lazy"
+          decoding="async"
+          onLoad={load.onLoad}
+          onError={load.onError}
+          onTransitionEnd={() => setCovered(true)}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,65 @@
+import { useMemo } from 'react';
+import { CardDescTemp } from '@/common_widget/card_desc_temp';
+import type { HeroRoute } from '@/common_widget/hero';
+import { ScreenFrame } from '@/common_widget/screen_frame';
+import { getNewsDet } from '@/services/site_pages';
+import { useScale } from '@/services/screen_scale';
+import { ErrorPage } from '@/shared/error_page';
+import { Loading } from '@/shared/loading';
+import { useBackInterceptor, useNavigator } from '@/shared/navigation';
+import { useFragment } from '@/shared/use_fragment';
+import { readArticle } from './news_article';
+import './news.css';
+
+export const NEWS_DETAIL_TITLE = 'تفاصيل الخبر';
+
+export interface NewsDetailProps {
+  /** The item's identifier from its news link. */
+  newsId: string;
+  /** The item's picture; may be empty. */
+  imageUrl: string;
+  /** The date on the picture; "null" when there is none. */
+  date: string;
+  /** The flight of the picture from the opening screen, flown back on close. */
+  hero?: HeroRoute;
+}
+
+/** One news item in full: its picture and date, then the article text. */
+export function NewsDetail({ newsId, imageUrl, date, hero }: NewsDetailProps) {
+  const navigator = useNavigator();
+  const { h } = useScale();
+  const fragment = useFragment((signal) => getNewsDet(newsId, signal), [newsId]);
+  const close = () => (hero ? hero.pop(navigator) : navigator.pop());
+  // Back (the bar's control or the device's) flies the picture home.
+  useBackInterceptor(() => {
+    close();
+    return true;
+  }, hero !== undefined);
+
+  return (
+    <ScreenFrame title={NEWS_DETAIL_TITLE} onBack={hero ? close : undefined}>
+      <div className="news-detail-body">
+        <CardDescTemp imageUrl={imageUrl} date={date} height={h(152)} />
+        <div className="news-detail-gap" />
+        <ArticleArea fragment={fragment} />
+      </div>
+    </ScreenFrame>
+  );
+}
+
+function ArticleArea({ fragment }: { fragment: ReturnType<typeof useFragment> }) {
+  const { height } = useScale();
+  const text = useMemo(
+    () => (fragment.state === 'loaded' ? readArticle(fragment.text) : undefined),
+    [fragment],
+  );
+  if (fragment.state === 'loading') {
+    return (
+      <div className="news-detail-loading" style={{ paddingTop: height * 0.2 }}>
+        <Loading />
+      </div>
+    );
+  }
+  if (text === undefined) return <ErrorPage />;
+  return <div className="news-article">{text}</div>;
+}
