@@ -1,12 +1,13 @@
 // The app's own screens that an important link opens by its exact code. A code whose screen
 // is not built yet maps to undefined, and its tile does nothing.
+import { openCalcKid } from '@/pages/open_calc_kid';
 import type { Navigator } from '@/shared/navigation';
 
 export type OpenScreen = (navigator: Navigator) => void;
 
 export const INTERNAL_ROUTES: Readonly<Record<string, OpenScreen | undefined>> = {
   '#TanmetOsra': undefined,
-  '#CalcKid': undefined,
+  '#CalcKid': openCalcKid,
   '#PeopleWatch': undefined,
   '#Demoghraphy': undefined,
   '#Roya2030': undefined,
