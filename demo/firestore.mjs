@@ -121,15 +121,26 @@ export function runStructuredQuery(query, docs) {
   return result.slice(offset, limit === undefined ? undefined : offset + Number(limit));
 }
 
-function documentsOf(project, collectionId) {
+/**
+ * Seeded texts that start with "/site/" name the demo site's own pages and pictures; documents
+ * hold absolute addresses, so they become addresses on the host the request came to.
+ */
+export function onHost(value, host) {
+  return typeof value === 'string' && value.startsWith('/site/') ? `http://${host}${value}` : value;
+}
+
+const encodeFields = (fields, host) =>
+  Object.fromEntries(
+    Object.entries(fields)
+      .filter(([, v]) => v !== undefined)
+      .map(([k, v]) => [k, encodeValue(onHost(v, host))]),
+  );
+
+function documentsOf(project, collectionId, host) {
   const seeded = collections[collectionId] ?? [];
   return seeded.map(({ id, fields }) => ({
     name: `projects/${project}/databases/(default)/documents/${collectionId}/${id}`,
-    fields: Object.fromEntries(
-      Object.entries(fields)
-        .filter(([, v]) => v !== undefined)
-        .map(([k, v]) => [k, encodeValue(v)]),
-    ),
+    fields: encodeFields(fields, host),
     createTime: '2026-11-01T08:00:00.000000Z',
     updateTime: '2026-11-02T08:00:00.000000Z',
   }));
@@ -148,13 +159,11 @@ function runQuery(req, res, url, body, demo) {
   const docs = override
     ? override.map((d) => ({
         name: `projects/${match[1]}/databases/(default)/documents/${from}/${d.id}`,
-        fields:
-          d.encoded ??
-          Object.fromEntries(Object.entries(d.fields).map(([k, v]) => [k, encodeValue(v)])),
+        fields: d.encoded ?? encodeFields(d.fields, req.headers.host),
         createTime: '2026-11-01T08:00:00.000000Z',
         updateTime: '2026-11-02T08:00:00.000000Z',
       }))
-    : documentsOf(match[1], from);
+    : documentsOf(match[1], from, req.headers.host);
   const found = runStructuredQuery(query, docs);
   if (found.length === 0) return json(res, 200, [{ readTime: READ_TIME }]);
   return json(

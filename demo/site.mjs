@@ -35,9 +35,7 @@ export function newsBlock(item, origin) {
         <span class="newsdate">
           ${escape(item.date)}
         </span>
-        <a href="javascript:void(0);" onclick="newsDetails('${item.id}','${escape(item.title.slice(0, 20))}')">
-          <h2> ${escape(item.title)} </h2>
-        </a>
+        <h2><a href="javascript:void(0);" onclick="newsDetails('${item.id}','${escape(item.title.slice(0, 20))}')"> ${escape(item.title)} </a></h2>
       </div>
     </div>`;
 }

@@ -7,6 +7,8 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import { DRAWER_SCREENS } from '@/pages/drawer_screens';
+import { Home } from '@/pages/home/home';
 import { TABS, type PagesProvider } from '@/pages_provider';
 import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext } from '@/shared/keep_alive';
@@ -19,7 +21,7 @@ function EmptyTab() {
 }
 
 // The four tab pages in index order: Home, News, Social, Photo library.
-const TAB_PAGES: readonly ComponentType[] = [EmptyTab, EmptyTab, EmptyTab, EmptyTab];
+const TAB_PAGES: readonly ComponentType[] = [Home, EmptyTab, EmptyTab, EmptyTab];
 const ALWAYS_KEPT = new Set([0]);
 
 interface PageContainerProps {
@@ -31,7 +33,7 @@ export function PageContainer({ pages }: PageContainerProps) {
   return (
     <>
       <IonMenu contentId="root-content" side="start" menuId="main-drawer" className="drawer">
-        <MainDrawer pages={pages} />
+        <MainDrawer pages={pages} screens={DRAWER_SCREENS} />
       </IonMenu>
       <div id="root-content" className="root-screen">
         <IonHeader className="app-bar">

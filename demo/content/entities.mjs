@@ -12,7 +12,18 @@ export const ENTITIES = [
   link('demoghraphy', 3, '#Demoghraphy', 'المركز الديموغرافي', 'Demographic centre'),
   link('roya-2030', 5, '#Roya2030', 'رؤية كرماليا 2030', 'Karmalia vision 2030'),
   link('car-khdmat', 6, '#CarKhdmat', 'سيارات الخدمات المتنقلة', 'Mobile service cars'),
+  // Links to ministry pages, opened in the app's web page screen.
+  link('open-data', 9, '/site/ar/Pages/OpenData', 'البيانات المفتوحة', 'Open data'),
+  link('citizen-services', 7, '/site/ar/Pages/CitizenServices', 'خدمات المواطنين', 'Citizen services'),
+  link('invest-map', 8, '/site/ar/Pages/InvestmentMap', 'خريطة الاستثمار', 'Investment map'),
+  // Withdrawn by the ministry: never shown.
+  link('old-portal', 0, '/site/ar/Pages/OldPortal', 'البوابة القديمة', 'Old portal', {
+    isActive: false,
+  }),
 ];
+
+/** The Arabic title of seeded link `id`, for its tile picture. */
+export const linkTitle = (id) => ENTITIES.find((e) => e.id === id.replace(/-en$/, ''))?.fields.titleAr;
 
 function link(id, indexing, webUrl, titleAr, titleEn, { isActive = true, created = at(indexing) } = {}) {
   return {

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { openWebPage } from '@/pages/open_web_page';
+import { ErrorPage } from '@/shared/error_page';
+import { FaIcon } from '@/shared/fa_icon';
+import { Loading } from '@/shared/loading';
+import { useNavigator, type Navigator } from '@/shared/navigation';
+import type { EntityModel } from './entity_model';
+import { useEntities } from './home_controller';
+import { internalRoute, isInternalRoute } from './internal_routes';
+import './entities_section.css';
+
+export const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت وحاول مرة أخرى';
+
+/** The important links: a grid of picture tiles, or the state of their read. */
+export function EntitiesSection() {
+  const links = useEntities();
+  const navigator = useNavigator();
+
+  if (links.state === 'loading') {
+    return (
+      <div className="entities-status">
+        <Loading />
+      </div>
+    );
+  }
+  if (links.state === 'failed') {
+    return (
+      <div className="entities-status">
+        <ErrorPage />
+      </div>
+    );
+  }
+  if (links.entities === null) {
+    return (
+      <div className="entities-empty" role="status">
+        <FaIcon code={0xf3c5} size={50} color="#d6d6d6" />
+        <p className="entities-empty-text">{NO_LINKS_TEXT}</p>
+      </div>
+    );
+  }
+  return (
+    <ul className="entities-grid" aria-label="روابط هامة">
+      {links.entities.map((entity) => (
+        <li key={entity.entityId} className="entities-cell">
+          <EntityTile entity={entity} onTap={() => openEntity(navigator, entity.webUrl)} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * Opens what a link targets: one of the app's screens for an exact route code (a code whose
+ * screen is not built yet does nothing), otherwise the web page screen behind the gate.
+ */
+export function openEntity(navigator: Navigator, webUrl: string): void {
+  if (isInternalRoute(webUrl)) {
+    internalRoute(webUrl)?.(navigator);
+    return;
+  }
+  void openWebPage(navigator, webUrl);
+}
+
+type PictureState = 'loading' | 'shown' | 'failed';
+
+function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void }) {
+  const [picture, setPicture] = useState<PictureState>('loading');
+  return (
+    <button
+      type="button"
+      className="entity-tile ion-activatable"
+      aria-label={entity.titleAr}
+      onClick={onTap}
+    >
+      <span className="entity-card">
+        {picture !== 'shown' && (
+          <span className="entity-title" aria-hidden="true">
+            {entity.titleAr}
+          </span>
+        )}
+        {picture !== 'failed' && (
+          <img
+            className={`entity-picture${picture === 'shown' ? ' entity-picture-shown' : ''}`}
+            src={entity.imgUrl}
+            alt={entity.titleAr}
+            decoding="async"
+            onLoad={() => setPicture('shown')}
+            onError={() => setPicture('failed')}
+          />
+        )}
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}

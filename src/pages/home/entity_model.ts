@@ -1,0 +1,80 @@
+// One important link, read from a document of the `entities` collection. Documents come from
+// outside the app, so every key is checked before it becomes a record.
+import type {
+  DocumentData,
+  FirestoreDataConverter,
+  QueryDocumentSnapshot,
+  Timestamp,
+} from 'firebase/firestore/lite';
+import { z } from 'zod';
+
+export interface EntityModel {
+  readonly entityId: string;
+  readonly titleAr: string;
+  readonly titleEn: string;
+  /** A web address, or one of the app's internal route codes. */
+  readonly webUrl: string;
+  readonly imgUrl: string;
+  readonly imgUrlEn: string;
+  readonly isActive: boolean;
+  readonly indexing: number;
+  readonly created: Date | null;
+}
+
+// Checked by shape rather than by class, so the Firestore code stays out of the first screen.
+const timestamp = z.custom<Timestamp>(
+  (value) =>
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toDate?: unknown }).toDate === 'function',
+  { message: 'expected a timestamp' },
+);
+
+// Every key is required; only `created` may hold null.
+const entitySchema = z.object({
+  entityId: z.string(),
+  titleAr: z.string(),
+  titleEn: z.string(),
+  webUrl: z.string(),
+  imgUrl: z.string(),
+  imgUrlEn: z.string(),
+  isActive: z.boolean(),
+  indexing: z.number().int(),
+  created: z.union([z.null(), timestamp]),
+});
+
+export const EntityModel = {
+  /** The record of one document; throws when a key is missing or has another type. */
+  fromFirestore(snapshot: QueryDocumentSnapshot<DocumentData, DocumentData>): EntityModel {
+    const parsed = entitySchema.safeParse(snapshot.data());
+    if (!parsed.success) {
+      const problems = parsed.error.issues
+        .map((issue) => `${issue.path.join('.') || '(document)'}: ${issue.message}`)
+        .join('; ');
+      throw new TypeError(`entities/${snapshot.id} is malformed: ${problems}`);
+    }
+    const { created, ...rest } = parsed.data;
+    return { ...rest, created: created === null ? null : created.toDate() };
+  },
+
+  /** The document map, keys in record order; the client stores `created` as a timestamp. */
+  toFirestore(model: EntityModel): DocumentData {
+    return {
+      entityId: model.entityId,
+      titleAr: model.titleAr,
+      titleEn: model.titleEn,
+      webUrl: model.webUrl,
+      imgUrl: model.imgUrl,
+      imgUrlEn: model.imgUrlEn,
+      isActive: model.isActive,
+      indexing: model.indexing,
+      created: model.created,
+    };
+  },
+};
+
+/** Converts `entities` documents to and from records. The app only reads them. */
+export const entityConverter: FirestoreDataConverter<EntityModel> = {
+  fromFirestore: (snapshot) => EntityModel.fromFirestore(snapshot),
+  toFirestore: (model) => EntityModel.toFirestore(model as EntityModel),
+};

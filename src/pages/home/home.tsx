@@ -1,0 +1,90 @@
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { openNewsDetail } from '@/pages/open_news_detail';
+import { getSlider } from '@/services/site_pages';
+import { useScale } from '@/services/screen_scale';
+import { useFragment } from '@/shared/use_fragment';
+import { useKeepAlive } from '@/shared/keep_alive';
+import { Loading } from '@/shared/loading';
+import { useNavigator } from '@/shared/navigation';
+import { EntitiesSection } from './entities_section';
+import { readSlides } from './read_slides';
+import type { SlideView } from './news_slider';
+import './home.css';
+
+const loadSlider = () => import('./news_slider');
+const NewsSlider = lazy(() => loadSlider().then((m) => ({ default: m.NewsSlider })));
+
+/** What the slider shows before the news list is read, or when it cannot be. */
+export const ASSET_SLIDES: readonly SlideView[] = [
+  { picture: 'assets/slider1.jpg', alt: 'مقر وزارة التخطيط في العاصمة سورين' },
+  { picture: 'assets/slider2.jpg', alt: 'مشروعات التنمية في أقاليم كرماليا' },
+  { picture: 'assets/slider3.jpg', alt: 'خطة المواطن في القرى والمدن' },
+];
+
+export const MINISTRY_MESSAGE =
+  'تعمل وزارة التخطيط والتنمية الاقتصادية في جمهورية كرماليا على تحقيق نمو اقتصادي مستدام من خلال تخطيط فعال وإدارة رشيدة للاستثمارات العامة، وتتبنى الوزارة نهج النمو الشامل الذي يوفر فرص العمل اللائق ويحقق التوازن بين النمو الاقتصادي والعدالة الاجتماعية، بما يضمن وصول ثمار التنمية إلى كل المواطنين في جميع الأقاليم والمحافظات دون استثناء وبشراكة مع المجتمع.';
+
+/** The Home tab: the news slider, the ministry's message and the important links. */
+export function Home() {
+  const keepAlive = useKeepAlive();
+  useEffect(() => keepAlive(), [keepAlive]);
+  useEffect(() => void loadSlider(), []);
+
+  // Once the slider has been read it stays; until then a returning connection reads again.
+  const [attempt, setAttempt] = useState(0);
+  const fragment = useFragment((signal) => getSlider(signal), [attempt]);
+  const failed = fragment.state === 'failed';
+  useEffect(() => {
+    if (!failed) return;
+    const retry = () => setAttempt((n) => n + 1);
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failed]);
+
+  const slides = useMemo<readonly SlideView[]>(() => {
+    if (fragment.state !== 'loaded') return ASSET_SLIDES;
+    const read = readSlides(fragment.text);
+    if (read.length === 0) return ASSET_SLIDES;
+    return read.map((slide) => ({
+      picture: slide.picture,
+      alt: slide.title.trim(),
+      news: { title: slide.title, newsId: slide.newsId },
+    }));
+  }, [fragment]);
+
+  if (fragment.state === 'loading') {
+    return (
+      <div className="home-loading">
+        <Loading />
+      </div>
+    );
+  }
+  return <HomeContent slides={slides} />;
+}
+
+function HomeContent({ slides }: { slides: readonly SlideView[] }) {
+  const navigator = useNavigator();
+  const { h } = useScale();
+  const height = h(150);
+  const open = (slide: SlideView) => {
+    if (!slide.news) return;
+    openNewsDetail(navigator, { newsId: slide.news.newsId, imageUrl: slide.picture, date: 'null' });
+  };
+
+  return (
+    <div className="home">
+      <section className="home-slider" style={{ height }} aria-label="أحدث الأخبار">
+        <Suspense fallback={<img className="home-slide-still" src={slides[0].picture} alt="" />}>
+          <NewsSlider slides={slides} height={height} onOpen={open} />
+        </Suspense>
+      </section>
+      <img className="home-minister" src="assets/ministercrop.jpeg" alt="صورة الوزيرة" />
+      <h2 className="home-heading home-heading-message">رسالة الوزارة</h2>
+      <div className="home-message">
+        <p>{MINISTRY_MESSAGE}</p>
+      </div>
+      <h2 className="home-heading home-heading-links">روابط هامة</h2>
+      <EntitiesSection />
+    </div>
+  );
+}

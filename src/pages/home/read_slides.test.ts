@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { readSlides } from './read_slides';
+
+interface Item {
+  src?: string | null;
+  title?: string;
+  onclick?: string | null;
+}
+
+// One news block as the site's list page writes it.
+function block({ src = 'p.jpg', title = ' خبر ', onclick = "newsDetails('1','x')" }: Item) {
+  const img = src === null ? '<img alt="">' : `<img src="${src}" alt="">`;
+  const on = onclick === null ? '' : ` onclick="${onclick}"`;
+  return `<div class="newsDiv"><div class="media-image">${img}</div>
+    <div class="media-caption"><span class="newsdate">01/12/2026</span>
+    <h2><a href="javascript:void(0);"${on}>${title}</a></h2></div></div>`;
+}
+
+const page = (...items: Item[]) => items.map(block).join('\n');
+
+describe('readSlides', () => {
+  it('reads the first three items, pairing pictures and links by position', () => {
+    const fragment = page(
+      { src: 'a.jpg', title: ' الأول ', onclick: "newsDetails('4711','x')" },
+      { src: 'b.jpg', title: 'الثاني', onclick: "newsDetails('4710','y')" },
+      { src: 'c.jpg', title: 'الثالث', onclick: "newsDetails('4709')" },
+      { src: 'd.jpg', title: 'الرابع', onclick: "newsDetails('4708','z')" },
+    );
+    expect(readSlides(fragment)).toEqual([
+      { picture: 'a.jpg', title: ' الأول ', newsId: '4711' },
+      { picture: 'b.jpg', title: 'الثاني', newsId: '4710' },
+      // Without "','" the identifier runs to the end of the value.
+      { picture: 'c.jpg', title: 'الثالث', newsId: "4709')" },
+    ]);
+  });
+
+  it.each([
+    ['a picture without src', { src: null }],
+    ['an empty src', { src: '' }],
+    ['a link without onclick', { onclick: null }],
+    ['an onclick without newsDetails', { onclick: 'open(4)' }],
+    ['an empty identifier', { onclick: "newsDetails('','x')" }],
+  ] satisfies [string, Item][])(
+    'leaves out an item with %s and keeps the others in place',
+    (_, broken: Item) => {
+      const fragment = page(
+        { src: 'a.jpg', onclick: "newsDetails('1','x')" },
+        {
+          ...broken,
+          onclick: broken.onclick === undefined ? "newsDetails('2','x')" : broken.onclick,
+        },
+        { src: 'c.jpg', onclick: "newsDetails('3','x')" },
+      );
+      expect(readSlides(fragment).map((s) => [s.picture, s.newsId])).toEqual([
+        ['a.jpg', '1'],
+        ['c.jpg', '3'],
+      ]);
+    },
+  );
+
+  it.each([
+    ['an empty fragment', ''],
+    ['a fragment without news', '<p>لا توجد أخبار</p>'],
+    ['headings without links', '<div class="media-caption"><h2>عنوان</h2></div>'],
+  ])('gives no slides for %s', (_, fragment) => {
+    expect(readSlides(fragment)).toEqual([]);
+  });
+
+  it('keeps fewer than three when the page has fewer items', () => {
+    expect(readSlides(page({ src: 'a.jpg' }))).toHaveLength(1);
+  });
+
+  it('ignores links that are not directly inside the heading', () => {
+    const fragment = `<div class="media-image"><img src="a.jpg"></div>
+      <div class="media-caption"><a onclick="newsDetails('1','x')"><h2>عنوان</h2></a></div>`;
+    expect(readSlides(fragment)).toEqual([]);
+  });
+});
