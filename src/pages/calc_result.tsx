@@ -96,23 +96,25 @@ export function CalcResult({ calcState, birthDate }: CalcResultProps) {
       <div className="calc-actions">
         <IonButton onClick={changeDate}>تغيير تاريخ الولادة</IonButton>
       </div>
-      <IonModal
-        className="vaccine-dialog"
-        isOpen={dialogOpen}
-        onDidDismiss={() => {
-          setDialogOpen(false);
-          void allowOrientation('portrait-primary');
-        }}
-        aria-label={dialog ? dialogHeader(dialog.dose).trim() : undefined}
-      >
-        {dialog && (
+      {dialog && (
+        // The overlay takes its accessible name when it is made, so each dose gets its own.
+        <IonModal
+          key={dialog.dose}
+          className="vaccine-dialog"
+          isOpen={dialogOpen}
+          onDidDismiss={() => {
+            setDialogOpen(false);
+            void allowOrientation('portrait-primary');
+          }}
+          htmlAttributes={{ 'aria-label': dialogHeader(dialog.dose).trim() }}
+        >
           <AlertDialogCustom
             doseName={dialog.dose}
             tableKind={dialog.tableKind}
             rowIndex={dialog.rowIndex}
           />
-        )}
-      </IonModal>
+        </IonModal>
+      )}
     </div>
   );
 }

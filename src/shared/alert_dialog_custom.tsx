@@ -133,11 +133,10 @@ function tableFor(tableKind: number, rowIndex: number): ReactElement {
 
 /** The content of a dose's details dialog: its name over its vaccine table. */
 export function AlertDialogCustom({ doseName, tableKind, rowIndex }: AlertDialogCustomProps) {
-  const header = dialogHeader(doseName);
   return (
-    <section className="vaccine-dialog-body" aria-label={header.trim()}>
-      <h2 className="vaccine-dialog-header">{header}</h2>
+    <div className="vaccine-dialog-body">
+      <h2 className="vaccine-dialog-header">{dialogHeader(doseName)}</h2>
       {tableFor(tableKind, rowIndex)}
-    </section>
+    </div>
   );
 }
