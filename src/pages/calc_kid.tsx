@@ -1,5 +1,6 @@
-import { IonButton, IonDatetime } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { IonButton } from '@ionic/react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { parseLocalIsoText, toLocalIsoText } from '@/services/local_date_text';
 import { Observable } from '@/services/observable';
@@ -96,22 +97,61 @@ export function CalcContent({ calcState }: CalcContentProps) {
       <p className="calc-prompt" id="calc-prompt">
         رجاء اختيار تاريخ ولادة الطفل
       </p>
-      <IonDatetime
-        className="calc-picker"
-        presentation="date"
-        preferWheel
-        locale="ar"
-        value={today}
-        max={today}
-        aria-labelledby="calc-prompt"
-        onIonChange={(event) => {
-          const value = event.detail.value;
-          const picked =
-            typeof value === 'string' ? parseLocalIsoText(value.slice(0, 10)) : undefined;
-          if (picked) calcState.changeSelectedDate(picked);
-        }}
+      <BirthDateWheel
+        today={today}
+        labelledBy="calc-prompt"
+        onPick={(picked) => calcState.changeSelectedDate(picked)}
       />
       <IonButton onClick={calculate}>احسب</IonButton>
     </div>
   );
+}
+
+interface BirthDateWheelProps {
+  /** Local date YYYY-MM-DD the wheel starts on and goes no later than. */
+  today: string;
+  labelledBy: string;
+  onPick(date: Date): void;
+}
+
+/**
+ * Spinning drums for day, month and year. The toolkit's date element is made here, in the
+ * calculator's own code chunk, rather than through its React binding, whose shared module
+ * would otherwise carry the whole picker into the first screen's download.
+ */
+function BirthDateWheel({ today, labelledBy, onPick }: BirthDateWheelProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const latestPick = useRef(onPick);
+  useEffect(() => {
+    latestPick.current = onPick;
+  });
+
+  useEffect(() => {
+    const container = host.current;
+    if (!container) return;
+    defineDatetime();
+    const wheel = document.createElement('ion-datetime');
+    Object.assign(wheel, {
+      presentation: 'date',
+      preferWheel: true,
+      locale: 'ar',
+      value: today,
+      max: today,
+    });
+    wheel.className = 'calc-picker';
+    wheel.setAttribute('aria-labelledby', labelledBy);
+    const onChange = (event: Event) => {
+      const { value } = (event as CustomEvent<{ value?: string | string[] | null }>).detail;
+      const picked = typeof value === 'string' ? parseLocalIsoText(value.slice(0, 10)) : undefined;
+      if (picked) latestPick.current(picked);
+    };
+    wheel.addEventListener('ionChange', onChange);
+    container.append(wheel);
+    return () => {
+      wheel.removeEventListener('ionChange', onChange);
+      wheel.remove();
+    };
+  }, [today, labelledBy]);
+
+  return <div ref={host} className="calc-picker-host" />;
 }
