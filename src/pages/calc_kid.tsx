@@ -1,5 +1,4 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { parseLocalIsoText, toLocalIsoText } from '@/services/local_date_text';
@@ -9,7 +8,7 @@ import { SharedPrefService } from '@/services/sharedpref_service';
 import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
 import { LottieLoop } from '@/shared/lottie_loop';
-import { CalcResult, type CalcOwner } from './calc_result';
+import { CalcResult, RaisedButton, type CalcOwner } from './calc_result';
 import './calc_kid.css';
 
 /** The calculator screen's state: the picked date and a flag whose flips ask for a rebuild. */
@@ -102,7 +101,7 @@ export function CalcContent({ calcState }: CalcContentProps) {
         labelledBy="calc-prompt"
         onPick={(picked) => calcState.changeSelectedDate(picked)}
       />
-      <IonButton onClick={calculate}>احسب</IonButton>
+      <RaisedButton onClick={calculate}>احسب</RaisedButton>
     </div>
   );
 }

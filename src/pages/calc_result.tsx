@@ -1,9 +1,10 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import { Age, isLaterDate } from '@/services/age_calc';
 import { allowOrientation } from '@/services/platform/orientation';
 import { SharedPrefService } from '@/services/sharedpref_service';
 import { AlertDialogCustom, dialogHeader } from '@/shared/alert_dialog_custom';
+import { DialogOverlay } from '@/shared/dialog_overlay';
 import {
   dueDate,
   formatDate,
@@ -39,7 +40,6 @@ export function CalcResult({ calcState, birthDate }: CalcResultProps) {
   // The clock is read once per showing: nothing here refreshes on a timer.
   const [now] = useState(() => new Date());
   const [dialog, setDialog] = useState<OpenDialog>();
-  const [dialogOpen, setDialogOpen] = useState(false);
 
   // A clock set back after the date was stored would give a negative age: say so instead.
   const ageLine = isLaterDate(birthDate, now)
@@ -49,7 +49,6 @@ export function CalcResult({ calcState, birthDate }: CalcResultProps) {
   const showDetails = (row: OpenDialog) => {
     void allowOrientation('landscape-primary');
     setDialog(row);
-    setDialogOpen(true);
   };
 
   const changeDate = () => {
@@ -94,26 +93,23 @@ export function CalcResult({ calcState, birthDate }: CalcResultProps) {
         </tbody>
       </table>
       <div className="calc-actions">
-        <IonButton onClick={changeDate}>تغيير تاريخ الولادة</IonButton>
+        <RaisedButton onClick={changeDate}>تغيير تاريخ الولادة</RaisedButton>
       </div>
       {dialog && (
-        // The overlay takes its accessible name when it is made, so each dose gets its own.
-        <IonModal
-          key={dialog.dose}
+        <DialogOverlay
           className="vaccine-dialog"
-          isOpen={dialogOpen}
-          onDidDismiss={() => {
-            setDialogOpen(false);
+          label={dialogHeader(dialog.dose).trim()}
+          onClosed={() => {
+            setDialog(undefined);
             void allowOrientation('portrait-primary');
           }}
-          htmlAttributes={{ 'aria-label': dialogHeader(dialog.dose).trim() }}
         >
           <AlertDialogCustom
             doseName={dialog.dose}
             tableKind={dialog.tableKind}
             rowIndex={dialog.rowIndex}
           />
-        </IonModal>
+        </DialogOverlay>
       )}
     </div>
   );
@@ -140,15 +136,37 @@ export function tableRowTem(
         <div className="calc-cell">{date}</div>
       </td>
       <td>
-        <IonButton
+        <RaisedButton
           className="calc-details"
-          size="small"
-          aria-label={`تفاصيل ${dialogHeader(dose).trim()}`}
+          label={`تفاصيل ${dialogHeader(dose).trim()}`}
           onClick={() => onDetails({ dose, tableKind, rowIndex })}
         >
           تفاصيل
-        </IonButton>
+        </RaisedButton>
       </td>
     </tr>
+  );
+}
+
+interface RaisedButtonProps {
+  onClick(): void;
+  children: string;
+  /** Accessible name when the visible text alone would be ambiguous. */
+  label?: string;
+  className?: string;
+}
+
+/** A filled button in the primary colour with a shadow and a ripple. */
+export function RaisedButton({ onClick, children, label, className = '' }: RaisedButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`raised-button ion-activatable ${className}`}
+      aria-label={label}
+      onClick={onClick}
+    >
+      {children}
+      <IonRippleEffect />
+    </button>
   );
 }
