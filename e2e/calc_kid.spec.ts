@@ -68,6 +68,34 @@ test('first use shows the entry view; calculating shows the result and survives 
   await expect(page.getByText(PROMPT)).toHaveCount(0);
 });
 
+test('a date picked on the wheel is stored as its local midnight and calculated', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCalculator(page);
+  const lastYear = String(new Date().getFullYear() - 1);
+  const changed = page
+    .locator('ion-datetime')
+    .evaluate(
+      (wheel) =>
+        new Promise<string>((resolve) =>
+          wheel.addEventListener('ionChange', (event) =>
+            resolve(String((event as CustomEvent<{ value: string }>).detail.value)),
+          ),
+        ),
+    );
+  await page.locator('ion-picker-column-option', { hasText: lastYear }).click();
+  expect((await changed).startsWith(lastYear)).toBe(true);
+  await page.getByRole('button', { name: 'احسب' }).click();
+  await expect(page.locator('.calc-table')).toBeVisible();
+  const today = new Date();
+  const birth = new Date(today.getFullYear() - 1, today.getMonth(), today.getDate());
+  expect(await storedDate(page)).toBe(`${localDay(birth)}T00:00:00.000`);
+  await expect(
+    page.getByText(/^عمر الطفل الآن \(١\) سنة {2}و \(٠\) شهر {2}و \(٠\) يوم$/),
+  ).toBeVisible();
+});
+
 test('a stored date shows its schedule; changing it returns to the entry view and forgets it', async ({
   page,
 }) => {
@@ -163,4 +191,43 @@ test('a tap outside the dialog closes it', async ({ page }) => {
   await page.touchscreen.tap(345, box.y + box.height + (360 - box.y - box.height) / 2);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'تغيير تاريخ الولادة' })).toBeVisible();
+});
+
+test('a stored date that cannot be read shows the error view under the app bar', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if (key === 'CapacitorStorage.childDate') throw new Error('storage unavailable');
+      return getItem.call(this, key);
+    };
+  });
+  await openApp(page);
+  await openCalculator(page);
+  await expect(page.getByRole('alert')).toHaveText(
+    'يتم عمل تحديث لبيانات التطبيق الان رجاء المحاولة فى وقت اخر',
+  );
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByRole('button', { name: TILE })).toBeVisible();
+});
+
+test('a birth date after today says so instead of a negative age', async ({ page }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'CapacitorStorage.childDate',
+      `${new Date().getFullYear() + 1}-01-01T00:00:00.000`,
+    ),
+  );
+  await openApp(page);
+  await openCalculator(page);
+  await expect(page.locator('.calc-age')).toHaveText(/^تاريخ الولادة المحفوظ بعد تاريخ اليوم/);
+  await expect(page.locator('.calc-table tbody tr')).toHaveCount(9);
+});
+
+test('stored text that is not a date opens the entry view', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.childDate', 'not a date'));
+  await openApp(page);
+  await openCalculator(page);
+  await expect(page.getByText(PROMPT)).toBeVisible();
 });
