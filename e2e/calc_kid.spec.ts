@@ -118,6 +118,9 @@ test('a stored date shows its schedule; changing it returns to the entry view an
   await page.getByRole('button', { name: 'تغيير تاريخ الولادة' }).click();
   await expect(page.getByText(PROMPT)).toBeVisible();
   expect(await storedDate(page)).toBeNull();
+  await expect
+    .poll(() => page.locator('ion-datetime').evaluate((e: HTMLIonDatetimeElement) => e.value))
+    .toBe(localDay(new Date()));
   // Leaving and coming back still shows the entry view.
   await page.getByRole('button', { name: 'رجوع' }).click();
   await openCalculator(page);
