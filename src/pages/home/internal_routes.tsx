@@ -1,13 +1,14 @@
 // The app's own screens that an important link opens by its exact code. A code whose screen
 // is not built yet maps to undefined, and its tile does nothing.
-import type { Navigator } from '@/shared/navigation';
+import { openCalcKid } from '@/pages/open_calc_kid';
 import { openPeopleWatch } from '@/pages/open_people_watch';
+import type { Navigator } from '@/shared/navigation';
 
 export type OpenScreen = (navigator: Navigator) => void;
 
 export const INTERNAL_ROUTES: Readonly<Record<string, OpenScreen | undefined>> = {
   '#TanmetOsra': undefined,
-  '#CalcKid': undefined,
+  '#CalcKid': openCalcKid,
   '#PeopleWatch': openPeopleWatch,
   '#Demoghraphy': undefined,
   '#Roya2030': undefined,

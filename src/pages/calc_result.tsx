@@ -1,0 +1,172 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useState } from 'react';
+import { Age, isLaterDate } from '@/services/age_calc';
+import { allowOrientation } from '@/services/platform/orientation';
+import { SharedPrefService } from '@/services/sharedpref_service';
+import { AlertDialogCustom, dialogHeader } from '@/shared/alert_dialog_custom';
+import { DialogOverlay } from '@/shared/dialog_overlay';
+import {
+  dueDate,
+  formatDate,
+  nextDose,
+  nextDoseMessage,
+  SCHEDULE,
+  type DoseDialog,
+} from './vaccine_schedule';
+import './calc_kid.css';
+
+/** What the result view needs of the calculator screen that shows it. */
+export interface CalcOwner {
+  /** The date the entry view's picker starts from. */
+  readonly selectedDate: Date;
+  /** Replaces `selectedDate` without rebuilding anything. */
+  changeSelectedDate(date: Date): void;
+  /** Asks the calculator screen to read the stored date again and rebuild. */
+  changeIsCalc(): void;
+}
+
+interface CalcResultProps {
+  calcState: CalcOwner;
+  birthDate: Date;
+}
+
+const FUTURE_BIRTH =
+  'تاريخ الولادة المحفوظ بعد تاريخ اليوم، رجاء التأكد من ضبط تاريخ الجهاز أو تغيير تاريخ الولادة';
+
+type OpenDialog = DoseDialog & { dose: string };
+
+/** The child's age, the next vaccination due and the whole schedule for `birthDate`. */
+export function CalcResult({ calcState, birthDate }: CalcResultProps) {
+  // The clock is read once per showing: nothing here refreshes on a timer.
+  const [now] = useState(() => new Date());
+  const [dialog, setDialog] = useState<OpenDialog>();
+
+  // A clock set back after the date was stored would give a negative age: say so instead.
+  const ageLine = isLaterDate(birthDate, now)
+    ? FUTURE_BIRTH
+    : `عمر الطفل الآن ${Age.dateDifference(birthDate, now).toString()}`;
+
+  const showDetails = (row: OpenDialog) => {
+    void allowOrientation('landscape-primary');
+    setDialog(row);
+  };
+
+  const changeDate = () => {
+    calcState.changeSelectedDate(new Date());
+    void new SharedPrefService().removeVal().catch((error: unknown) => console.error(error));
+    calcState.changeIsCalc();
+  };
+
+  return (
+    <div className="calc-result">
+      <p className="calc-age">{ageLine}</p>
+      <hr className="calc-divider" />
+      <p className="calc-next">{nextDoseMessage(nextDose(birthDate, now))}</p>
+      <table className="calc-table">
+        <thead>
+          <tr>
+            <th scope="col">
+              <div className="calc-cell">الجرعة</div>
+            </th>
+            <th scope="col">
+              <div className="calc-cell">العمر</div>
+            </th>
+            <th scope="col">
+              <div className="calc-cell">التاريخ</div>
+            </th>
+            <th scope="col" className="calc-details-head">
+              تفاصيل
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {SCHEDULE.map((row) =>
+            tableRowTem(
+              row.dose,
+              row.age,
+              formatDate(dueDate(birthDate, row.months)),
+              row.tableKind,
+              row.rowIndex,
+              showDetails,
+            ),
+          )}
+        </tbody>
+      </table>
+      <div className="calc-actions">
+        <RaisedButton onClick={changeDate}>تغيير تاريخ الولادة</RaisedButton>
+      </div>
+      {dialog && (
+        <DialogOverlay
+          className="vaccine-dialog"
+          label={dialogHeader(dialog.dose).trim()}
+          onClosed={() => {
+            setDialog(undefined);
+            void allowOrientation('portrait-primary');
+          }}
+        >
+          <AlertDialogCustom
+            doseName={dialog.dose}
+            tableKind={dialog.tableKind}
+            rowIndex={dialog.rowIndex}
+          />
+        </DialogOverlay>
+      )}
+    </div>
+  );
+}
+
+/** One dose row: dose, age, due date and the button that opens the dose's details. */
+export function tableRowTem(
+  dose: string,
+  age: string,
+  date: string,
+  tableKind: number,
+  rowIndex: number,
+  onDetails: (row: OpenDialog) => void,
+) {
+  return (
+    <tr key={dose}>
+      <td>
+        <div className="calc-cell">{dose}</div>
+      </td>
+      <td>
+        <div className="calc-cell">{age}</div>
+      </td>
+      <td>
+        <div className="calc-cell">{date}</div>
+      </td>
+      <td>
+        <RaisedButton
+          className="calc-details"
+          label={`تفاصيل ${dialogHeader(dose).trim()}`}
+          onClick={() => onDetails({ dose, tableKind, rowIndex })}
+        >
+          تفاصيل
+        </RaisedButton>
+      </td>
+    </tr>
+  );
+}
+
+interface RaisedButtonProps {
+  onClick(): void;
+  children: string;
+  /** Accessible name when the visible text alone would be ambiguous. */
+  label?: string;
+  className?: string;
+}
+
+/** A filled button in the primary colour with a shadow and a ripple. */
+export function RaisedButton({ onClick, children, label, className = '' }: RaisedButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`raised-button ion-activatable ${className}`}
+      aria-label={label}
+      onClick={onClick}
+    >
+      {children}
+      <IonRippleEffect />
+    </button>
+  );
+}
