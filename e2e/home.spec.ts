@@ -210,11 +210,20 @@ test('tiles open route codes without the gate and web links behind it', async ({
   const tile = (id: string) => links(page).getByRole('button', { name: `رابط ${id}` });
   await expect(tile('route')).toBeVisible();
   const screens = page.locator('ion-nav > .ion-page');
+  const calculatorTitle = page.locator('ion-title').filter({ hasText: 'تطعيمات الاطفال' });
+  // Once online, so the calculator's code is at hand; a device has it on board.
+  await tile('route').click();
+  await expect(calculatorTitle).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(screens).toHaveCount(1);
   await context.setOffline(true);
 
+  // A route code opens its screen without asking for a connection.
   await tile('route').click();
-  await page.waitForTimeout(200);
+  await expect(calculatorTitle).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(screens).toHaveCount(1);
 
   await tile('web').click();
   const dialog = page.getByRole('alertdialog', { name: 'تنبية !!' });
@@ -247,7 +256,11 @@ test('Home stays as it was while other tabs show, without reading again', async 
   await bar.getByRole('button', { name: 'الرئيسية' }).click();
   await expect(slider(page).locator('.slide-caption')).toHaveCount(3);
   await expect(links(page).getByRole('button')).toHaveCount(9);
-  expect(demo.requests('/site/News/NewsList?typeId=1&lang=ar&pageNum=1')).toHaveLength(1);
+  // The News tab reads the same page with the browser header set; the slider without it.
+  const sliderReads = demo
+    .requests('/site/News/NewsList?typeId=1&lang=ar&pageNum=1')
+    .filter((r) => !String(r.headers.accept).startsWith('text/html'));
+  expect(sliderReads).toHaveLength(1);
   expect(demo.requests('/v1/projects/').filter((r) => r.method === 'POST')).toHaveLength(1);
 });
 

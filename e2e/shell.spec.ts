@@ -74,26 +74,27 @@ test('a horizontal swipe on a tab page does not change the tab', async ({ page }
 
 test('a kept tab keeps its state while another is shown; others start over', async ({ page }) => {
   await openApp(page);
-  // Mark Home's and News's live DOM; a kept tab still holds its mark when it comes back.
+  const home = page.locator('[data-tab="0"]');
+  await expect(page.getByRole('list', { name: 'روابط هامة' }).getByRole('button')).toHaveCount(9);
+  const scrolled = await home.evaluate((e) => {
+    e.scrollTop = 400;
+    return e.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  // The Social tab asks for nothing: it is discarded when another tab shows.
+  await page.getByRole('button', { name: 'تواصل اجتماعى' }).click();
+  await expect(home).toBeHidden();
+  await expect(home).toHaveCount(1);
   await page
-    .locator('[data-tab="0"] > *')
+    .locator('[data-tab="2"] > *')
     .first()
-    .evaluate((e) => (e.dataset.probe = 'kept'));
-  await page.getByRole('button', { name: 'آخر الاخبار' }).click();
-  await expect(page.locator('[data-tab="0"]')).toBeHidden();
-  await expect(page.locator('[data-tab="0"]')).toHaveCount(1);
-  await page
-    .locator('[data-tab="1"] > *')
-    .first()
-    .evaluate((e) => (e.dataset.probe = 'fresh'));
+    .evaluate((e) => (e.dataset.probe = 'old'));
   await page.getByRole('button', { name: 'الرئيسية' }).click();
-  await expect(page.locator('[data-tab="1"]')).toHaveCount(0);
-  await expect(page.locator('[data-tab="0"] > *').first()).toHaveAttribute('data-probe', 'kept');
-  await page.getByRole('button', { name: 'آخر الاخبار' }).click();
-  await expect(page.locator('[data-tab="1"] > *').first()).not.toHaveAttribute(
-    'data-probe',
-    'fresh',
-  );
+  await expect(page.locator('[data-tab="2"]')).toHaveCount(0);
+  await expect(home).toBeVisible();
+  expect(await home.evaluate((e) => e.scrollTop)).toBe(scrolled);
+  await page.getByRole('button', { name: 'تواصل اجتماعى' }).click();
+  await expect(page.locator('[data-tab="2"] > *').first()).not.toHaveAttribute('data-probe', 'old');
 });
 
 test('the menu control opens the drawer from the right', async ({ page }) => {
