@@ -278,3 +278,14 @@ test('after a failed slider read, a returning connection reads it again', async 
   await expect(slider(page).locator('.slide-caption')).toHaveText(NEWEST.map((n) => n.title));
   expect(demo.requests('/site/News/NewsList')).toHaveLength(2);
 });
+
+test('after a failed slider read, showing Home again reads it again', async ({ page, demo }) => {
+  demo.fault({ match: '/News/NewsList', status: 503 });
+  await openApp(page);
+  await expect(home(page).getByText('رسالة الوزارة')).toBeVisible();
+  await expect(slider(page).locator('.slide-caption')).toHaveCount(0);
+  const bar = page.getByRole('navigation', { name: 'الأقسام' });
+  await bar.getByRole('button', { name: 'مكتبة الصور' }).click();
+  await bar.getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(slider(page).locator('.slide-caption')).toHaveText(NEWEST.map((n) => n.title));
+});

@@ -12,7 +12,7 @@ import { Home } from '@/pages/home/home';
 import { News } from '@/pages/news';
 import { TABS, type PagesProvider } from '@/pages_provider';
 import { FaIcon } from '@/shared/fa_icon';
-import { KeepAliveContext } from '@/shared/keep_alive';
+import { KeepAliveContext, TabShownContext } from '@/shared/keep_alive';
 import { MainDrawer } from '@/shared/mainDrawer';
 import { useScale } from '@/services/screen_scale';
 import './page_container.css';
@@ -98,7 +98,9 @@ const TabSlot = memo(function TabSlot({ index, visible, keepAlive, Page }: TabSl
       inert={!visible}
     >
       <KeepAliveContext.Provider value={keep}>
-        <Page />
+        <TabShownContext.Provider value={visible}>
+          <Page />
+        </TabShownContext.Provider>
       </KeepAliveContext.Provider>
     </section>
   );

@@ -4,11 +4,10 @@ import { CardTemp } from '@/common_widget/card_temp';
 import { getNews } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { ErrorPage } from '@/shared/error_page';
-import { useKeepAlive } from '@/shared/keep_alive';
+import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
 import { Loading } from '@/shared/loading';
 import { useNavigator } from '@/shared/navigation';
 import { useFragment, type FragmentState } from '@/shared/use_fragment';
-import { useTabShownAgain } from '@/shared/use_tab_shown';
 import { appendCards, EMPTY_NEWS_LISTS, readNewsBlocks, type NewsLists } from './news_reader';
 import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
 import './news.css';
@@ -32,7 +31,6 @@ interface AddingRun {
 /** The News tab: one page of the site's news list at a time, with paging. */
 export function News() {
   const keepAlive = useKeepAlive();
-  const root = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(FIRST_PAGE);
   // Bumped to fetch the same page again when the tab is shown without its content.
   const [attempt, setAttempt] = useState(0);
@@ -86,7 +84,7 @@ export function News() {
     preloadNewsDetail();
   }, [loaded, keepAlive]);
 
-  useTabShownAgain(root, () => {
+  useTabShownAgain(() => {
     if (!loadedNow.current) setAttempt((n) => n + 1);
   });
 
@@ -95,7 +93,7 @@ export function News() {
   };
 
   return (
-    <div ref={root} className="news-tab">
+    <div className="news-tab">
       {fragment.state === 'loading' ? (
         <Loading />
       ) : fragment.state === 'failed' ? (

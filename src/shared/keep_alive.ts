@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 /** Asks the page container to keep the calling tab mounted while another tab is shown. */
 export type KeepAlive = () => void;
@@ -7,3 +7,23 @@ export const KeepAliveContext = createContext<KeepAlive>(() => {});
 
 /** The calling tab's keep-alive request; once made it is never withdrawn. */
 export const useKeepAlive = (): KeepAlive => useContext(KeepAliveContext);
+
+/** Whether the tab holding the caller is the one on screen (a kept tab may be hidden). */
+export const TabShownContext = createContext(true);
+
+/**
+ * Calls `onShown` each time the caller's tab is shown again after being hidden: a kept tab
+ * stays mounted while another is shown, so mounting alone does not tell.
+ */
+export function useTabShownAgain(onShown: () => void): void {
+  const shown = useContext(TabShownContext);
+  const latest = useRef(onShown);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    latest.current = onShown;
+  });
+  useEffect(() => {
+    if (shown && !wasShown.current) latest.current();
+    wasShown.current = shown;
+  }, [shown]);
+}

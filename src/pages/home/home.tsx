@@ -3,7 +3,7 @@ import { openNewsDetail } from '@/pages/open_news_detail';
 import { getSlider } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { useFragment } from '@/shared/use_fragment';
-import { useKeepAlive } from '@/shared/keep_alive';
+import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
 import { Loading } from '@/shared/loading';
 import { useNavigator } from '@/shared/navigation';
 import { EntitiesSection } from './entities_section';
@@ -30,13 +30,17 @@ export function Home() {
   useEffect(() => keepAlive(), [keepAlive]);
   useEffect(() => void loadSlider(), []);
 
-  // Once the slider has been read it stays; until then a returning connection reads again.
+  // Once the slider has been read it stays; until then showing the tab again, or a
+  // returning connection, reads again.
   const [attempt, setAttempt] = useState(0);
   const fragment = useFragment((signal) => getSlider(signal), [attempt]);
   const failed = fragment.state === 'failed';
+  const retry = () => setAttempt((n) => n + 1);
+  useTabShownAgain(() => {
+    if (failed) retry();
+  });
   useEffect(() => {
     if (!failed) return;
-    const retry = () => setAttempt((n) => n + 1);
     window.addEventListener('online', retry);
     return () => window.removeEventListener('online', retry);
   }, [failed]);
