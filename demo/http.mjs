@@ -24,3 +24,9 @@ export const escapeHtml = (text) =>
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   );
+
+/** A route that draws an SVG picture from the last path segment (without ".svg"). */
+export const svgRoute = (draw) => (req, res, url) => {
+  const name = (url.pathname.split('/').pop() ?? '').replace(/\.svg$/, '');
+  send(res, 200, 'image/svg+xml', draw(name), { 'cache-control': 'public, max-age=3600' });
+};

@@ -1,5 +1,5 @@
 // The ministry-site pages and pictures that the important links and the drawer point at.
-import { escapeHtml as escape, html, send } from './http.mjs';
+import { escapeHtml as escape, html, svgRoute } from './http.mjs';
 import { linkTitle } from './content/entities.mjs';
 
 const palettes = [
@@ -53,15 +53,6 @@ function sitePage(title, text) {
 <main><h1>${escape(title)}</h1><p>${escape(text)}</p></main></body></html>`;
 }
 
-function linkPictureRoute(req, res, url) {
-  const id =
-    url.pathname
-      .split('/')
-      .pop()
-      ?.replace(/\.svg$/, '') ?? '';
-  send(res, 200, 'image/svg+xml', linkPicture(id), { 'cache-control': 'public, max-age=3600' });
-}
-
 function arabicPage(req, res, url) {
   const page = PAGES[url.pathname.split('/').pop() ?? ''];
   if (!page) return html(res, sitePage('غير موجودة', 'الصفحة المطلوبة غير موجودة.'), 404);
@@ -72,7 +63,7 @@ const fixedPage = (title, text) => (req, res) => html(res, sitePage(title, text)
 
 /** @type {import('./server.mjs').Route[]} */
 export const linkRoutes = [
-  { prefix: '/site/images/links/', handle: linkPictureRoute },
+  { prefix: '/site/images/links/', handle: svgRoute(linkPicture) },
   { prefix: '/site/ar/Pages/', handle: arabicPage },
   {
     prefix: '/site/FormerMinistries',

@@ -1,5 +1,5 @@
 // The ministry website: news list pages, single news pages and their pictures.
-import { escapeHtml as escape, html, send } from './http.mjs';
+import { escapeHtml as escape, html, svgRoute } from './http.mjs';
 import { NEWS_PAGES, newsById, newsPage } from './content/news.mjs';
 import { scenePicture } from './content/pictures.mjs';
 
@@ -90,18 +90,9 @@ function singleNews(req, res, url) {
   );
 }
 
-function picture(req, res, url) {
-  const seed =
-    url.pathname
-      .split('/')
-      .pop()
-      ?.replace(/\.svg$/, '') ?? '0';
-  send(res, 200, 'image/svg+xml', scenePicture(seed), { 'cache-control': 'public, max-age=3600' });
-}
-
 /** @type {import('./server.mjs').Route[]} */
 export const siteRoutes = [
   { prefix: `${SITE_PREFIX}/News/NewsList`, handle: newsListPage },
   { prefix: `${SITE_PREFIX}/singlenews`, handle: singleNews },
-  { prefix: `${SITE_PREFIX}/images/news/`, handle: picture },
+  { prefix: `${SITE_PREFIX}/images/news/`, handle: svgRoute(scenePicture) },
 ];
