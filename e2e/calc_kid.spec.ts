@@ -48,6 +48,35 @@ test('first use shows the entry view; calculating shows the result and survives 
     localDay(new Date()),
     localDay(new Date()),
   ]);
+  // Today stands in the wheel's painted band: each drum's chosen row is centred on it and
+  // reads today's day, month and year.
+  await expect
+    .poll(() =>
+      picker.evaluate((wheel) => {
+        const root = wheel.shadowRoot!;
+        const band = root
+          .querySelector('ion-picker')!
+          .shadowRoot!.querySelector('.picker-highlight')!;
+        const middle = (e: Element) => {
+          const box = e.getBoundingClientRect();
+          return Math.round(box.top + box.height / 2);
+        };
+        const chosen = [...root.querySelectorAll('ion-picker-column')].map((column) => {
+          const row = column.querySelector('ion-picker-column-option.option-active');
+          return row ? [row.textContent, middle(row) - middle(band)] : null;
+        });
+        return { painted: getComputedStyle(band).backgroundColor !== 'rgba(0, 0, 0, 0)', chosen };
+      }),
+    )
+    .toEqual({
+      painted: true,
+      chosen: (['day', 'month', 'year'] as const).map((part) => [
+        new Intl.DateTimeFormat('ar', { [part]: part === 'month' ? 'long' : 'numeric' }).format(
+          new Date(),
+        ),
+        0,
+      ]),
+    });
   expect(await storedDate(page)).toBeNull();
 
   await page.getByRole('button', { name: 'احسب' }).click();
