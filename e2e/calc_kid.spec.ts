@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { ERROR_TEXT, expect, openApp, test } from './fixtures';
 
 const TILE = 'حاسبة تطعيمات الطفل';
 const PROMPT = 'رجاء اختيار تاريخ ولادة الطفل';
@@ -237,9 +237,7 @@ test('a stored date that cannot be read shows the error view under the app bar',
   });
   await openApp(page);
   await openCalculator(page);
-  await expect(page.getByRole('alert')).toHaveText(
-    'يتم عمل تحديث لبيانات التطبيق الان رجاء المحاولة فى وقت اخر',
-  );
+  await expect(page.getByRole('alert')).toHaveText(ERROR_TEXT);
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByRole('button', { name: TILE })).toBeVisible();
 });

@@ -56,3 +56,6 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 export { expect };
+
+/** The error view's text. */
+export const ERROR_TEXT = 'يتم عمل تحديث لبيانات التطبيق الان رجاء المحاولة فى وقت اخر';

@@ -7,9 +7,8 @@ import {
   newsPage,
 } from '../demo/content/news.mjs';
 import type { DemoServer } from '../demo/server.mjs';
-import { expect, openApp, test } from './fixtures';
+import { ERROR_TEXT, expect, openApp, test } from './fixtures';
 
-const ERROR_TEXT = 'يتم عمل تحديث لبيانات التطبيق الان رجاء المحاولة فى وقت اخر';
 const NEWS_LIST = '/site/News/NewsList';
 
 const tab = (page: Page) => page.locator('[data-tab="1"]');

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { ERROR_TEXT, expect, openApp, test } from './fixtures';
 
 const TABS = ['الرئيسية', 'آخر الاخبار', 'تواصل اجتماعى', 'مكتبة الصور'];
 const PRIMARY = 'rgb(40, 165, 163)';
@@ -119,4 +119,22 @@ test('scaled sizes follow the window when it is resized', async ({ page }) => {
     .toBeCloseTo((12.5 * 480) / 360, 2);
   const body = await page.locator('.phone-frame').evaluate((e) => getComputedStyle(e).fontSize);
   expect(parseFloat(body)).toBeCloseTo((13 * 480) / 360, 2);
+});
+
+test('a screen whose code cannot be fetched shows the error view, and loads once online', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  const tile = page.getByRole('button', { name: 'الساعة السكانية' });
+  await expect(tile).toBeVisible();
+  await context.setOffline(true);
+  await tile.click();
+  await expect(page.getByText(ERROR_TEXT)).toBeVisible();
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await context.setOffline(false);
+  await tile.click();
+  await expect(page.locator('ion-title').filter({ hasText: 'الساعة السكانية' })).toBeVisible();
+  await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
 });

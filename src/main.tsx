@@ -9,6 +9,7 @@ import { MyHttpOverrides } from '@/services/http_client';
 import { claimBackButton } from '@/services/platform/back_button';
 import { isNativePlatform } from '@/services/platform/device';
 import { allowOrientation } from '@/services/platform/orientation';
+import { ErrorBoundary } from '@/shared/error_boundary';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -40,11 +41,7 @@ async function main(): Promise<void> {
     await initCloud(DefaultFirebaseOptions.currentPlatform);
   } catch (error) {
     console.error(error);
-    root.render(
-      <div className="startup-failure" role="alert">
-        {STARTUP_FAILURE}
-      </div>,
-    );
+    root.render(failureMessage(STARTUP_FAILURE));
     return;
   }
   // 4. Every HTTP client from here on comes from these settings.
@@ -55,9 +52,12 @@ async function main(): Promise<void> {
   });
   root.render(
     <StrictMode>
-      <QueryClientProvider client={queryClient}>
-        <MyApp />
-      </QueryClientProvider>
+      {/* A fault that escapes every screen still leaves a message, never a blank page. */}
+      <ErrorBoundary fallback={failureMessage(UNEXPECTED_FAILURE)}>
+        <QueryClientProvider client={queryClient}>
+          <MyApp />
+        </QueryClientProvider>
+      </ErrorBoundary>
     </StrictMode>,
   );
 }

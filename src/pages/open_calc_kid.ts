@@ -1,4 +1,5 @@
-import { lazyScreen, type Navigator } from '@/shared/navigation';
+import { lazyScreen } from '@/common_widget/lazy_screen';
+import type { Navigator } from '@/shared/navigation';
 
 // The calculator and its date picker load only when the screen is first opened.
 const CalcKidScreen = lazyScreen<Record<string, never>>(() =>

@@ -1,5 +1,6 @@
 import { HeroRoute } from '@/common_widget/hero';
-import { lazyScreen, type Navigator } from '@/shared/navigation';
+import { lazyScreen } from '@/common_widget/lazy_screen';
+import type { Navigator } from '@/shared/navigation';
 import type { NewsDetailProps } from './news_detail';
 
 const loadNewsDetail = () => import('./news_detail').then((m) => ({ default: m.NewsDetail }));

@@ -1,4 +1,5 @@
-import { lazyScreen, type Navigator } from '@/shared/navigation';
+import { lazyScreen } from '@/common_widget/lazy_screen';
+import type { Navigator } from '@/shared/navigation';
 import { PeopleProvider } from './people_provider';
 import type { PeopleWatchProps } from './people_watch';
 

@@ -1,14 +1,4 @@
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  useEffect,
-  useRef,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
-import { Loading } from './loading';
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 
 /** Builds a pushed screen from its arguments. It must not call hooks itself. */
 export type ScreenRender<P> = (props: P) => ReactElement;
@@ -23,21 +13,6 @@ export interface Navigator {
   push<P extends object>(render: ScreenRender<P>, props: P, options?: NavOptions): void;
   /** Closes the screen on top. */
   pop(options?: NavOptions): void;
-}
-
-/**
- * A pushed screen whose code loads on first use, showing the loading view meanwhile:
- * `lazyScreen(() => import('@/pages/news_detail').then((m) => ({ default: m.NewsDetail })))`.
- */
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ScreenRender<P> {
-  const Screen = lazy(load);
-  return (props) => (
-    <Suspense fallback={<Loading />}>
-      <Screen {...props} />
-    </Suspense>
-  );
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);

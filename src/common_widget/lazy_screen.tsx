@@ -1,0 +1,39 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ErrorBoundary } from '@/shared/error_boundary';
+import { ErrorPage } from '@/shared/error_page';
+import { Loading } from '@/shared/loading';
+import type { ScreenRender } from '@/shared/navigation';
+import { AppBarCommon } from './appbarcommon';
+
+/**
+ * A pushed screen whose code loads on first use, showing the loading view meanwhile:
+ * `lazyScreen(() => import('@/pages/news_detail').then((m) => ({ default: m.NewsDetail })))`.
+ * When its code cannot be fetched (a browser gone offline), the error view shows under a
+ * bar with the back control, so the user is never left on a blank screen.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ScreenRender<P> {
+  // A failed download is not kept: the next opening of the screen tries again.
+  const retrying = () =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        Screen = retrying();
+        throw error;
+      }),
+    );
+  let Screen = retrying();
+  const failed = (
+    <>
+      <AppBarCommon title="" />
+      <ErrorPage />
+    </>
+  );
+  return (props) => (
+    <ErrorBoundary fallback={failed}>
+      <Suspense fallback={<Loading />}>
+        <Screen {...props} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
