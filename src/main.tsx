@@ -24,6 +24,13 @@ import './theme.css';
 
 const STARTUP_FAILURE =
   'تعذر تشغيل التطبيق. أغلقه ثم أعد فتحه، وإن تكرر ذلك فحدّثه من متجر التطبيقات.';
+const UNEXPECTED_FAILURE = 'حدث خطأ غير متوقع. أغلق التطبيق ثم أعد فتحه.';
+
+const failureMessage = (text: string) => (
+  <div className="startup-failure" role="alert">
+    {text}
+  </div>
+);
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');
