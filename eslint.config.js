@@ -90,7 +90,14 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['demo/**/*.mjs', 'bench/**/*.mjs', 'e2e/**', '*.config.*', '.ci/**'],
+    files: [
+      'demo/**/*.mjs',
+      'bench/**/*.mjs',
+      'scripts/**/*.mjs',
+      'e2e/**',
+      '*.config.*',
+      '.ci/**',
+    ],
     languageOptions: { globals: { ...globals.node } },
     // Playwright fixtures call `use`, which is not React's.
     rules: { 'react-hooks/rules-of-hooks': 'off' },
