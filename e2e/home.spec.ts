@@ -1,5 +1,6 @@
 import { expect, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { testLink as link } from '../demo/content/entities.mjs';
 import { newsItem } from '../demo/content/news.mjs';
 import type { DemoServer } from '../demo/server.mjs';
 
@@ -13,24 +14,6 @@ const NO_LINKS = 'تأكد من الاتصال بالانترنت وحاول م�
 const home = (page: Page) => page.locator('[data-tab="0"]');
 const slider = (page: Page) => page.getByRole('region', { name: 'أحدث الأخبار' });
 const links = (page: Page) => page.getByRole('list', { name: 'روابط هامة' });
-
-function link(id: string, indexing: number, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    fields: {
-      entityId: id,
-      titleAr: `رابط ${id}`,
-      titleEn: `Link ${id}`,
-      webUrl: `/site/ar/Pages/OpenData`,
-      imgUrl: `/site/images/links/${id}.svg`,
-      imgUrlEn: `/site/images/links/${id}-en.svg`,
-      isActive: true,
-      indexing,
-      created: new Date('2026-11-04T09:30:00Z'),
-      ...extra,
-    },
-  };
-}
 
 const useLinks = (demo: DemoServer, docs: unknown[]) => demo.state.set('firestore:entities', docs);
 

@@ -41,3 +41,25 @@ function link(id, indexing, webUrl, titleAr, titleEn, { isActive = true, created
     },
   };
 }
+
+/**
+ * A plain test link for `demo.state.set('firestore:entities', [...])`: titled "رابط <id>",
+ * pointing at a demo page; `extra` replaces or adds fields.
+ */
+export function testLink(id, indexing, extra = {}) {
+  return {
+    id,
+    fields: {
+      entityId: id,
+      titleAr: `رابط ${id}`,
+      titleEn: `Link ${id}`,
+      webUrl: '/site/ar/Pages/OpenData',
+      imgUrl: `/site/images/links/${id}.svg`,
+      imgUrlEn: `/site/images/links/${id}-en.svg`,
+      isActive: true,
+      indexing,
+      created: new Date('2026-11-04T09:30:00Z'),
+      ...extra,
+    },
+  };
+}

@@ -2,6 +2,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { testLink as fields } from '../../../demo/content/entities.mjs';
 import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
 import { HomeRepo } from './home_repo';
 
@@ -26,22 +27,6 @@ afterEach(() => {
 afterAll(async () => {
   await deleteApp(app);
   await demo.close();
-});
-
-const fields = (id: string, indexing: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  fields: {
-    entityId: id,
-    titleAr: `رابط ${id}`,
-    titleEn: `Link ${id}`,
-    webUrl: `https://example.test/${id}`,
-    imgUrl: `/site/images/links/${id}.svg`,
-    imgUrlEn: `/site/images/links/${id}-en.svg`,
-    isActive: true,
-    indexing,
-    created: new Date('2026-11-04T09:30:00Z'),
-    ...extra,
-  },
 });
 
 describe('HomeRepo.getEntities', () => {
