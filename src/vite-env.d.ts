@@ -12,6 +12,16 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIRESTORE_EMULATOR?: string;
+  readonly VITE_SOCIAL_TARGET_PAGE?: string;
+  readonly VITE_SOCIAL_TARGET_VIDEO?: string;
+  readonly VITE_SOCIAL_TARGET_MICROBLOG?: string;
+  readonly VITE_SOCIAL_TARGET_PHOTOS?: string;
+  readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_CONTACT_FAX?: string;
+  readonly VITE_CONTACT_ADDRESS?: string;
+  readonly VITE_CONTACT_MAP_LINK?: string;
+  readonly VITE_HOTLINE_DOCUMENTATION?: string;
+  readonly VITE_HOTLINE_TRAFFIC?: string;
 }
 
 interface ImportMeta {

@@ -60,3 +60,35 @@ export function parseHostPort(
   }
   return { host: match[1], port: Number(match[2]) };
 }
+
+/** The ministry's accounts on four social sites, in the order their buttons show. */
+export const SOCIAL_TARGETS = {
+  /** The ministry's page on the social network, by its numeric page identifier. */
+  page: read(env.VITE_SOCIAL_TARGET_PAGE, 'https://www.social.example/100000000000777/'),
+  /** The ministry's channel on the video site. */
+  video: read(env.VITE_SOCIAL_TARGET_VIDEO, 'https://www.video.example/channel/UCkarmaliaPlan0'),
+  /** The ministry's account on the microblogging site. */
+  microblog: read(env.VITE_SOCIAL_TARGET_MICROBLOG, 'https://www.microblog.example/KarmaliaPlan'),
+  /** The ministry's account on the photo-sharing site. */
+  photos: read(env.VITE_SOCIAL_TARGET_PHOTOS, 'https://www.photos.example/karmalia.plan/'),
+} as const;
+
+/** The ministry's contact details, shown on the contact page. */
+export const CONTACT = {
+  phone: read(env.VITE_CONTACT_PHONE, '0102 555 0147'),
+  fax: read(env.VITE_CONTACT_FAX, '0102 555 0148'),
+  /** The website row shows the ministry site's host. */
+  websiteHost: new URL(SITE_BASE).host,
+  address: read(
+    env.VITE_CONTACT_ADDRESS,
+    'مبنى الوزارات الموحد، شارع الاستقلال، الحي الإداري الجديد، مدينة سندراك، كرماليا',
+  ),
+  /** The ministry's location in the map service: its host and one short identifier. */
+  mapLink: read(env.VITE_CONTACT_MAP_LINK, 'https://maps.example/kRm4Pl7'),
+} as const;
+
+/** Hotlines of the two mobile service cars. */
+export const HOTLINES = {
+  documentation: read(env.VITE_HOTLINE_DOCUMENTATION, '19944'),
+  traffic: read(env.VITE_HOTLINE_TRAFFIC, '19955'),
+} as const;
