@@ -2,10 +2,12 @@ import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PageContainer } from '@/page_container';
 import { PagesProvider } from '@/pages_provider';
+import { ROUTE_CODES } from '@/screens';
 import { exitApp } from '@/services/platform/back_button';
 import {
   interceptBack,
   NavigatorContext,
+  RouteCodesContext,
   type NavOptions,
   type Navigator,
 } from '@/shared/navigation';
@@ -55,12 +57,14 @@ export function MyApp() {
     <ScaleRoot>
       <IonApp>
         <NavigatorContext.Provider value={navigator}>
-          <IonNav
-            ref={nav}
-            root={root}
-            animation={transition.animation}
-            swipeGesture={transition.swipeGesture}
-          />
+          <RouteCodesContext.Provider value={ROUTE_CODES}>
+            <IonNav
+              ref={nav}
+              root={root}
+              animation={transition.animation}
+              swipeGesture={transition.swipeGesture}
+            />
+          </RouteCodesContext.Provider>
         </NavigatorContext.Provider>
       </IonApp>
     </ScaleRoot>

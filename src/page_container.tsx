@@ -7,10 +7,8 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { DRAWER_SCREENS } from '@/pages/drawer_screens';
-import { Home } from '@/pages/home/home';
-import { News } from '@/pages/news';
 import { TABS, type PagesProvider } from '@/pages_provider';
+import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
 import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext, TabShownContext } from '@/shared/keep_alive';
 import { MainDrawer } from '@/shared/mainDrawer';
@@ -21,8 +19,6 @@ function EmptyTab() {
   return <div className="empty-tab" />;
 }
 
-// The four tab pages in index order: Home, News, Social, Photo library.
-const TAB_PAGES: readonly ComponentType[] = [Home, News, EmptyTab, EmptyTab];
 const ALWAYS_KEPT = new Set([0]);
 
 interface PageContainerProps {
@@ -34,7 +30,7 @@ export function PageContainer({ pages }: PageContainerProps) {
   return (
     <>
       <IonMenu contentId="root-content" side="start" menuId="main-drawer" className="drawer">
-        <MainDrawer pages={pages} screens={DRAWER_SCREENS} />
+        <MainDrawer pages={pages} entries={DRAWER_ENTRIES} />
       </IonMenu>
       <div id="root-content" className="root-screen">
         <IonHeader className="app-bar">
@@ -73,7 +69,13 @@ function TabPager({ pages }: PageContainerProps) {
         const visible = index === shown;
         if (!visible && !kept.has(index)) return null;
         return (
-          <TabSlot key={index} index={index} visible={visible} keepAlive={keepAlive} Page={Page} />
+          <TabSlot
+            key={index}
+            index={index}
+            visible={visible}
+            keepAlive={keepAlive}
+            Page={Page ?? EmptyTab}
+          />
         );
       })}
     </main>

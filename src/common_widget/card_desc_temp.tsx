@@ -2,9 +2,6 @@ import { DateBadge } from './date_badge';
 import { Hero } from './hero';
 import { NetworkPicture, PictureFrame } from './picture';
 
-/** The date value that means the item has no date. */
-export const NO_DATE = 'null';
-
 export interface CardDescTempProps {
   /** The picture's address; the placeholder asset shows when it is empty or unusable. */
   imageUrl: string;
@@ -26,7 +23,7 @@ export function CardDescTemp({ imageUrl, date, height, alt = 'صورة الخب�
           alt={alt}
           picture={<NetworkPicture address={imageUrl} lazy={false} />}
         >
-          {date !== NO_DATE && <DateBadge date={date} />}
+          <DateBadge date={date} />
         </PictureFrame>
       </Hero>
     </div>

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CardDescTemp } from './card_desc_temp';
 import { CardGalleryTemp } from './card_gallery_temp';
 import { CardTemp } from './card_temp';
-import { isPictureAddress, PLACEHOLDER_PICTURE } from './picture';
+import { PLACEHOLDER_PICTURE } from './picture';
 
 const PICTURE = 'https://site.example/news/1.jpg';
 
@@ -12,20 +12,6 @@ afterEach(cleanup);
 
 const sources = (root: HTMLElement) => [...root.querySelectorAll('img')].map((img) => img.src);
 const placeholderUrl = new URL(PLACEHOLDER_PICTURE, document.baseURI).href;
-
-describe('isPictureAddress', () => {
-  it.each([
-    [PICTURE, true],
-    ['http://site.example/a b.png', true],
-    ['', false],
-    ['not an address', false],
-    ['/Upload/news/1.jpg', false],
-    ['javascript:alert(1)', false],
-    ['ftp://site.example/1.jpg', false],
-  ])('%j → %s', (address, want) => {
-    expect(isPictureAddress(address)).toBe(want);
-  });
-});
 
 describe('CardTemp', () => {
   it('shows the picture over the placeholder, with its date and title', () => {

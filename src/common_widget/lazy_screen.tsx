@@ -7,7 +7,7 @@ import { AppBarCommon } from './appbarcommon';
 
 /**
  * A pushed screen whose code loads on first use, showing the loading view meanwhile:
- * `lazyScreen(() => import('@/pages/news_detail').then((m) => ({ default: m.NewsDetail })))`.
+ * `lazyScreen(() => import('@/pages/news/news_detail').then((m) => ({ default: m.NewsDetail })))`.
  * When its code cannot be fetched (a browser gone offline), the error view shows under a
  * bar with the back control, so the user is never left on a blank screen.
  */

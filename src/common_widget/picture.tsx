@@ -3,17 +3,11 @@
 // once, one still on its way fades in.
 import { IonSpinner } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { isHttpUrl } from '@/services/address';
 import './cards.css';
 
 /** The asset shown while a card's picture loads and in its place when it cannot. */
 export const PLACEHOLDER_PICTURE = 'assets/slider1.jpg';
-
-/** Whether `address` is one a picture can be loaded from: absolute, over http or https. */
-export function isPictureAddress(address: string): boolean {
-  if (!URL.canParse(address)) return false;
-  const { protocol } = new URL(address);
-  return protocol === 'http:' || protocol === 'https:';
-}
 
 interface PictureFrameProps {
   height: number;
@@ -66,7 +60,7 @@ interface NetworkPictureProps {
 
 /** A web picture over the placeholder asset, which stays when the address is unusable. */
 export function NetworkPicture({ address, lazy = true }: NetworkPictureProps) {
-  return isPictureAddress(address) ? (
+  return isHttpUrl(address) ? (
     <LoadingPicture key={address} address={address} lazy={lazy} />
   ) : (
     <img className="picture-fill" src={PLACEHOLDER_PICTURE} alt="" draggable={false} />
@@ -107,11 +101,7 @@ function LoadingPicture({ address, lazy }: { address: string; lazy: boolean }) {
  * for good when the picture never loads.
  */
 export function RingPicture({ address }: { address: string }) {
-  return isPictureAddress(address) ? (
-    <RingLoadingPicture key={address} address={address} />
-  ) : (
-    <Ring />
-  );
+  return isHttpUrl(address) ? <RingLoadingPicture key={address} address={address} /> : <Ring />;
 }
 
 function Ring() {

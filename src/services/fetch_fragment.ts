@@ -4,6 +4,9 @@ import { decodeBody } from './decode_body';
 /** What a failed read gives instead of a fragment. */
 export const NULL_SENTINEL = 'null';
 
+/** The date value of an item that has none, wherever an item travels between screens. */
+export const NO_DATE = 'null';
+
 /**
  * Fetches `url` and cuts out the text between the first `startMarker` and the next
  * `endMarker` (or the next `startMarker`, or the end). Gives "null" for any status but 200;

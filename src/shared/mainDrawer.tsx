@@ -4,46 +4,39 @@ import { FaIcon, type IconStyle } from './fa_icon';
 import { useNavigator, type Navigator } from './navigation';
 import './mainDrawer.css';
 
-/** What an entry other than Home does once the drawer has closed, by page code. */
-export type DrawerScreens = Readonly<Record<number, ((navigator: Navigator) => void) | undefined>>;
+/** What the app gives an entry to act with. */
+export interface DrawerActionContext {
+  navigator: Navigator;
+  pages: PagesProvider;
+}
 
 export interface DrawerItems {
   icon: { iconStyle: IconStyle; code: number };
   label: string;
+  /** The entry's code; the entry is highlighted while the tab of that index shows. */
   pageCode: number;
+  /** What the entry does once the drawer has closed; without it the entry only closes. */
+  open?: (context: DrawerActionContext) => void;
 }
-
-export const DRAWER_ITEMS: readonly DrawerItems[] = [
-  { icon: { iconStyle: 'solid', code: 0xf015 }, label: 'الرئيسية', pageCode: 0 },
-  { icon: { iconStyle: 'solid', code: 0xf140 }, label: 'الرؤية و الرسالة', pageCode: 4 },
-  { icon: { iconStyle: 'solid', code: 0xf05a }, label: 'عن الوزيرة', pageCode: 5 },
-  { icon: { iconStyle: 'solid', code: 0xf509 }, label: 'وزراء التخطيط', pageCode: 6 },
-  { icon: { iconStyle: 'regular', code: 0xf080 }, label: 'بيانات الحسابات القومية', pageCode: 10 },
-  { icon: { iconStyle: 'regular', code: 0xf279 }, label: 'خطة المواطن', pageCode: 9 },
-  { icon: { iconStyle: 'solid', code: 0xf573 }, label: 'اصدارات الوزارة', pageCode: 8 },
-  { icon: { iconStyle: 'brands', code: 0xe01e }, label: 'التخطيط والمتابعة', pageCode: 11 },
-  { icon: { iconStyle: 'solid', code: 0xf590 }, label: 'تواصل معنا', pageCode: 7 },
-];
 
 export const DRAWER_FOOTER = 'تم التطوير بواسطة\n\nسندراك';
 
 interface MainDrawerProps {
   pages: PagesProvider;
-  /** The screens the entries open; a code without one only closes the drawer. */
-  screens?: DrawerScreens;
+  /** The entries, in order. */
+  entries: readonly DrawerItems[];
 }
 
 /** The side drawer's content: the logo, the entries and the credit line. */
-export function MainDrawer({ pages, screens = {} }: MainDrawerProps) {
+export function MainDrawer({ pages, entries }: MainDrawerProps) {
   const current = useSyncExternalStore(pages.subscribe, () => pages.pageIndex);
   const navigator = useNavigator();
   const root = useRef<HTMLElement>(null);
 
   // The drawer closes first; the entry acts once it has.
-  const choose = async (pageCode: number) => {
+  const choose = async (item: DrawerItems) => {
     await root.current?.closest('ion-menu')?.close();
-    if (pageCode === 0) pages.goToPage(0);
-    else screens[pageCode]?.(navigator);
+    item.open?.({ navigator, pages });
   };
 
   return (
@@ -53,12 +46,12 @@ export function MainDrawer({ pages, screens = {} }: MainDrawerProps) {
           <img className="drawer-logo" src="assets/newlogo.png" alt="شعار وزارة التخطيط" />
         </div>
         <ul className="drawer-list">
-          {DRAWER_ITEMS.map((item) => (
+          {entries.map((item) => (
             <DrawerEntry
               key={item.pageCode}
               item={item}
               selected={item.pageCode === current}
-              onTap={() => void choose(item.pageCode)}
+              onTap={() => void choose(item)}
             />
           ))}
         </ul>

@@ -15,6 +15,21 @@ export interface Navigator {
   pop(options?: NavOptions): void;
 }
 
+/** Opens one of the app's screens on top of the current one. */
+export type OpenScreen = (navigator: Navigator) => void;
+
+/**
+ * The app's own screens an important link opens by its exact code (case included). A code
+ * that maps to undefined names a screen the app does not have and opens nothing.
+ */
+export type RouteCodes = Readonly<Record<string, OpenScreen | undefined>>;
+
+/** The route codes of the screen registry, given by the app root. */
+export const RouteCodesContext = createContext<RouteCodes>({});
+
+/** The route codes the important links are opened by. */
+export const useRouteCodes = (): RouteCodes => useContext(RouteCodesContext);
+
 export const NavigatorContext = createContext<Navigator | null>(null);
 
 /** The app's navigation stack. */

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { openWebPage } from '@/pages/open_web_page';
+import { openWebPage } from '@/pages/documents';
 import { ErrorPage } from '@/shared/error_page';
 import { FaIcon } from '@/shared/fa_icon';
 import { Loading } from '@/shared/loading';
-import { useNavigator, type Navigator } from '@/shared/navigation';
+import { useNavigator, useRouteCodes, type Navigator, type RouteCodes } from '@/shared/navigation';
 import type { EntityModel } from './entity_model';
 import { useEntities } from './home_controller';
-import { internalRoute, isInternalRoute } from './internal_routes';
 import './entities_section.css';
 
 export const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت وحاول مرة أخرى';
@@ -16,6 +15,7 @@ export const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت و
 export function EntitiesSection() {
   const links = useEntities();
   const navigator = useNavigator();
+  const routes = useRouteCodes();
 
   if (links.state === 'loading') {
     return (
@@ -43,7 +43,7 @@ export function EntitiesSection() {
     <ul className="entities-grid" aria-label="روابط هامة">
       {links.entities.map((entity) => (
         <li key={entity.entityId} className="entities-cell">
-          <EntityTile entity={entity} onTap={() => openEntity(navigator, entity.webUrl)} />
+          <EntityTile entity={entity} onTap={() => openEntity(navigator, routes, entity.webUrl)} />
         </li>
       ))}
     </ul>
@@ -54,9 +54,9 @@ export function EntitiesSection() {
  * Opens what a link targets: one of the app's screens for an exact route code (a code whose
  * screen is not built yet does nothing), otherwise the web page screen behind the gate.
  */
-export function openEntity(navigator: Navigator, webUrl: string): void {
-  if (isInternalRoute(webUrl)) {
-    internalRoute(webUrl)?.(navigator);
+export function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): void {
+  if (Object.hasOwn(routes, webUrl)) {
+    routes[webUrl]?.(navigator);
     return;
   }
   void openWebPage(navigator, webUrl);

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { openNewsDetail } from '@/pages/open_news_detail';
+import { openNewsDetail } from '@/pages/news';
+import { NO_DATE } from '@/services/fetch_fragment';
 import { getSlider } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { useFragment } from '@/shared/use_fragment';
@@ -72,7 +73,11 @@ function HomeContent({ slides }: { slides: readonly SlideView[] }) {
   const height = h(150);
   const open = (slide: SlideView) => {
     if (!slide.news) return;
-    openNewsDetail(navigator, { newsId: slide.news.newsId, imageUrl: slide.picture, date: 'null' });
+    openNewsDetail(navigator, {
+      newsId: slide.news.newsId,
+      imageUrl: slide.picture,
+      date: NO_DATE,
+    });
   };
 
   return (

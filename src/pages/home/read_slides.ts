@@ -1,4 +1,5 @@
 import { newsIdFromOnclick } from '@/services/fetch_fragment';
+import { parseHtml } from '@/services/parse_html';
 
 /** One news item of the home slider. */
 export interface Slide {
@@ -16,7 +17,7 @@ export const SLIDE_COUNT = 3;
  * so the slider shows only complete items, and none when there is no complete one.
  */
 export function readSlides(fragment: string): Slide[] {
-  const doc = new DOMParser().parseFromString(fragment, 'text/html');
+  const doc = parseHtml(fragment);
   const pictures = doc.querySelectorAll('.media-image img');
   const links = doc.querySelectorAll('.media-caption>h2>a');
   const slides: Slide[] = [];

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { NO_DATE } from '@/services/fetch_fragment';
 import { appendCards, EMPTY_NEWS_LISTS, readNewsBlocks } from './news_reader';
 
 interface BlockParts {
@@ -42,7 +43,7 @@ describe('readNewsBlocks', () => {
     ['a picture without src', block({ img: '<img alt="">' }), { image: undefined, id: '4711' }],
     ['a block without picture element', block({ img: null }), { image: undefined }],
     ['an empty src is kept as empty', block({ img: '<img src="">' }), { image: '' }],
-    ['a missing date', block({ date: null }), { date: '', title: 'افتتاح مركز البيانات' }],
+    ['a missing date', block({ date: null }), { date: NO_DATE, title: 'افتتاح مركز البيانات' }],
     ['a missing heading', block({ title: null }), { title: '', id: '4711' }],
     ['a link without onclick', block({ onclick: null }), { id: undefined }],
     ['an onclick without newsDetails', block({ onclick: 'openItem(3)' }), { id: undefined }],

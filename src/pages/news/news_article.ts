@@ -2,10 +2,10 @@
 // when that is empty, of the first division inside a row), with every line break made an
 // empty line and the source's own line feeds dropped.
 
+import { parseHtml } from '@/services/parse_html';
+
 /** Stands in for each line break while the text is taken, then becomes an empty line. */
 export const BREAK_MARK = 'ssppaaccee';
-
-const parse = (html: string): Document => new DOMParser().parseFromString(html, 'text/html');
 
 /** The element's text with each line-break element read as the mark. */
 function textWithMarks(element: Element): string {
@@ -17,7 +17,7 @@ function textWithMarks(element: Element): string {
 
 /** The article text, or undefined when the fragment holds nothing to read. */
 export function readArticle(fragment: string): string | undefined {
-  const doc = parse(fragment);
+  const doc = parseHtml(fragment);
   const first = doc.querySelector('p');
   if (!first) return undefined;
   let text: string;

@@ -5,12 +5,11 @@ import { STATS_BASE } from '@/constants/settings';
 import { fetchFragment, NULL_SENTINEL } from '@/services/fetch_fragment';
 import { Observable } from '@/services/observable';
 import type { SpeechEngine } from '@/services/platform/speech';
+import { isWholeNumber, readFigure } from './read_figure';
 
 export const CLOCK_URL = `${STATS_BASE}/Pages/populationClock.aspx`;
 export const CLOCK_START_MARKER = '<div id="ContentPlaceHolder1_UpdatePanel29">';
 export const CLOCK_END_MARKER = '</div>';
-/** The word the page writes just before the figure. */
-export const NOW_WORD = 'الآن';
 
 export const FIND_PEOPLE_ASSET = 'assets/findpeople.json';
 export const BABY_ASSET = 'assets/baby.json';
@@ -25,29 +24,6 @@ export const SPEECH_LANGUAGE = 'ar-SA';
 export const INTRO_SENTENCE = ' عدد سكان كرماليا الآن';
 export const BIRTH_SENTENCE = 'مولود جديد';
 export const DEATH_SENTENCE = 'حالة وفاه';
-
-/**
- * The figure text in a fragment of the clock page: what follows the first "الآن" (up to a
- * second one), trimmed, without the grouping commas. Undefined when the word is missing.
- */
-export function readFigure(fragment: string): string | undefined {
-  const pieces = fragment.split(NOW_WORD);
-  if (pieces.length < 2) return undefined;
-  return pieces[1].trim().replaceAll(',', '');
-}
-
-/** A population figure is plain decimal digits; anything else means the page has changed. */
-export const isWholeNumber = (figure: string): boolean => /^[0-9]+$/.test(figure);
-
-/**
- * The nine digits the clock shows for the model's `populationDigits`: the first nine of a
- * longer figure; a shorter one fills the positions from the right, with zeros in front, so
- * that every digit keeps its place value.
- */
-export function clockPositions(digits: readonly string[]): number[] {
-  const shown = digits.slice(0, 9).map((digit) => (/^[0-9]$/.test(digit) ? Number(digit) : 0));
-  return [...Array.from({ length: 9 - shown.length }, () => 0), ...shown];
-}
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -75,10 +51,20 @@ export class PeopleProvider extends Observable {
   population = '000000000';
   firstFigureDone = false;
   animationAsset: string = FIND_PEOPLE_ASSET;
-  refreshTimer: Timer | undefined;
-  animationTimer: Timer | undefined;
-  retryTimer: Timer | undefined;
-  colonTimer: Timer | undefined;
+  private refreshTimer: Timer | undefined;
+  private animationTimer: Timer | undefined;
+  private retryTimer: Timer | undefined;
+  private colonTimer: Timer | undefined;
+
+  /** Which of the model's one-shot timers are armed right now. */
+  get armedTimers(): { refresh: boolean; animation: boolean; retry: boolean; colon: boolean } {
+    return {
+      refresh: this.refreshTimer !== undefined,
+      animation: this.animationTimer !== undefined,
+      retry: this.retryTimer !== undefined,
+      colon: this.colonTimer !== undefined,
+    };
+  }
   readonly animationAssets = [FIND_PEOPLE_ASSET, BABY_ASSET, GRAVE_ASSET] as const;
   speechAvailable = false;
   populationDigits: readonly string[] = Array.from({ length: 9 }, () => '0');

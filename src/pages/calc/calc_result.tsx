@@ -4,6 +4,7 @@ import { Age, isLaterDate } from '@/services/age_calc';
 import { allowOrientation } from '@/services/platform/orientation';
 import { SharedPrefService } from '@/services/sharedpref_service';
 import { AlertDialogCustom, dialogHeader } from '@/shared/alert_dialog_custom';
+import { vaccineRecords } from './vaccine_records';
 import { DialogOverlay } from '@/shared/dialog_overlay';
 import {
   dueDate,
@@ -106,8 +107,7 @@ export function CalcResult({ calcState, birthDate }: CalcResultProps) {
         >
           <AlertDialogCustom
             doseName={dialog.dose}
-            tableKind={dialog.tableKind}
-            rowIndex={dialog.rowIndex}
+            records={vaccineRecords(dialog.tableKind, dialog.rowIndex)}
           />
         </DialogOverlay>
       )}

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AlertDialogCustom } from './alert_dialog_custom';
+import { AlertDialogCustom } from '@/shared/alert_dialog_custom';
+import { vaccineRecords } from './vaccine_records';
 
 afterEach(cleanup);
 
@@ -9,7 +10,7 @@ const RIGHT = 'حقنا بالعضل فى الجزء الخارجى من الع�
 const LEFT = 'حقنا بالعضل فى الجزء الخارجى من العضلة الامامية بالفخد اليسرى';
 
 function shown(doseName: string, tableKind: number, rowIndex: number) {
-  render(<AlertDialogCustom doseName={doseName} tableKind={tableKind} rowIndex={rowIndex} />);
+  render(<AlertDialogCustom doseName={doseName} records={vaccineRecords(tableKind, rowIndex)} />);
   const [head, ...rows] = screen.getAllByRole('row');
   return {
     header: screen.getByRole('heading').textContent,
@@ -90,7 +91,7 @@ describe('AlertDialogCustom', () => {
   });
 
   it('centres only the two short method texts', () => {
-    render(<AlertDialogCustom doseName="المنشطة" tableKind={4} rowIndex={-1} />);
+    render(<AlertDialogCustom doseName="المنشطة" records={vaccineRecords(4, -1)} />);
     const align = (text: string) =>
       screen.getAllByText(text).map((cell) => (cell as HTMLElement).style.textAlign);
     expect(align('بالفم')).toEqual(['center']);

@@ -1,6 +1,7 @@
 import { IonButton, IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { CardTemp } from '@/common_widget/card_temp';
+import { hasDate, NO_DATE } from '@/common_widget/date_badge';
 import { getNews } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { ErrorPage } from '@/shared/error_page';
@@ -115,8 +116,8 @@ export function News() {
 
 /** What a screen reader says for a card: its title, and its date when the card shows one. */
 function cardLabel(title: string, date: string): string {
-  if (title === '') return date === '' ? 'خبر' : `خبر ${date}`;
-  return date === '' ? title : `${title}، ${date}`;
+  if (title === '') return hasDate(date) ? `خبر ${date}` : 'خبر';
+  return hasDate(date) ? `${title}، ${date}` : title;
 }
 
 /** The cards; those added after the list first showed slide in. */
@@ -156,7 +157,7 @@ function NewsList({ lists }: { lists: NewsLists }) {
               <div
                 role="button"
                 tabIndex={0}
-                aria-label={cardLabel(title, lists.images[index] ? lists.dates[index] : '')}
+                aria-label={cardLabel(title, lists.images[index] ? lists.dates[index] : NO_DATE)}
                 className="news-tap ion-activatable"
                 onClick={(event) => open(index, event.currentTarget)}
                 onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {

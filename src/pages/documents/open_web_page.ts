@@ -1,15 +1,6 @@
+import { isHttpUrl } from '@/services/address';
 import { _onFail, checkConnection } from '@/shared/connection_gate';
 import type { Navigator } from '@/shared/navigation';
-
-/** Whether `address` is an absolute http or https address, the only kind opened inside the app. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Opens `address` in the web page screen after the connectivity gate; without Wi-Fi or
@@ -17,7 +8,7 @@ export function isWebAddress(address: string): boolean {
  * ignored, with a console line.
  */
 export async function openWebPage(navigator: Navigator, address: string): Promise<void> {
-  if (!isWebAddress(address)) {
+  if (!isHttpUrl(address)) {
     console.warn(`Not opened, not an http(s) address: ${address}`);
     return;
   }

@@ -1,14 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../demo/server.mjs';
+import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
 import { fetchFragment } from '@/services/fetch_fragment';
 import type { SpeechEngine } from '@/services/platform/speech';
-import {
-  CLOCK_END_MARKER,
-  CLOCK_START_MARKER,
-  clockPositions,
-  PeopleProvider,
-  readFigure,
-} from './people_provider';
+import { CLOCK_END_MARKER, CLOCK_START_MARKER, PeopleProvider } from './people_provider';
+import { clockPositions, readFigure } from './read_figure';
 
 const fragment = (figure: string) =>
   `\n <span class="clock-caption">العدد التقديري لسكان كرماليا</span> الآن\n   ${figure}\n `;
@@ -122,7 +117,7 @@ describe('the first figure', () => {
     expect(model.populationDigits).toEqual(['1', '0', '7', '6', '5', '4', '3', '2', '1']);
     expect(model.population).toBe('107654321');
     expect(model.animationAsset).toBe('assets/findpeople.json');
-    expect(model.animationTimer).toBeUndefined();
+    expect(model.armedTimers.animation).toBe(false);
     expect(model.colonOpacity).toBe(0);
     expect(model.firstFigureDone).toBe(true);
     expect(speech.log).toEqual([
@@ -184,7 +179,7 @@ describe('later figures', () => {
     expect(model.population).toBe(next.replaceAll(',', ''));
     expect(speech.spoken.slice(before)).toEqual(spoken);
     // Every switch, the search one included, lasts 5 s.
-    expect(model.animationTimer).toBeDefined();
+    expect(model.armedTimers.animation).toBe(true);
     notified.mockClear();
     await vi.advanceTimersByTimeAsync(4_999);
     expect(model.animationAsset).toBe(asset);
@@ -252,7 +247,7 @@ describe('failures', () => {
     expect(['null', 'rejected']).toContain(await first);
     // Nothing of the failed read is shown or spoken.
     expect(model.firstFigureDone).toBe(false);
-    expect(model.colonTimer).toBeUndefined();
+    expect(model.armedTimers.colon).toBe(false);
     expect(speech.log).toEqual([]);
     await vi.advanceTimersByTimeAsync(3_500);
     await page.answer(fragment('107,654,321'));
@@ -285,7 +280,7 @@ describe('dispose', () => {
     const first = model.getPopulation();
     await page.answer('null');
     expect(await first).toBe('null');
-    expect(model.retryTimer).toBeDefined();
+    expect(model.armedTimers.retry).toBe(true);
     model.dispose();
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(10_000);

@@ -1,16 +1,16 @@
 // Reading the news list page: one record per news block, and the tab's parallel lists.
-import { newsIdFromOnclick } from '@/services/fetch_fragment';
+import { newsIdFromOnclick, NO_DATE } from '@/services/fetch_fragment';
+import { parseHtml } from '@/services/parse_html';
 
 export interface NewsCard {
   /** The picture's "src"; absent when the block has no picture or it has no "src". */
   image?: string;
+  /** The date text, or the no-date value. */
   date: string;
   title: string;
   /** Absent when the block has no link that names its item. */
   id?: string;
 }
-
-const parse = (html: string): Document => new DOMParser().parseFromString(html, 'text/html');
 
 const trimmedText = (scope: ParentNode, selector: string): string =>
   scope.querySelector(selector)?.textContent?.trim() ?? '';
@@ -32,7 +32,7 @@ export function readNewsBlock(block: Element): NewsCard {
   const image = block.querySelector('.media-image img')?.getAttribute('src') ?? undefined;
   return {
     image,
-    date: trimmedText(block, '.media-caption .newsdate'),
+    date: trimmedText(block, '.media-caption .newsdate') || NO_DATE,
     title: trimmedText(block, '.media-caption h2'),
     id: itemId(block),
   };
@@ -43,7 +43,7 @@ export function readNewsBlock(block: Element): NewsCard {
  * has nothing to show and is left out.
  */
 export function readNewsBlocks(fragment: string): NewsCard[] {
-  return [...parse(fragment).querySelectorAll('.newsDiv')]
+  return [...parseHtml(fragment).querySelectorAll('.newsDiv')]
     .map(readNewsBlock)
     .filter((card) => card.title !== '' || (card.image ?? '') !== '');
 }

@@ -20,7 +20,6 @@ export function openNewsDetail(
   args: { newsId: string; imageUrl: string; date: string },
   from?: Element,
 ): void {
-  preloadNewsDetail();
   const hero = new HeroRoute(args.imageUrl);
   hero.push(navigator, NewsDetailScreen, { ...args, hero }, from);
 }

@@ -6,13 +6,8 @@ import { DigitalNumber } from '@/shared/DigitalNumber';
 import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
 import { useFragment } from '@/shared/use_fragment';
-import {
-  BABY_ASSET,
-  clockPositions,
-  FIND_PEOPLE_ASSET,
-  GRAVE_ASSET,
-  type PeopleProvider,
-} from './people_provider';
+import { BABY_ASSET, FIND_PEOPLE_ASSET, GRAVE_ASSET, type PeopleProvider } from './people_provider';
+import { clockPositions } from './read_figure';
 import './people_watch.css';
 
 export const PEOPLE_WATCH_TITLE = 'الساعة السكانية';

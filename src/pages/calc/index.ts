@@ -1,0 +1,3 @@
+// The child vaccination calculator: entry, result, schedule and vaccine records. Others open
+// it through this export.
+export { openCalcKid } from './open_calc_kid';

@@ -1,0 +1,3 @@
+// The Home tab: news slider, the ministry's message and the important links. Other screens
+// of this tab go in this folder; the registry (src/screens.ts) takes the tab from here.
+export { Home } from './home';

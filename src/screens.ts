@@ -1,0 +1,57 @@
+// The one registry of what opens which screen: the tab pages by index, the drawer's entries
+// by page code and the important links' route codes. A new screen is a file in its
+// subsystem folder under pages/ and one line here.
+import type { ComponentType } from 'react';
+import { SITE_BASE } from '@/constants/settings';
+import { openCalcKid } from '@/pages/calc';
+import { openWebPage } from '@/pages/documents';
+import { Home } from '@/pages/home';
+import { News } from '@/pages/news';
+import { openPeopleWatch } from '@/pages/people';
+import type { DrawerItems } from '@/shared/mainDrawer';
+import type { RouteCodes } from '@/shared/navigation';
+
+/** The four tab pages in index order: Home, News, Social, Photo library; undefined stays empty. */
+export const TAB_PAGES: readonly (ComponentType | undefined)[] = [Home, News, undefined, undefined];
+
+/**
+ * The drawer's entries in order. An entry acts once the drawer has closed; one without
+ * `open` only closes it.
+ */
+export const DRAWER_ENTRIES: readonly DrawerItems[] = [
+  {
+    icon: { iconStyle: 'solid', code: 0xf015 },
+    label: 'الرئيسية',
+    pageCode: 0,
+    open: ({ pages }) => pages.goToPage(0),
+  },
+  { icon: { iconStyle: 'solid', code: 0xf140 }, label: 'الرؤية و الرسالة', pageCode: 4 },
+  { icon: { iconStyle: 'solid', code: 0xf05a }, label: 'عن الوزيرة', pageCode: 5 },
+  {
+    icon: { iconStyle: 'solid', code: 0xf509 },
+    label: 'وزراء التخطيط',
+    pageCode: 6,
+    open: ({ navigator }) => void openWebPage(navigator, `${SITE_BASE}/FormerMinistries?id=44`),
+  },
+  {
+    icon: { iconStyle: 'regular', code: 0xf080 },
+    label: 'بيانات الحسابات القومية',
+    pageCode: 10,
+    open: ({ navigator }) => void openWebPage(navigator, `${SITE_BASE}/Analytics?id=61`),
+  },
+  // The citizen plan gates its own button.
+  { icon: { iconStyle: 'regular', code: 0xf279 }, label: 'خطة المواطن', pageCode: 9 },
+  { icon: { iconStyle: 'solid', code: 0xf573 }, label: 'اصدارات الوزارة', pageCode: 8 },
+  { icon: { iconStyle: 'brands', code: 0xe01e }, label: 'التخطيط والمتابعة', pageCode: 11 },
+  { icon: { iconStyle: 'solid', code: 0xf590 }, label: 'تواصل معنا', pageCode: 7 },
+];
+
+/** The screens an important link opens by its exact code; any other link is a web address. */
+export const ROUTE_CODES: RouteCodes = {
+  '#TanmetOsra': undefined,
+  '#CalcKid': openCalcKid,
+  '#PeopleWatch': openPeopleWatch,
+  '#Demoghraphy': undefined,
+  '#Roya2030': undefined,
+  '#CarKhdmat': undefined,
+};
