@@ -11,6 +11,7 @@ const root = [
   './src/page_container.tsx',
   './src/pages_provider.ts',
   './src/firebase_options.ts',
+  './src/screens.ts',
 ];
 const layers = [
   {
@@ -35,8 +36,21 @@ const layers = [
     target: './src/common_widget',
     from: ['./src/pages', './src/app.tsx', './src/main.tsx', './src/page_container.tsx'],
   },
-  { target: './src/pages', from: ['./src/app.tsx', './src/main.tsx', './src/page_container.tsx'] },
+  {
+    target: './src/pages',
+    from: ['./src/app.tsx', './src/main.tsx', './src/page_container.tsx', './src/screens.ts'],
+  },
 ];
+
+// A subsystem folder reaches another only through that folder's index.ts.
+const subsystems = ['home', 'news', 'gallery', 'people', 'social', 'calc', 'documents', 'info'];
+const subsystemZones = subsystems.map((name) => ({
+  target: `./src/pages/${name}/**`,
+  from: [`./src/pages/!(${name})/**`],
+  // Exceptions are matched against absolute paths.
+  except: ['**/src/pages/*/index.ts'],
+  message: 'Open another subsystem through its index.ts.',
+}));
 
 export default tseslint.config(
   {
@@ -66,7 +80,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: layers }],
+      'import/no-restricted-paths': ['error', { zones: [...layers, ...subsystemZones] }],
       'no-restricted-syntax': [
         'error',
         {

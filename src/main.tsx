@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
+import { themeProperties } from '@/constants/cons_color';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { initCloud } from '@/services/cloud';
 import { MyHttpOverrides } from '@/services/http_client';
@@ -36,6 +37,9 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
   document.documentElement.classList.toggle('native', isNativePlatform());
+  for (const [name, value] of Object.entries(themeProperties())) {
+    document.documentElement.style.setProperty(name, value);
+  }
 
   // 1. Bind the toolkit; Material look everywhere, and the document's back event drives back.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });

@@ -30,25 +30,42 @@ export function PictureFrame({ height, alt, picture, children }: PictureFramePro
   );
 }
 
-type LoadState = 'loading' | 'shown' | 'failed';
+export type PictureState = 'loading' | 'shown' | 'failed';
 
-/** Tracks one picture's loading; a picture the browser already holds counts as shown at once. */
-function usePictureLoad(address: string, picture: RefObject<HTMLImageElement | null>) {
-  const [state, setState] = useState<LoadState>('loading');
+export interface PictureLoad {
+  state: PictureState;
+  /** True when the browser already held the picture: it shows without fading in. */
+  instant: boolean;
+  onLoad(): void;
+  onError(): void;
+}
+
+/**
+ * The one loading state machine of network pictures: loading until the picture arrives or
+ * fails; a picture the browser already holds counts as shown at once. Callers key their
+ * picture by address, so a new address starts over.
+ */
+export function usePictureLoad(
+  address: string,
+): [ref: RefObject<HTMLImageElement | null>, load: PictureLoad] {
+  const ref = useRef<HTMLImageElement>(null);
+  const [state, setState] = useState<PictureState>('loading');
   const [instant, setInstant] = useState(false);
   useLayoutEffect(() => {
-    const img = picture.current;
+    const img = ref.current;
     if (img?.complete && img.naturalWidth > 0) {
       setInstant(true);
       setState('shown');
     }
-  }, [address, picture]);
-  return {
+  }, [address]);
+  const load = {
     state,
     instant,
     onLoad: () => setState('shown'),
     onError: () => setState('failed'),
   };
+  // The ref goes on the picture's <img>.
+  return [ref, load];
 }
 
 interface NetworkPictureProps {
@@ -68,8 +85,7 @@ export function NetworkPicture({ address, lazy = true }: NetworkPictureProps) {
 }
 
 function LoadingPicture({ address, lazy }: { address: string; lazy: boolean }) {
-  const picture = useRef<HTMLImageElement>(null);
-  const load = usePictureLoad(address, picture);
+  const [picture, load] = usePictureLoad(address);
   const phase = `picture-${load.state}${load.instant ? ' picture-instant' : ''}`;
   return (
     <>
@@ -113,8 +129,7 @@ function Ring() {
 }
 
 function RingLoadingPicture({ address }: { address: string }) {
-  const picture = useRef<HTMLImageElement>(null);
-  const load = usePictureLoad(address, picture);
+  const [picture, load] = usePictureLoad(address);
   // Once the picture has fully covered the ring, the ring stops turning.
   const [covered, setCovered] = useState(false);
   const hideRing = covered || (load.state === 'shown' && load.instant);

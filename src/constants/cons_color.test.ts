@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildMaterialColor, cssColor, SHADE_KEYS, swatchPrimaryColor } from './cons_color';
+import {
+  buildMaterialColor,
+  cssColor,
+  hexColor,
+  SHADE_KEYS,
+  swatchPrimaryColor,
+  themeProperties,
+} from './cons_color';
 
 describe('primary swatch', () => {
   it.each([
@@ -32,5 +39,15 @@ describe('primary swatch', () => {
   it('writes CSS colours', () => {
     expect(cssColor(0xff28a5a3)).toBe('rgb(40, 165, 163)');
     expect(cssColor(0x80000000)).toBe('rgba(0, 0, 0, 0.502)');
+  });
+});
+
+describe('themeProperties', () => {
+  it('gives the toolkit the primary colour and its swatch shades', () => {
+    const props = themeProperties();
+    expect(props['--ion-color-primary']).toBe('#28a5a3');
+    expect(props['--ion-color-primary-rgb']).toBe('40, 165, 163');
+    expect(props['--ion-color-primary-shade']).toBe(hexColor(swatchPrimaryColor().shades[600]));
+    expect(props['--app-grey']).toBe('#9e9e9e');
   });
 });

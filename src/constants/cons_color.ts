@@ -42,3 +42,30 @@ export function cssColor(color: Argb): string {
   const rgb = `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;
   return a === 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${Number(a.toFixed(3))})`;
 }
+
+/** `#rrggbb` form of an opaque ARGB colour. */
+export const hexColor = (color: Argb): string =>
+  `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+
+const rgbTriplet = (color: Argb): string =>
+  `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;
+
+/**
+ * The theme's CSS custom properties, all from the colours above: the toolkit's primary colour
+ * with its pressed (darker) and hover (lighter) forms from the swatch, and the app's own greys.
+ */
+export function themeProperties(): Record<string, string> {
+  const { shades } = swatchPrimaryColor();
+  return {
+    '--ion-color-primary': hexColor(primaryColor),
+    '--ion-color-primary-rgb': rgbTriplet(primaryColor),
+    '--ion-color-primary-contrast': '#ffffff',
+    '--ion-color-primary-contrast-rgb': '255, 255, 255',
+    '--ion-color-primary-shade': hexColor(shades[600]),
+    '--ion-color-primary-tint': hexColor(shades[400]),
+    '--ion-background-color': hexColor(screenBackground),
+    '--app-grey': hexColor(greyColor),
+    '--app-screen-bg': hexColor(screenBackground),
+    '--app-bar-bg': hexColor(barBackground),
+  };
+}

@@ -1,58 +1,98 @@
 import { useEffect, useRef, useState } from 'react';
+import { MyHttpOverrides } from '@/services/http_client';
 
 interface LottieLoopProps {
   /** Address of the animation file, e.g. assets/mom.json. */
   path: string;
-  /** Width as a CSS length; the height follows the animation's own proportions. */
+  /** Width as a CSS length. */
   width: string;
+  /** Height as a CSS length; the animation's own proportions when left out. */
+  height?: string;
   /** What the picture shows, for screen readers. */
   label: string;
+  className?: string;
 }
+
+type LottieModule = typeof import('lottie-web/build/player/lottie_light');
+let lottieLoad: Promise<LottieModule> | undefined;
+// The light player loads once, on first use, so screens without an animation never pay for it.
+const loadLottie = () => (lottieLoad ??= import('lottie-web/build/player/lottie_light'));
 
 const reducedMotion = (): boolean =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-function aspectOf(data: unknown): number | undefined {
+interface AnimationFile {
+  w: number;
+  h: number;
+  layers: unknown[];
+}
+
+/** The animation in `text`, or undefined when it is cut off, garbled or not an animation. */
+export function readAnimation(text: string): AnimationFile | undefined {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
   if (typeof data !== 'object' || data === null) return undefined;
-  const { w, h } = data as { w?: unknown; h?: unknown };
-  return typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0 ? w / h : undefined;
+  const { w, h, layers } = data as Partial<AnimationFile>;
+  const size = (n: unknown) => typeof n === 'number' && Number.isFinite(n) && n > 0;
+  return size(w) && size(h) && Array.isArray(layers) ? (data as AnimationFile) : undefined;
+}
+
+async function fetchAnimation(path: string, signal: AbortSignal): Promise<AnimationFile> {
+  const response = await MyHttpOverrides.client().get(
+    new URL(path, document.baseURI).href,
+    {},
+    signal,
+  );
+  const data =
+    response.status === 200 ? readAnimation(new TextDecoder().decode(response.body)) : undefined;
+  if (!data) throw new Error(`Animation not usable: ${path} (${response.status})`);
+  return data;
 }
 
 /**
- * A Lottie animation playing in an endless loop. The light player loads on first use, so
- * screens without an animation never pay for it; if it cannot load, the space stays empty.
+ * A Lottie animation playing in an endless loop; under reduced motion its first frame stands
+ * still. The file is read and checked before the player sees it: a file that cannot be read
+ * leaves the space empty, with a console line.
  */
-export function LottieLoop({ path, width, label }: LottieLoopProps) {
+export function LottieLoop({ path, width, height, label, className }: LottieLoopProps) {
   const box = useRef<HTMLDivElement>(null);
   const [aspect, setAspect] = useState(1);
 
   useEffect(() => {
-    let gone = false;
+    const controller = new AbortController();
     let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light').then(
-      ({ default: lottie }) => {
+    Promise.all([loadLottie(), fetchAnimation(path, controller.signal)]).then(
+      ([{ default: lottie }, animationData]) => {
         const container = box.current;
-        if (gone || !container) return;
+        if (controller.signal.aborted || !container) return;
+        setAspect(animationData.w / animationData.h);
         const still = reducedMotion();
-        const animation = lottie.loadAnimation({
-          container,
-          path,
-          renderer: 'svg',
-          loop: !still,
-          autoplay: !still,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        animation.addEventListener('config_ready', () => {
-          // The player keeps the parsed file on the item, though its typings leave it out.
-          const ratio = aspectOf((animation as { animationData?: unknown }).animationData);
-          if (ratio && !gone) setAspect(ratio);
-        });
-        destroy = () => animation.destroy();
+        try {
+          const animation = lottie.loadAnimation({
+            container,
+            animationData,
+            renderer: 'svg',
+            loop: !still,
+            autoplay: !still,
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+          destroy = () => animation.destroy();
+        } catch (error) {
+          // A file that passed the check but still breaks the player shows nothing.
+          console.error(error);
+          container.replaceChildren();
+        }
       },
-      (error: unknown) => console.error(error),
+      (error: unknown) => {
+        if (!controller.signal.aborted) console.error(error);
+      },
     );
     return () => {
-      gone = true;
+      controller.abort();
       destroy?.();
     };
   }, [path]);
@@ -60,10 +100,10 @@ export function LottieLoop({ path, width, label }: LottieLoopProps) {
   return (
     <div
       ref={box}
-      className="lottie-loop"
+      className={className ? `lottie-loop ${className}` : 'lottie-loop'}
       role="img"
       aria-label={label}
-      style={{ width, aspectRatio: String(aspect) }}
+      style={height === undefined ? { width, aspectRatio: String(aspect) } : { width, height }}
     />
   );
 }

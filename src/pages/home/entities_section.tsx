@@ -1,5 +1,6 @@
-import { useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
+import { Loadable } from '@/common_widget/loadable';
+import { usePictureLoad } from '@/common_widget/picture';
 import { openWebPage } from '@/pages/documents';
 import { ErrorPage } from '@/shared/error_page';
 import { FaIcon } from '@/shared/fa_icon';
@@ -17,36 +18,40 @@ export function EntitiesSection() {
   const navigator = useNavigator();
   const routes = useRouteCodes();
 
-  if (links.state === 'loading') {
-    return (
-      <div className="entities-status">
-        <Loading />
-      </div>
-    );
-  }
-  if (links.state === 'failed') {
-    return (
-      <div className="entities-status">
-        <ErrorPage />
-      </div>
-    );
-  }
-  if (links.entities === null) {
-    return (
-      <div className="entities-empty" role="status">
-        <FaIcon code={0xf3c5} size={50} color="#d6d6d6" />
-        <p className="entities-empty-text">{NO_LINKS_TEXT}</p>
-      </div>
-    );
-  }
   return (
-    <ul className="entities-grid" aria-label="روابط هامة">
-      {links.entities.map((entity) => (
-        <li key={entity.entityId} className="entities-cell">
-          <EntityTile entity={entity} onTap={() => openEntity(navigator, routes, entity.webUrl)} />
-        </li>
-      ))}
-    </ul>
+    <Loadable
+      status={links}
+      loading={
+        <div className="entities-status">
+          <Loading />
+        </div>
+      }
+      failed={
+        <div className="entities-status">
+          <ErrorPage />
+        </div>
+      }
+    >
+      {({ entities }) =>
+        entities === null ? (
+          <div className="entities-empty" role="status">
+            <FaIcon code={0xf3c5} size={50} color="#d6d6d6" />
+            <p className="entities-empty-text">{NO_LINKS_TEXT}</p>
+          </div>
+        ) : (
+          <ul className="entities-grid" aria-label="روابط هامة">
+            {entities.map((entity) => (
+              <li key={entity.entityId} className="entities-cell">
+                <EntityTile
+                  entity={entity}
+                  onTap={() => openEntity(navigator, routes, entity.webUrl)}
+                />
+              </li>
+            ))}
+          </ul>
+        )
+      }
+    </Loadable>
   );
 }
 
@@ -62,10 +67,8 @@ export function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: str
   void openWebPage(navigator, webUrl);
 }
 
-type PictureState = 'loading' | 'shown' | 'failed';
-
 function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void }) {
-  const [picture, setPicture] = useState<PictureState>('loading');
+  const [pictureRef, picture] = usePictureLoad(entity.imgUrl);
   return (
     <button
       type="button"
@@ -74,19 +77,20 @@ function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void 
       onClick={onTap}
     >
       <span className="entity-card">
-        {picture !== 'shown' && (
+        {picture.state !== 'shown' && (
           <span className="entity-title" aria-hidden="true">
             {entity.titleAr}
           </span>
         )}
-        {picture !== 'failed' && (
+        {picture.state !== 'failed' && (
           <img
-            className={`entity-picture${picture === 'shown' ? ' entity-picture-shown' : ''}`}
+            ref={pictureRef}
+            className={`entity-picture${picture.state === 'shown' ? ' entity-picture-shown' : ''}`}
             src={entity.imgUrl}
             alt={entity.titleAr}
             decoding="async"
-            onLoad={() => setPicture('shown')}
-            onError={() => setPicture('failed')}
+            onLoad={picture.onLoad}
+            onError={picture.onError}
           />
         )}
       </span>

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Loadable } from '@/common_widget/loadable';
 import { openNewsDetail } from '@/pages/news';
 import { NO_DATE } from '@/services/fetch_fragment';
 import { getSlider } from '@/services/site_pages';
@@ -57,14 +58,20 @@ export function Home() {
     }));
   }, [fragment]);
 
-  if (fragment.state === 'loading') {
-    return (
-      <div className="home-loading">
-        <Loading />
-      </div>
-    );
-  }
-  return <HomeContent slides={slides} />;
+  // A slider that cannot be read leaves its asset pictures; only the first read waits.
+  return (
+    <Loadable
+      status={fragment}
+      loading={
+        <div className="home-loading">
+          <Loading />
+        </div>
+      }
+      failed={<HomeContent slides={slides} />}
+    >
+      {() => <HomeContent slides={slides} />}
+    </Loadable>
+  );
 }
 
 function HomeContent({ slides }: { slides: readonly SlideView[] }) {

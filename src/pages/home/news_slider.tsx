@@ -1,6 +1,7 @@
 // The home slider's carousel. It loads apart from the first screen's code: the tab shows its
 // loading view while the news list is read, and this module arrives meanwhile.
 import { IonRippleEffect } from '@ionic/react';
+import { PLACEHOLDER_PICTURE, usePictureLoad } from '@/common_widget/picture';
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { EffectCreative } from 'swiper/modules';
@@ -114,27 +115,31 @@ export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
   );
 }
 
-type PictureState = 'loading' | 'shown' | 'failed';
-
-/** A network picture over the first asset picture, which shows while it loads or if it fails. */
+/** A slide's picture: an asset one as it is, a network one over the placeholder. */
 function SlidePicture({ slide, height }: { slide: SlideView; height: number }) {
-  const [state, setState] = useState<PictureState>('loading');
   if (!slide.news) {
     return <img className="slide-picture" src={slide.picture} alt={slide.alt} style={{ height }} />;
   }
+  return <NetworkSlidePicture key={slide.picture} slide={slide} height={height} />;
+}
+
+/** The placeholder shows while the network picture loads, and stays if it fails. */
+function NetworkSlidePicture({ slide, height }: { slide: SlideView; height: number }) {
+  const [picture, load] = usePictureLoad(slide.picture);
   return (
     <>
-      {state !== 'shown' && (
-        <img className="slide-picture" src="assets/slider1.jpg" alt="" style={{ height }} />
+      {load.state !== 'shown' && (
+        <img className="slide-picture" src={PLACEHOLDER_PICTURE} alt="" style={{ height }} />
       )}
-      {state !== 'failed' && (
+      {load.state !== 'failed' && (
         <img
-          className={`slide-picture slide-network${state === 'shown' ? ' slide-network-shown' : ''}`}
+          ref={picture}
+          className={`slide-picture slide-network${load.state === 'shown' ? ' slide-network-shown' : ''}`}
           src={slide.picture}
           alt={slide.alt}
           style={{ height }}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={load.onLoad}
+          onError={load.onError}
         />
       )}
     </>

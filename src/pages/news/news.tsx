@@ -2,11 +2,10 @@ import { IonButton, IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { CardTemp } from '@/common_widget/card_temp';
 import { hasDate, NO_DATE } from '@/common_widget/date_badge';
+import { Loadable } from '@/common_widget/loadable';
 import { getNews } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
-import { ErrorPage } from '@/shared/error_page';
 import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
-import { Loading } from '@/shared/loading';
 import { useNavigator } from '@/shared/navigation';
 import { useFragment, type FragmentState } from '@/shared/use_fragment';
 import { appendCards, EMPTY_NEWS_LISTS, readNewsBlocks, type NewsLists } from './news_reader';
@@ -95,21 +94,19 @@ export function News() {
 
   return (
     <div className="news-tab">
-      {fragment.state === 'loading' ? (
-        <Loading />
-      ) : fragment.state === 'failed' ? (
-        <ErrorPage />
-      ) : (
-        <div className="news-content">
-          <NewsList lists={lists} />
-          {loaded && (
-            <div className="news-paging">
-              <IonButton onClick={() => turn(page + 1)}>{NEXT_LABEL}</IonButton>
-              <IonButton onClick={() => turn(page - 1)}>{PREVIOUS_LABEL}</IonButton>
-            </div>
-          )}
-        </div>
-      )}
+      <Loadable status={fragment}>
+        {() => (
+          <div className="news-content">
+            <NewsList lists={lists} />
+            {loaded && (
+              <div className="news-paging">
+                <IonButton onClick={() => turn(page + 1)}>{NEXT_LABEL}</IonButton>
+                <IonButton onClick={() => turn(page - 1)}>{PREVIOUS_LABEL}</IonButton>
+              </div>
+            )}
+          </div>
+        )}
+      </Loadable>
     </div>
   );
 }

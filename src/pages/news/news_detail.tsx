@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { CardDescTemp } from '@/common_widget/card_desc_temp';
 import type { HeroRoute } from '@/common_widget/hero';
+import { Loadable } from '@/common_widget/loadable';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { getNewsDet } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
-import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
 import { useBackInterceptor, useNavigator } from '@/shared/navigation';
-import { useFragment } from '@/shared/use_fragment';
+import { useFragment, type FragmentState } from '@/shared/use_fragment';
 import { readArticle } from './news_article';
 import './news.css';
 
@@ -47,19 +47,26 @@ export function NewsDetail({ newsId, imageUrl, date, hero }: NewsDetailProps) {
   );
 }
 
-function ArticleArea({ fragment }: { fragment: ReturnType<typeof useFragment> }) {
+type ArticleStatus = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; text: string };
+
+function ArticleArea({ fragment }: { fragment: FragmentState }) {
   const { height } = useScale();
-  const text = useMemo(
-    () => (fragment.state === 'loaded' ? readArticle(fragment.text) : undefined),
-    [fragment],
+  // A fragment with nothing to read fails like a failed fetch.
+  const article = useMemo<ArticleStatus>(() => {
+    if (fragment.state !== 'loaded') return fragment;
+    const text = readArticle(fragment.text);
+    return text === undefined ? { state: 'failed' } : { state: 'loaded', text };
+  }, [fragment]);
+  return (
+    <Loadable
+      status={article}
+      loading={
+        <div className="news-detail-loading" style={{ paddingTop: height * 0.2 }}>
+          <Loading />
+        </div>
+      }
+    >
+      {({ text }) => <div className="news-article">{text}</div>}
+    </Loadable>
   );
-  if (fragment.state === 'loading') {
-    return (
-      <div className="news-detail-loading" style={{ paddingTop: height * 0.2 }}>
-        <Loading />
-      </div>
-    );
-  }
-  if (text === undefined) return <ErrorPage />;
-  return <div className="news-article">{text}</div>;
 }

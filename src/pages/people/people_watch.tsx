@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Loadable } from '@/common_widget/loadable';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { useScale } from '@/services/screen_scale';
 import { DigitalColon } from '@/shared/DigitalColon';
 import { DigitalNumber } from '@/shared/DigitalNumber';
-import { ErrorPage } from '@/shared/error_page';
-import { Loading } from '@/shared/loading';
+import { LottieLoop } from '@/shared/lottie_loop';
 import { useFragment } from '@/shared/use_fragment';
 import { BABY_ASSET, FIND_PEOPLE_ASSET, GRAVE_ASSET, type PeopleProvider } from './people_provider';
 import { clockPositions } from './read_figure';
@@ -33,14 +33,10 @@ export function PeopleWatch({ provider }: PeopleWatchProps) {
   // A first read that failed is retried by the model; its first good figure shows the clock.
   const hasFigure = useSyncExternalStore(provider.subscribe, () => provider.firstFigureDone);
 
-  let body;
-  if (first.state === 'loaded' || hasFigure) body = <ClockContent provider={provider} />;
-  else if (first.state === 'loading') body = <Loading />;
-  else body = <ErrorPage />;
-
+  const status = hasFigure ? ({ state: 'loaded' } as const) : first;
   return (
     <ScreenFrame title={PEOPLE_WATCH_TITLE} background="#eeeeee">
-      {body}
+      <Loadable status={status}>{() => <ClockContent provider={provider} />}</Loadable>
     </ScreenFrame>
   );
 }
@@ -122,48 +118,19 @@ function BlinkingColon({ provider }: ModelProps) {
   );
 }
 
-type LottieModule = typeof import('lottie-web/build/player/lottie_light');
-let lottieLoad: Promise<LottieModule> | undefined;
-const loadLottie = () => (lottieLoad ??= import('lottie-web/build/player/lottie_light'));
-
 function EventAnimation({ provider }: ModelProps) {
   const asset = useSyncExternalStore(provider.subscribe, () => provider.animationAsset);
   const { width } = useScale();
-  const box = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    let stopped = false;
-    let destroy = () => {};
-    loadLottie().then(
-      ({ default: lottie }) => {
-        if (stopped || !box.current) return;
-        const animation = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: asset,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        destroy = () => animation.destroy();
-      },
-      (error: unknown) => console.error(error),
-    );
-    return () => {
-      stopped = true;
-      destroy();
-    };
-  }, [asset]);
-
-  const share = asset === FIND_PEOPLE_ASSET ? 0.5 : 0.8;
+  const size = `${width * (asset === FIND_PEOPLE_ASSET ? 0.5 : 0.8)}px`;
   return (
-    <div
-      ref={box}
-      className="clock-animation"
-      role="img"
-      aria-label={ANIMATION_NAMES[asset] ?? ''}
-      data-asset={asset}
-      style={{ width: width * share, height: width * share }}
-    />
+    <div className="clock-animation" data-asset={asset}>
+      <LottieLoop
+        key={asset}
+        path={asset}
+        width={size}
+        height={size}
+        label={ANIMATION_NAMES[asset] ?? ''}
+      />
+    </div>
   );
 }

@@ -1,18 +1,31 @@
 import { App } from '@capacitor/app';
 import { isNativePlatform } from './device';
 
-/**
- * Takes the Android back button over from the native shell. The shell then raises the
- * document's 'backbutton' event, which the UI toolkit turns into its prioritised back chain.
- */
-export function claimBackButton(): void {
-  if (!isNativePlatform()) return;
-  void App.addListener('backButton', () => {
-    // The document event carries the work; the listener only stops the native default.
-  });
+/** The device's back button and leaving the app. */
+export interface BackButton {
+  /**
+   * Takes the Android back button over from the native shell. The shell then raises the
+   * document's 'backbutton' event, which the UI toolkit turns into its prioritised back chain.
+   */
+  claim(): void;
+  /** Leaves the app, as back on the root screen does on Android. */
+  exitApp(): void;
 }
 
-/** Leaves the app, as back on the root screen does on Android. */
-export function exitApp(): void {
-  if (isNativePlatform()) void App.exitApp();
-}
+const native: BackButton = {
+  claim() {
+    void App.addListener('backButton', () => {
+      // The document event carries the work; the listener only stops the native default.
+    });
+  },
+  exitApp: () => void App.exitApp(),
+};
+
+// A browser has no back button of the app's own and a page cannot close its window.
+const web: BackButton = { claim: () => {}, exitApp: () => {} };
+
+/** Chosen once, here. */
+export const backButton: BackButton = isNativePlatform() ? native : web;
+
+export const claimBackButton = (): void => backButton.claim();
+export const exitApp = (): void => backButton.exitApp();

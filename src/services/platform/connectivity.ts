@@ -7,17 +7,33 @@ import { isNativePlatform } from './device';
  */
 export type LinkKind = 'wifi' | 'cellular' | 'none' | 'unknown';
 
-/** The kind of link the device reports right now. */
-export async function currentLink(): Promise<LinkKind> {
-  // A browser cannot tell what kind of link it has, only whether it is offline; when it is
-  // online the link is taken as Wi-Fi.
-  if (!isNativePlatform()) return navigator.onLine ? 'wifi' : 'none';
-  try {
-    return (await Network.getStatus()).connectionType;
-  } catch {
-    return 'unknown';
-  }
+/** What the app needs to know about the device's network. */
+export interface Connectivity {
+  /** The kind of link the device reports right now. */
+  currentLink(): Promise<LinkKind>;
 }
+
+const native: Connectivity = {
+  async currentLink() {
+    try {
+      return (await Network.getStatus()).connectionType;
+    } catch {
+      return 'unknown';
+    }
+  },
+};
+
+// A browser cannot tell what kind of link it has, only whether it is offline; when it is
+// online the link is taken as Wi-Fi.
+const web: Connectivity = {
+  currentLink: async () => (navigator.onLine ? 'wifi' : 'none'),
+};
+
+/** Chosen once, here; callers never ask which platform they run on. */
+export const connectivity: Connectivity = isNativePlatform() ? native : web;
+
+/** The kind of link the device reports right now. */
+export const currentLink = (): Promise<LinkKind> => connectivity.currentLink();
 
 /** Network content is opened only over Wi-Fi or mobile data. */
 export const carriesContent = (kind: LinkKind): boolean => kind === 'wifi' || kind === 'cellular';

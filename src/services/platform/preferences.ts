@@ -1,17 +1,19 @@
 import { Preferences } from '@capacitor/preferences';
 
-/** The text stored under `key`, or undefined when there is none. */
-export async function readPreference(key: string): Promise<string | undefined> {
-  const { value } = await Preferences.get({ key });
-  return value ?? undefined;
+/** A small key-value store on the device, kept between runs. */
+export interface PreferenceStore {
+  /** The text stored under `key`, or undefined when there is none. */
+  read(key: string): Promise<string | undefined>;
+  /** Stores `value` under `key`. */
+  write(key: string, value: string): Promise<void>;
+  /** Removes the entry under `key`. */
+  remove(key: string): Promise<void>;
 }
 
-/** Stores `value` under `key`. */
-export async function writePreference(key: string, value: string): Promise<void> {
-  await Preferences.set({ key, value });
-}
-
-/** Removes the entry under `key`. */
-export async function removePreference(key: string): Promise<void> {
-  await Preferences.remove({ key });
-}
+// The plugin is both implementations: the platform's store on a device, localStorage in a
+// browser, chosen by the plugin when it is registered.
+export const preferenceStore: PreferenceStore = {
+  read: async (key) => (await Preferences.get({ key })).value ?? undefined,
+  write: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
