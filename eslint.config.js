@@ -107,7 +107,7 @@ export default tseslint.config(
     files: [
       'demo/**/*.mjs',
       'bench/**/*.mjs',
-      'scripts/**/*.mjs',
+      'scripts/**/*.{mjs,ts}',
       'e2e/**',
       '*.config.*',
       '.ci/**',
