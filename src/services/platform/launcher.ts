@@ -49,7 +49,11 @@ export async function openInAppBrowser(url: string): Promise<boolean> {
   } catch {
     return false;
   }
-  if (scheme !== 'http:' && scheme !== 'https:') return openInExternalApp(url);
+  // A browser has no view to lay over the app: a new tab stands in for it, and a tab the
+  // browser blocks counts as not opened.
+  if (!isNativePlatform() || (scheme !== 'http:' && scheme !== 'https:')) {
+    return openInExternalApp(url);
+  }
   try {
     await Browser.open({ url, presentationStyle: 'fullscreen', toolbarColor: '#28a5a3' });
     return true;
