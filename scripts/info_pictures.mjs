@@ -396,7 +396,8 @@ function trafficCar() {
 // ---------------------------------------------------------------- rendering
 
 const jobs = [
-  ['hykalwzefy.png', 900, 640, orgChart()],
+  // Drawn at one and a half times its size, so its labels stay sharp when enlarged.
+  ['hykalwzefy.png', 900, 640, orgChart(), 1.5],
   ['minister.jpg', 720, 600, minister()],
   ['a2030.png', 720, 420, vision2030()],
   ['tanmeaosra.jpg', 720, 420, familyScene()],
@@ -411,15 +412,15 @@ const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
   (p) => p && existsSync(p),
 );
 const browser = await chromium.launch({ executablePath });
-for (const [name, width, height, picture] of jobs) {
-  const page = await browser.newPage({ viewport: { width, height } });
+for (const [name, width, height, picture, deviceScaleFactor = 1] of jobs) {
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor });
   await page.setContent(
     `<html><head><style>${faces}</style></head><body style="margin:0;background:transparent">${picture}</body></html>`,
   );
-  await page.evaluate(async () => {
-    await Promise.all(['400', '700'].map((w) => document.fonts.load(`${w} 20px Cairo`, 'عربي')));
-    await document.fonts.ready;
-  });
+  // The page's own fonts must be in before the picture is taken.
+  await page.evaluate(
+    `Promise.all(['400 20px Cairo', '700 20px Cairo'].map((f) => document.fonts.load(f, 'عربي')))`,
+  );
   const path = `public/assets/${name}`;
   const jpeg = name.endsWith('.jpg');
   await page.screenshot({

@@ -15,6 +15,11 @@ const DOUBLE_TAP_SCALE = 2.5;
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 24;
 const KEY_PAN = 40;
+// The library adds `step` × (finger spread in px) ÷ 80 to the scale while pinching; 1.2
+// makes a spread across half a phone screen enlarge about four times, close to following
+// the fingers. Buttons and the wheel take the library's usual gentler step.
+const PINCH_STEP = 1.2;
+const KEY_STEP = 0.3;
 
 /**
  * One picture on black, enlarged and reduced with two fingers and moved by dragging once
@@ -36,12 +41,13 @@ export function ImgFullscreen({ imagePath, alt }: ImgFullscreenProps) {
       minScale: 1,
       maxScale: MAX_SCALE,
       contain: 'outside',
+      step: PINCH_STEP,
       panOnlyWhenZoomed: true,
       cursor: 'grab',
     });
     zoom.current = panzoom;
     const view = element.parentElement;
-    const onWheel = (event: WheelEvent) => panzoom.zoomWithWheel(event);
+    const onWheel = (event: WheelEvent) => panzoom.zoomWithWheel(event, { step: KEY_STEP });
     view?.addEventListener('wheel', onWheel, { passive: false });
     return () => {
       view?.removeEventListener('wheel', onWheel);
@@ -90,8 +96,8 @@ export function ImgFullscreen({ imagePath, alt }: ImgFullscreenProps) {
       ArrowUp: [0, KEY_PAN],
       ArrowDown: [0, -KEY_PAN],
     };
-    if (event.key === '+' || event.key === '=') panzoom.zoomIn();
-    else if (event.key === '-') panzoom.zoomOut();
+    if (event.key === '+' || event.key === '=') panzoom.zoomIn({ step: KEY_STEP });
+    else if (event.key === '-') panzoom.zoomOut({ step: KEY_STEP });
     else if (event.key === '0') panzoom.reset();
     else if (pans[event.key]) panzoom.pan(...pans[event.key], { relative: true });
     else return;

@@ -67,7 +67,7 @@ export function Vision() {
           aria-label={`${CHART_ALT}، اضغط للتكبير`}
           onClick={() => openImgFullscreen(navigator, CHART, CHART_ALT)}
         >
-          <AssetPicture name="hykalwzefy.png" alt="" width={900} height={640} />
+          <AssetPicture name="hykalwzefy.png" alt="" width={1350} height={960} />
           <IonRippleEffect />
         </button>
       </InfoBody>
