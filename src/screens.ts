@@ -6,6 +6,15 @@ import { SITE_BASE } from '@/constants/settings';
 import { openCalcKid } from '@/pages/calc';
 import { openWebPage } from '@/pages/documents';
 import { Home } from '@/pages/home';
+import {
+  openAboutMinister,
+  openCarKhdmat,
+  openContactUs,
+  openDemoghraphy,
+  openRoya2030,
+  openTanmetOsra,
+  openVision,
+} from '@/pages/info';
 import { News } from '@/pages/news';
 import { openPeopleWatch } from '@/pages/people';
 import type { DrawerItems } from '@/shared/mainDrawer';
@@ -25,8 +34,18 @@ export const DRAWER_ENTRIES: readonly DrawerItems[] = [
     pageCode: 0,
     open: ({ pages }) => pages.goToPage(0),
   },
-  { icon: { iconStyle: 'solid', code: 0xf140 }, label: 'الرؤية و الرسالة', pageCode: 4 },
-  { icon: { iconStyle: 'solid', code: 0xf05a }, label: 'عن الوزيرة', pageCode: 5 },
+  {
+    icon: { iconStyle: 'solid', code: 0xf140 },
+    label: 'الرؤية و الرسالة',
+    pageCode: 4,
+    open: ({ navigator }) => openVision(navigator),
+  },
+  {
+    icon: { iconStyle: 'solid', code: 0xf05a },
+    label: 'عن الوزيرة',
+    pageCode: 5,
+    open: ({ navigator }) => openAboutMinister(navigator),
+  },
   {
     icon: { iconStyle: 'solid', code: 0xf509 },
     label: 'وزراء التخطيط',
@@ -43,15 +62,20 @@ export const DRAWER_ENTRIES: readonly DrawerItems[] = [
   { icon: { iconStyle: 'regular', code: 0xf279 }, label: 'خطة المواطن', pageCode: 9 },
   { icon: { iconStyle: 'solid', code: 0xf573 }, label: 'اصدارات الوزارة', pageCode: 8 },
   { icon: { iconStyle: 'brands', code: 0xe01e }, label: 'التخطيط والمتابعة', pageCode: 11 },
-  { icon: { iconStyle: 'solid', code: 0xf590 }, label: 'تواصل معنا', pageCode: 7 },
+  {
+    icon: { iconStyle: 'solid', code: 0xf590 },
+    label: 'تواصل معنا',
+    pageCode: 7,
+    open: ({ navigator }) => openContactUs(navigator),
+  },
 ];
 
 /** The screens an important link opens by its exact code; any other link is a web address. */
 export const ROUTE_CODES: RouteCodes = {
-  '#TanmetOsra': undefined,
+  '#TanmetOsra': openTanmetOsra,
   '#CalcKid': openCalcKid,
   '#PeopleWatch': openPeopleWatch,
-  '#Demoghraphy': undefined,
-  '#Roya2030': undefined,
-  '#CarKhdmat': undefined,
+  '#Demoghraphy': openDemoghraphy,
+  '#Roya2030': openRoya2030,
+  '#CarKhdmat': openCarKhdmat,
 };

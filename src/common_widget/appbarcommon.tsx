@@ -36,7 +36,10 @@ export function AppBarCommon({ title, onBack }: AppBarCommonProps) {
         <IonButtons slot="start">
           <IonBackButton defaultHref="" text="" aria-label="رجوع" />
         </IonButtons>
-        <IonTitle className="centred-title">{title}</IonTitle>
+        {/* The screen's title is its top heading. */}
+        <IonTitle className="centred-title" role="heading" aria-level={1}>
+          {title}
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   );

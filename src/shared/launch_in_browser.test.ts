@@ -15,6 +15,15 @@ describe('_launchInBrowser in the browser build', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('rejects the in-app form when the browser blocks its new tab', async () => {
+    const address = 'https://www.planning.karmalia.example/DynamicPage?id=109';
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(_launchInBrowser(address, 'inAppBrowserView')).rejects.toThrow(
+      `Could not launch ${address}`,
+    );
+    expect(open).toHaveBeenCalledWith(address, '_blank');
+  });
+
   it('hands a web address to a new browser window', async () => {
     const opened = { opener: window } as unknown as Window;
     const open = vi.spyOn(window, 'open').mockReturnValue(opened);
