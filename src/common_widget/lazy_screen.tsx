@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ErrorBoundary } from '@/shared/error_boundary';
 import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
-import type { ScreenRender } from '@/shared/navigation';
+import type { Navigator, ScreenRender } from '@/shared/navigation';
 import { AppBarCommon } from './appbarcommon';
 
 /**
@@ -36,4 +36,12 @@ export function lazyScreen<P extends object>(
       </Suspense>
     </ErrorBoundary>
   );
+}
+
+/** Opens a screen without arguments whose code loads on first use. */
+export function lazyOpener(
+  load: () => Promise<{ default: ComponentType<Record<string, never>> }>,
+): (navigator: Navigator) => void {
+  const Screen = lazyScreen(load);
+  return (navigator) => navigator.push(Screen, {});
 }

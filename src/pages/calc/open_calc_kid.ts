@@ -1,12 +1,6 @@
-import { lazyScreen } from '@/common_widget/lazy_screen';
-import type { Navigator } from '@/shared/navigation';
+import { lazyOpener } from '@/common_widget/lazy_screen';
 
-// The calculator and its date picker load only when the screen is first opened.
-const CalcKidScreen = lazyScreen<Record<string, never>>(() =>
+/** Opens the child vaccination calculator; it and its date picker load on first use. */
+export const openCalcKid = lazyOpener(() =>
   import('./calc_kid').then((m) => ({ default: m.CalcKid })),
 );
-
-/** Opens the child vaccination calculator on top of the current screen. */
-export function openCalcKid(navigator: Navigator): void {
-  navigator.push(CalcKidScreen, {});
-}

@@ -1,15 +1,6 @@
 // Openers of the information pages, the contact page and the service cars. Each page's code
 // loads when it is first opened.
-import type { ComponentType } from 'react';
-import { lazyScreen } from '@/common_widget/lazy_screen';
-import type { Navigator } from '@/shared/navigation';
-
-type NoProps = Record<string, never>;
-
-const opener = (load: () => Promise<{ default: ComponentType<NoProps> }>) => {
-  const Screen = lazyScreen<NoProps>(load);
-  return (navigator: Navigator): void => navigator.push(Screen, {});
-};
+import { lazyOpener as opener } from '@/common_widget/lazy_screen';
 
 /** Pushes the vision and mission page. */
 export const openVision = opener(() => import('./vision').then((m) => ({ default: m.Vision })));
