@@ -8,8 +8,10 @@ import {
   type ComponentType,
 } from 'react';
 import { DRAWER_SCREENS } from '@/pages/drawer_screens';
+import { Gallery } from '@/pages/gallery';
 import { Home } from '@/pages/home/home';
 import { News } from '@/pages/news';
+import { SocialMob3 } from '@/pages/social';
 import { TABS, type PagesProvider } from '@/pages_provider';
 import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext, TabShownContext } from '@/shared/keep_alive';
@@ -17,12 +19,8 @@ import { MainDrawer } from '@/shared/mainDrawer';
 import { useScale } from '@/services/screen_scale';
 import './page_container.css';
 
-function EmptyTab() {
-  return <div className="empty-tab" />;
-}
-
 // The four tab pages in index order: Home, News, Social, Photo library.
-const TAB_PAGES: readonly ComponentType[] = [Home, News, EmptyTab, EmptyTab];
+const TAB_PAGES: readonly ComponentType[] = [Home, News, SocialMob3, Gallery];
 const ALWAYS_KEPT = new Set([0]);
 
 interface PageContainerProps {
