@@ -1,6 +1,8 @@
 // Routes of the sources that later screens read (statistics, social network, documents).
+import { galleryRoutes } from './gallery.mjs';
 import { linkRoutes } from './links.mjs';
+import { socialRoutes } from './social.mjs';
 import { statsRoutes } from './stats.mjs';
 
 /** @type {import('./server.mjs').Route[]} */
-export const extraRoutes = [...linkRoutes, ...statsRoutes];
+export const extraRoutes = [...linkRoutes, ...statsRoutes, ...galleryRoutes, ...socialRoutes];

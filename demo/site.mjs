@@ -5,7 +5,7 @@ import { scenePicture } from './content/pictures.mjs';
 
 export const SITE_PREFIX = '/site';
 
-function page(title, main) {
+export function page(title, main) {
   return `<!DOCTYPE html>
 <html lang="ar" dir="rtl">
 <head><meta charset="utf-8"><title>${escape(title)} - وزارة التخطيط - كرماليا</title></head>

@@ -12,7 +12,7 @@ import { ERROR_TEXT, expect, openApp, test } from './fixtures';
 const NEWS_LIST = '/site/News/NewsList';
 
 const tab = (page: Page) => page.locator('[data-tab="1"]');
-const items = (page: Page) => tab(page).locator('.news-item');
+const items = (page: Page) => tab(page).locator('.slide-in-item');
 const nextButton = (page: Page) => tab(page).getByRole('button', { name: 'التالى' });
 const previousButton = (page: Page) => tab(page).getByRole('button', { name: 'السابق' });
 const titlesOf = (pageNumber: number) => newsPage(pageNumber).map((item) => item.title);
@@ -60,7 +60,7 @@ test('ten cards come in one, then another, then all the rest, then the paging bu
     new MutationObserver(() => {
       const now = performance.now();
       if (marks.list < 0 && document.querySelector('[data-tab="1"] .news-list')) marks.list = now;
-      for (const item of document.querySelectorAll('[data-tab="1"] .news-item')) {
+      for (const item of document.querySelectorAll('[data-tab="1"] .slide-in-item')) {
         if (!seen.has(item)) {
           seen.add(item);
           marks.items.push(now);
@@ -88,8 +88,8 @@ test('ten cards come in one, then another, then all the rest, then the paging bu
   expect(marks.paging - second).toBeLessThan(100);
 
   // Even cards slide in from the right, odd ones from the left.
-  await expect(items(page).nth(0)).toHaveCSS('animation-name', 'news-from-right');
-  await expect(items(page).nth(1)).toHaveCSS('animation-name', 'news-from-left');
+  await expect(items(page).nth(0)).toHaveCSS('animation-name', 'slide-in-from-right');
+  await expect(items(page).nth(1)).toHaveCSS('animation-name', 'slide-in-from-left');
   // Right to left: "next" at the right end, "previous" at the left end.
   const nextBox = (await nextButton(page).boundingBox())!;
   const previousBox = (await previousButton(page).boundingBox())!;
@@ -188,9 +188,9 @@ test('a tap while the cards are still coming opens the tapped item', async ({ pa
     () =>
       new Promise<number>((done) => {
         const tap = () => {
-          const card = document.querySelector<HTMLElement>('[data-tab="1"] .news-tap');
+          const card = document.querySelector<HTMLElement>('[data-tab="1"] .tap-area');
           if (!card) return false;
-          const count = document.querySelectorAll('[data-tab="1"] .news-item').length;
+          const count = document.querySelectorAll('[data-tab="1"] .slide-in-item').length;
           card.click();
           done(count);
           return true;

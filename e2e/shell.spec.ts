@@ -72,7 +72,12 @@ test('a horizontal swipe on a tab page does not change the tab', async ({ page }
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 });
 
-test('a kept tab keeps its state while another is shown; others start over', async ({ page }) => {
+test('a kept tab keeps its state while another is shown; others start over', async ({
+  page,
+  demo,
+}) => {
+  // The Social tab stays loading, so it has not asked to be kept.
+  demo.fault({ match: '/social/', delayMs: 10_000 });
   await openApp(page);
   const home = page.locator('[data-tab="0"]');
   await expect(page.getByRole('list', { name: 'روابط هامة' }).getByRole('button')).toHaveCount(9);
@@ -81,7 +86,7 @@ test('a kept tab keeps its state while another is shown; others start over', asy
     return e.scrollTop;
   });
   expect(scrolled).toBeGreaterThan(0);
-  // The Social tab asks for nothing: it is discarded when another tab shows.
+  // Until its first batch is read, the Social tab is discarded when another tab shows.
   await page.getByRole('button', { name: 'تواصل اجتماعى' }).click();
   await expect(home).toBeHidden();
   await expect(home).toHaveCount(1);

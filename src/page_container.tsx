@@ -15,10 +15,6 @@ import { MainDrawer } from '@/shared/mainDrawer';
 import { useScale } from '@/services/screen_scale';
 import './page_container.css';
 
-function EmptyTab() {
-  return <div className="empty-tab" />;
-}
-
 const ALWAYS_KEPT = new Set([0]);
 
 interface PageContainerProps {
@@ -69,13 +65,7 @@ function TabPager({ pages }: PageContainerProps) {
         const visible = index === shown;
         if (!visible && !kept.has(index)) return null;
         return (
-          <TabSlot
-            key={index}
-            index={index}
-            visible={visible}
-            keepAlive={keepAlive}
-            Page={Page ?? EmptyTab}
-          />
+          <TabSlot key={index} index={index} visible={visible} keepAlive={keepAlive} Page={Page} />
         );
       })}
     </main>

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { SITE_BASE } from '@/constants/settings';
 import { openCalcKid } from '@/pages/calc';
 import { openWebPage } from '@/pages/documents';
+import { Gallery } from '@/pages/gallery';
 import { Home } from '@/pages/home';
 import {
   openAboutMinister,
@@ -17,11 +18,12 @@ import {
 } from '@/pages/info';
 import { News } from '@/pages/news';
 import { openPeopleWatch } from '@/pages/people';
+import { SocialMob3 } from '@/pages/social';
 import type { DrawerItems } from '@/shared/mainDrawer';
 import type { RouteCodes } from '@/shared/navigation';
 
-/** The four tab pages in index order: Home, News, Social, Photo library; undefined stays empty. */
-export const TAB_PAGES: readonly (ComponentType | undefined)[] = [Home, News, undefined, undefined];
+/** The four tab pages in index order: Home, News, Social, Photo library. */
+export const TAB_PAGES: readonly ComponentType[] = [Home, News, SocialMob3, Gallery];
 
 /**
  * The drawer's entries in order. An entry acts once the drawer has closed; one without

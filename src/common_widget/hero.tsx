@@ -2,7 +2,12 @@
 // another to the same picture there, and back when that screen closes. Engines with the View
 // Transitions API draw the flight; elsewhere the ordinary page transition plays.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { Navigator, ScreenRender } from '@/shared/navigation';
+import {
+  useBackInterceptor,
+  useNavigator,
+  type Navigator,
+  type ScreenRender,
+} from '@/shared/navigation';
 import './hero.css';
 
 // How long a flight waits for the incoming screen to show its picture before it flies without.
@@ -27,7 +32,8 @@ const canFly = (): boolean =>
 interface Arrival {
   tag: string;
   source: Element;
-  arrive(element: HTMLElement): void;
+  /** Lands on `element`, or flies without a landing place when it is undefined. */
+  arrive(element: HTMLElement | undefined): void;
 }
 
 // The flight waiting for its landing place on the screen being pushed.
@@ -117,6 +123,15 @@ export class HeroRoute {
 
   constructor(readonly tag: string) {}
 
+  /**
+   * Tells a flight still waiting for its landing place that the opened screen will show none
+   * (its content came without that picture, or could not be read), so it goes on at once
+   * instead of holding the screens until the wait runs out.
+   */
+  noLandingPlace(): void {
+    if (this.flying && waiting && waiting.source === this.source) waiting.arrive(undefined);
+  }
+
   push<P extends object>(
     navigator: Navigator,
     render: ScreenRender<P>,
@@ -182,4 +197,18 @@ export class HeroRoute {
         target.style.viewTransitionName = '';
       });
   }
+}
+
+/**
+ * The close of a screen opened by `hero`: the bar's back control and the device's back fly
+ * the picture home. Gives the bar's close, or undefined for a screen opened without a flight.
+ */
+export function useHeroBack(hero: HeroRoute | undefined): (() => void) | undefined {
+  const navigator = useNavigator();
+  const close = () => (hero ? hero.pop(navigator) : navigator.pop());
+  useBackInterceptor(() => {
+    close();
+    return true;
+  }, hero !== undefined);
+  return hero ? close : undefined;
 }

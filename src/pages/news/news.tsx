@@ -1,13 +1,16 @@
-import { IonButton, IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { IonButton } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CardTemp } from '@/common_widget/card_temp';
 import { hasDate, NO_DATE } from '@/common_widget/date_badge';
 import { Loadable } from '@/common_widget/loadable';
+import { SlideInList } from '@/common_widget/slide_in_list';
+import { TapArea } from '@/common_widget/tap_area';
 import { getNews } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
+import { useAddingRun } from '@/shared/adding_run';
 import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
 import { useNavigator } from '@/shared/navigation';
-import { useFragment, type FragmentState } from '@/shared/use_fragment';
+import { useFragment } from '@/shared/use_fragment';
 import { appendCards, EMPTY_NEWS_LISTS, readNewsBlocks, type NewsLists } from './news_reader';
 import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
 import './news.css';
@@ -18,15 +21,7 @@ export const NEXT_LABEL = 'التالى';
 export const PREVIOUS_LABEL = 'السابق';
 
 // The first two cards come in one after the other, the rest together with the second.
-const CARD_DELAY_MS = 300;
-const DELAYED_CARDS = 2;
-
-/** The cards added so far from one fragment, and whether all of them are in. */
-interface AddingRun {
-  fragment: FragmentState;
-  lists: NewsLists;
-  done: boolean;
-}
+const CARD_TIMING = { delayMs: 300, delayed: 2 };
 
 /** The News tab: one page of the site's news list at a time, with paging. */
 export function News() {
@@ -35,47 +30,17 @@ export function News() {
   // Bumped to fetch the same page again when the tab is shown without its content.
   const [attempt, setAttempt] = useState(0);
   const fragment = useFragment((signal) => getNews(page, signal), [page, attempt]);
-  const [run, setRun] = useState<AddingRun>();
-
-  // A run belongs to the fragment it was started for; a newer fragment starts empty.
-  const current = run?.fragment === fragment ? run : undefined;
-  const lists = current?.lists ?? EMPTY_NEWS_LISTS;
-  const loaded = current?.done === true;
+  const cards = useMemo(
+    () => (fragment.state === 'loaded' ? readNewsBlocks(fragment.text) : undefined),
+    [fragment],
+  );
+  const run = useAddingRun(cards, CARD_TIMING);
+  const lists = useMemo(() => appendCards(EMPTY_NEWS_LISTS, run.added), [run.added]);
+  const loaded = run.done;
   const loadedNow = useRef(loaded);
   useEffect(() => {
     loadedNow.current = loaded;
   });
-
-  useEffect(() => {
-    if (fragment.state !== 'loaded') return;
-    const cards = readNewsBlocks(fragment.text);
-    setRun({ fragment, lists: EMPTY_NEWS_LISTS, done: cards.length === 0 });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const addUpTo = (count: number) =>
-      setRun((r) =>
-        r?.fragment === fragment
-          ? {
-              fragment,
-              lists: appendCards(r.lists, cards.slice(r.lists.titles.length, count)),
-              done: count >= cards.length,
-            }
-          : r,
-      );
-    const step = (added: number) => {
-      if (added >= cards.length) return;
-      if (added >= DELAYED_CARDS) {
-        addUpTo(cards.length);
-        return;
-      }
-      timer = setTimeout(() => {
-        addUpTo(added + 1);
-        step(added + 1);
-      }, CARD_DELAY_MS);
-    };
-    step(0);
-    // A superseded or discarded run stops here and never reaches the newer list.
-    return () => clearTimeout(timer);
-  }, [fragment]);
 
   useEffect(() => {
     if (!loaded) return;
@@ -121,7 +86,6 @@ function cardLabel(title: string, date: string): string {
 function NewsList({ lists }: { lists: NewsLists }) {
   const navigator = useNavigator();
   const { h } = useScale();
-  const [initialCount] = useState(lists.titles.length);
 
   const open = (index: number, from: Element) => {
     const newsId = lists.ids[index];
@@ -134,10 +98,10 @@ function NewsList({ lists }: { lists: NewsLists }) {
   };
 
   return (
-    <ul className="news-list" aria-label="الأخبار">
-      {lists.titles.map((title, index) => {
-        const entering =
-          index >= initialCount ? ` news-item-enter-${index % 2 ? 'odd' : 'even'}` : '';
+    <SlideInList
+      className="news-list"
+      label="الأخبار"
+      items={lists.titles.map((title, index) => {
         const card = (
           <CardTemp
             imageUrl={lists.images[index] ?? ''}
@@ -146,30 +110,17 @@ function NewsList({ lists }: { lists: NewsLists }) {
             height={h(152)}
           />
         );
-        return (
-          <li key={index} className={`news-item${entering}`}>
-            {lists.ids[index] === undefined ? (
-              card
-            ) : (
-              <div
-                role="button"
-                tabIndex={0}
-                aria-label={cardLabel(title, lists.images[index] ? lists.dates[index] : NO_DATE)}
-                className="news-tap ion-activatable"
-                onClick={(event) => open(index, event.currentTarget)}
-                onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
-                  if (event.key !== 'Enter' && event.key !== ' ') return;
-                  event.preventDefault();
-                  open(index, event.currentTarget);
-                }}
-              >
-                {card}
-                <IonRippleEffect />
-              </div>
-            )}
-          </li>
+        return lists.ids[index] === undefined ? (
+          card
+        ) : (
+          <TapArea
+            label={cardLabel(title, lists.images[index] ? lists.dates[index] : NO_DATE)}
+            onOpen={(from) => open(index, from)}
+          >
+            {card}
+          </TapArea>
         );
       })}
-    </ul>
+    />
   );
 }

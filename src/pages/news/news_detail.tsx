@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { CardDescTemp } from '@/common_widget/card_desc_temp';
-import type { HeroRoute } from '@/common_widget/hero';
+import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
 import { Loadable } from '@/common_widget/loadable';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { getNewsDet } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { Loading } from '@/shared/loading';
-import { useBackInterceptor, useNavigator } from '@/shared/navigation';
 import { useFragment, type FragmentState } from '@/shared/use_fragment';
 import { readArticle } from './news_article';
 import './news.css';
@@ -26,18 +25,12 @@ export interface NewsDetailProps {
 
 /** One news item in full: its picture and date, then the article text. */
 export function NewsDetail({ newsId, imageUrl, date, hero }: NewsDetailProps) {
-  const navigator = useNavigator();
   const { h } = useScale();
   const fragment = useFragment((signal) => getNewsDet(newsId, signal), [newsId]);
-  const close = () => (hero ? hero.pop(navigator) : navigator.pop());
-  // Back (the bar's control or the device's) flies the picture home.
-  useBackInterceptor(() => {
-    close();
-    return true;
-  }, hero !== undefined);
+  const onBack = useHeroBack(hero);
 
   return (
-    <ScreenFrame title={NEWS_DETAIL_TITLE} onBack={hero ? close : undefined}>
+    <ScreenFrame title={NEWS_DETAIL_TITLE} onBack={onBack}>
       <div className="news-detail-body">
         <CardDescTemp imageUrl={imageUrl} date={date} height={h(152)} />
         <div className="news-detail-gap" />

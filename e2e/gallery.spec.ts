@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+import {
+  ALBUMS,
+  BLANK_CAPTION_INDEX,
+  MISSING_PHOTO_INDEX,
+  OWN_COVER_INDEX,
+  albumPath,
+} from '../demo/content/gallery.mjs';
+import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+
+const ARCHIVE = '/site/PhotoArchive';
+const tab = (page: Page) => page.locator('[data-tab="3"]');
+const items = (page: Page) => tab(page).locator('.slide-in-item');
+const photoPath = (seed: number) => `/site/images/gallery/${seed}.svg`;
+
+async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
+}
+
+async function showGallery(page: Page): Promise<void> {
+  await openApp(page);
+  await showTab(page, 'مكتبة الصور');
+}
+
+/** The album screen's photo addresses, as paths. */
+const photoPaths = (page: Page) =>
+  page
+    .locator('.album-photos img')
+    .evaluateAll((images) => images.map((img) => new URL((img as HTMLImageElement).src).pathname));
+
+test('albums come in 250 ms apart, the rest with the third, sliding from alternate sides', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const marks = { list: -1, items: [] as number[] };
+    const seen = new WeakSet<Element>();
+    (window as unknown as { albumMarks: typeof marks }).albumMarks = marks;
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (marks.list < 0 && document.querySelector('[data-tab="3"] .gallery-list'))
+        marks.list = now;
+      for (const item of document.querySelectorAll('[data-tab="3"] .slide-in-item')) {
+        if (!seen.has(item)) {
+          seen.add(item);
+          marks.items.push(now);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await showGallery(page);
+  // The block with neither picture nor caption is left out.
+  await expect(items(page)).toHaveCount(ALBUMS.length);
+  const marks = await page.evaluate(
+    () => (window as unknown as { albumMarks: { list: number; items: number[] } }).albumMarks,
+  );
+  const [first, second, third, ...rest] = marks.items;
+  for (const [from, to] of [
+    [marks.list, first],
+    [first, second],
+    [second, third],
+  ]) {
+    expect(to - from).toBeGreaterThan(200);
+    expect(to - from).toBeLessThan(500);
+  }
+  for (const later of rest) expect(later - third).toBeLessThan(100);
+
+  await expect(items(page).nth(0)).toHaveCSS('animation-name', 'slide-in-from-right');
+  await expect(items(page).nth(1)).toHaveCSS('animation-name', 'slide-in-from-left');
+  await expect(items(page).nth(2)).toHaveCSS('animation-name', 'slide-in-from-right');
+  await expect(tab(page).locator('.caption-bar')).toHaveText(
+    ALBUMS.filter((_, i) => i !== BLANK_CAPTION_INDEX).map((a) => a.caption),
+  );
+  // The album with a blank caption is a picture without caption bar, and still opens.
+  const blank = tab(page).getByRole('button', { name: 'ألبوم صور' });
+  await expect(blank.locator('.caption-bar')).toHaveCount(0);
+  await expect(blank.locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`${photoPath(ALBUMS[BLANK_CAPTION_INDEX].cover!)}$`),
+  );
+});
+
+test('leaving while the archive loads reads it again; leaving while albums come keeps them', async ({
+  page,
+  demo,
+}) => {
+  demo.fault({ match: ARCHIVE, delayMs: 1500 });
+  await showGallery(page);
+  await expect(tab(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
+  await showTab(page, 'الرئيسية');
+  await expect(tab(page)).toHaveCount(0);
+  await showTab(page, 'مكتبة الصور');
+  await expect.poll(() => demo.requests(ARCHIVE).length).toBe(2);
+  // Leave as soon as the first album is in, while the others are still to come.
+  await expect(items(page).first()).toBeVisible();
+  await showTab(page, 'آخر الاخبار');
+  await expect(tab(page)).toBeHidden();
+  await page.waitForTimeout(800);
+  await showTab(page, 'مكتبة الصور');
+  await expect(items(page)).toHaveCount(ALBUMS.length);
+  await page.waitForTimeout(300);
+  expect(demo.requests(ARCHIVE)).toHaveLength(2);
+});
+
+test('an album shows its title and each photo once, also when opened again', async ({
+  page,
+  demo,
+}) => {
+  await showGallery(page);
+  const album = ALBUMS[MISSING_PHOTO_INDEX];
+  const photos = album.photos.filter((seed) => seed !== null).map((seed) => photoPath(seed!));
+  for (let visit = 1; visit <= 2; visit++) {
+    await tab(page).getByRole('button', { name: album.caption }).click();
+    await expect(page.locator('ion-title').last()).toHaveText('مكتبة الصور');
+    await expect(page.locator('.album-title')).toHaveText(album.caption);
+    await expect(page.locator('.album-photos li')).toHaveCount(photos.length);
+    expect(await photoPaths(page)).toEqual(photos);
+    // The photos open nothing and carry no caption bar.
+    await expect(
+      page.locator('.album-photos [role="button"], .album-photos .caption-bar'),
+    ).toHaveCount(0);
+    expect(demo.requests(`/site${albumPath(album.id)}`)).toHaveLength(visit);
+    await page.getByRole('button', { name: 'رجوع' }).last().click();
+    await expect(page.locator('.album')).toHaveCount(0);
+  }
+  expect(demo.requests(ARCHIVE)).toHaveLength(1);
+});
+
+test('a failed archive or album page shows the error view', async ({ page, demo }) => {
+  demo.fault({ match: ARCHIVE, status: 503 });
+  await showGallery(page);
+  await expect(tab(page).getByText(ERROR_TEXT)).toBeVisible();
+  // Not kept while it failed: coming back reads the archive again.
+  await showTab(page, 'الرئيسية');
+  await showTab(page, 'مكتبة الصور');
+  await expect(items(page)).toHaveCount(ALBUMS.length);
+
+  const album = ALBUMS[0];
+  demo.fault({ match: albumPath(album.id), status: 500 });
+  await tab(page).getByRole('button', { name: album.caption }).click();
+  await expect(page.getByText(ERROR_TEXT)).toBeVisible();
+  await expect(page.locator('.album-title')).toHaveCount(0);
+});
+
+interface FlightRecord {
+  pseudos: string[];
+  /** How long the screens were held before the flight began. */
+  heldMs: number;
+}
+
+test('the album picture flies to the same photo; an album without it opens at once', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const flights: { pseudos: string[]; heldMs: number }[] = [];
+    (window as unknown as { flights: typeof flights }).flights = flights;
+    if (typeof document.startViewTransition !== 'function') return;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const began = performance.now();
+      const transition = start(update);
+      transition.ready.then(
+        () =>
+          flights.push({
+            pseudos: document
+              .getAnimations()
+              .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? '')
+              .filter((p) => p.includes('(hero-'))
+              .map((p) => p.replace(/\(.*/, '')),
+            heldMs: performance.now() - began,
+          }),
+        () => flights.push({ pseudos: ['skipped'], heldMs: 0 }),
+      );
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  await showGallery(page);
+  const supported = await page.evaluate(() => typeof document.startViewTransition === 'function');
+  test.skip(!supported, 'this engine has no view transitions');
+  await expect(items(page)).toHaveCount(ALBUMS.length);
+  const flights = () =>
+    page.evaluate(() => (window as unknown as { flights: FlightRecord[] }).flights);
+
+  const album = ALBUMS[1];
+  await tab(page).getByRole('button', { name: album.caption }).click();
+  await expect.poll(async () => (await flights()).length).toBe(1);
+  expect((await flights())[0].pseudos).toEqual(
+    expect.arrayContaining(['::view-transition-old', '::view-transition-new']),
+  );
+  await expect(page.locator('.album-photos li')).toHaveCount(album.photos.length);
+  // The picture the card already showed lands at once, without fading in over the ring.
+  await expect(page.locator('.album-photos li').first().locator('.picture-web')).toHaveClass(
+    /picture-instant/,
+  );
+  await page.getByRole('button', { name: 'رجوع' }).last().click();
+  await expect.poll(async () => (await flights()).length).toBe(2);
+  expect((await flights())[1].pseudos).toEqual(
+    expect.arrayContaining(['::view-transition-old', '::view-transition-new']),
+  );
+  await expect(page.locator('.album')).toHaveCount(0);
+
+  // Its cover is not among its photos: the screen opens with nothing to land on.
+  const own = ALBUMS[OWN_COVER_INDEX];
+  await tab(page).getByRole('button', { name: own.caption }).scrollIntoViewIfNeeded();
+  await tab(page).getByRole('button', { name: own.caption }).click();
+  await expect.poll(async () => (await flights()).length).toBe(3);
+  const [, , withoutLanding] = await flights();
+  expect(withoutLanding.pseudos).not.toContain('::view-transition-new');
+  // Held only while the album page is read, not for the whole wait for a landing place (1 s).
+  expect(withoutLanding.heldMs).toBeLessThan(700);
+  await expect(page.locator('.album-photos li')).toHaveCount(own.photos.length);
+});
+
+test('under reduced motion the albums come in without sliding', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await showGallery(page);
+  await expect(items(page)).toHaveCount(ALBUMS.length);
+  await expect(items(page).nth(0)).toHaveCSS('animation-name', 'none');
+  await expect(items(page).nth(1)).toHaveCSS('animation-name', 'none');
+});

@@ -1,0 +1,225 @@
+import type { Page } from '@playwright/test';
+import {
+  DATELESS_BATCH,
+  DATELESS_POST,
+  SOCIAL_BATCHES,
+  type DemoPost,
+} from '../demo/content/social.mjs';
+import type { DemoServer } from '../demo/server.mjs';
+import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+
+const RENDERER = '/social/platform/plugin/tab/renderer/';
+const tab = (page: Page) => page.locator('[data-tab="2"]');
+const items = (page: Page) => tab(page).locator('.slide-in-item');
+const moreButton = (page: Page) => tab(page).getByRole('button', { name: 'عرض المزيد' });
+const newestButton = (page: Page) => tab(page).getByRole('button', { name: 'احدث مشور' });
+
+/** The cursors the tab sent, in order, as the renderer received them. */
+const sentCursors = (demo: DemoServer) =>
+  demo.requests(RENDERER).map((r) => new URL(r.path, 'http://x').searchParams.get('cursor'));
+
+/** The card text a post shows: the leading paragraphs up to one holding a span, at most 200. */
+function cardText(post: DemoPost): string {
+  let text = '';
+  for (const [index, paragraph] of post.paragraphs.entries()) {
+    if (index > 0 && paragraph.html.includes('<span')) break;
+    text += paragraph.lines.join('');
+  }
+  return text.length > 200 ? `${text.slice(0, 200)} ...` : text;
+}
+
+const fullText = (post: DemoPost) =>
+  post.paragraphs.map((p) => `${p.lines.join('\n\n')}\n\n`).join('');
+
+async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
+}
+
+async function showSocial(page: Page): Promise<void> {
+  await openApp(page);
+  await showTab(page, 'تواصل اجتماعى');
+}
+
+/** Waits for batch `index` to be read whole and checks its cards. */
+async function expectBatch(page: Page, index: number): Promise<void> {
+  const posts = SOCIAL_BATCHES[index].posts;
+  await expect(moreButton(page)).toBeVisible();
+  await expect(tab(page).locator('.card-temp-title')).toHaveText(posts.map(cardText));
+}
+
+test('the first batch: the four accounts, cards coming in 300 ms apart, then "more"', async ({
+  page,
+  demo,
+}) => {
+  await page.addInitScript(() => {
+    const marks = { list: -1, items: [] as number[], paging: -1 };
+    const seen = new WeakSet<Element>();
+    (window as unknown as { postMarks: typeof marks }).postMarks = marks;
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (marks.list < 0 && document.querySelector('[data-tab="2"] .social-list')) marks.list = now;
+      for (const item of document.querySelectorAll('[data-tab="2"] .slide-in-item')) {
+        if (!seen.has(item)) {
+          seen.add(item);
+          marks.items.push(now);
+        }
+      }
+      if (marks.paging < 0 && document.querySelector('[data-tab="2"] .social-paging'))
+        marks.paging = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await showSocial(page);
+  await expectBatch(page, 0);
+  const posts = SOCIAL_BATCHES[0].posts;
+  const marks = await page.evaluate(
+    () =>
+      (window as unknown as { postMarks: { list: number; items: number[]; paging: number } })
+        .postMarks,
+  );
+  expect(marks.items).toHaveLength(posts.length);
+  const [first, second, ...rest] = marks.items;
+  for (const gap of [first - marks.list, second - first]) {
+    expect(gap).toBeGreaterThan(250);
+    expect(gap).toBeLessThan(550);
+  }
+  for (const later of rest) expect(later - second).toBeLessThan(100);
+  expect(marks.paging - second).toBeLessThan(100);
+  await expect(items(page).nth(0)).toHaveCSS('animation-name', 'slide-in-from-right');
+  await expect(items(page).nth(1)).toHaveCSS('animation-name', 'slide-in-from-left');
+
+  // The longest post is cut to 200 units and " ..."; decoded references read as text.
+  const titles = tab(page).locator('.card-temp-title');
+  expect((await titles.first().textContent())!).toHaveLength(204);
+  await expect(titles.nth(1)).toContainText('«السكان & التنمية في كرماليا»');
+  await expect(titles.nth(1)).toContainText('"كرماليا في أرقام"');
+  await expect(titles.nth(4)).toContainText('"المعلومة الدقيقة هي أول خطوة في كل خطة ناجحة"');
+  await expect(tab(page).locator('.date-badge')).toHaveText(posts.map((p) => p.date!));
+
+  // The four accounts, the social network's page rightmost.
+  const accounts = tab(page).locator('.social-button');
+  await expect(accounts).toHaveCount(4);
+  const xs = await accounts.evaluateAll((buttons) =>
+    buttons.map((b) => b.getBoundingClientRect().x),
+  );
+  expect(xs).toEqual([...xs].sort((a, b) => b - a));
+  await expect(newestButton(page)).toHaveCount(0);
+  expect(sentCursors(demo)).toEqual(['null']);
+});
+
+test('"more" pages on through the cursors and "newest posts" comes back to the first batch', async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(60_000);
+  await showSocial(page);
+  await expectBatch(page, 0);
+  // "More" at the start side (right), "newest posts" at the end side (left).
+  await moreButton(page).click();
+  await expectBatch(page, 1);
+  await expect(newestButton(page)).toBeVisible();
+  const moreBox = (await moreButton(page).boundingBox())!;
+  const newestBox = (await newestButton(page).boundingBox())!;
+  expect(moreBox.x).toBeGreaterThan(newestBox.x + newestBox.width);
+
+  await newestButton(page).click();
+  await expectBatch(page, 0);
+  await expect(newestButton(page)).toBeVisible();
+
+  await moreButton(page).click();
+  await expectBatch(page, 1);
+  await moreButton(page).click();
+  await expectBatch(page, 2);
+  // The fourth batch stops at the post without a date: the posts before it, no buttons.
+  await moreButton(page).click();
+  const dateless = SOCIAL_BATCHES[DATELESS_BATCH].posts;
+  await expect(tab(page).locator('.card-temp-title')).toHaveText(
+    dateless.slice(0, DATELESS_POST).map(cardText),
+  );
+  await page.waitForTimeout(600);
+  await expect(items(page)).toHaveCount(DATELESS_POST);
+  await expect(moreButton(page)).toHaveCount(0);
+  await expect(newestButton(page)).toHaveCount(0);
+
+  // Each cursor went back to the renderer exactly as its answer wrote it.
+  const [b0, b1, b2, b3] = SOCIAL_BATCHES;
+  expect(sentCursors(demo)).toEqual([b0, b1, b0, b1, b2, b3].map((b) => b.cursor));
+});
+
+test('a post opens with its whole text, every paragraph followed by an empty line', async ({
+  page,
+}) => {
+  await showSocial(page);
+  await expectBatch(page, 0);
+  const posts = SOCIAL_BATCHES[0].posts;
+  // The first keeps its hashtags out of the card but not out of the detail; the third has
+  // line breaks.
+  for (const index of [0, 2]) {
+    const post = posts[index];
+    await tab(page).locator('.tap-area').nth(index).click();
+    await expect(page.locator('ion-title').last()).toHaveText('منشور فيس بوك');
+    const text = page.locator('.social-detail-text');
+    await expect(text).toBeVisible();
+    expect(await text.evaluate((e) => e.textContent)).toBe(fullText(post));
+    await expect(page.locator('.social-detail-body .date-badge')).toHaveText(post.date!);
+    await page.getByRole('button', { name: 'رجوع' }).last().click();
+    await expect(page.locator('.social-detail-text')).toHaveCount(0);
+  }
+  expect(fullText(posts[0])).toContain('#خطة_المواطن');
+  expect(cardText(posts[0])).not.toContain('#خطة_المواطن');
+});
+
+test('the read tab stays through a visit to another tab, without a new request', async ({
+  page,
+  demo,
+}) => {
+  await showSocial(page);
+  await expectBatch(page, 0);
+  await moreButton(page).click();
+  await expectBatch(page, 1);
+  await showTab(page, 'آخر الاخبار');
+  await expect(tab(page)).toBeHidden();
+  await showTab(page, 'تواصل اجتماعى');
+  await expectBatch(page, 1);
+  await expect(newestButton(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(demo.requests(RENDERER)).toHaveLength(2);
+});
+
+test('a kept tab whose "more" failed asks for that batch again when shown again', async ({
+  page,
+  demo,
+}) => {
+  await showSocial(page);
+  await expectBatch(page, 0);
+  const next = SOCIAL_BATCHES[1].cursor;
+  demo.fault({ match: 'cursor=%22kr', status: 500 });
+  await moreButton(page).click();
+  await expect(tab(page).getByText(ERROR_TEXT)).toBeVisible();
+  await showTab(page, 'الرئيسية');
+  await showTab(page, 'تواصل اجتماعى');
+  await expectBatch(page, 1);
+  expect(sentCursors(demo)).toEqual(['null', next, next]);
+});
+
+test('before its first batch is read the tab starts over; a failed batch shows the error view', async ({
+  page,
+  demo,
+  consoleLines,
+}) => {
+  demo.fault({ match: RENDERER, delayMs: 1500 });
+  await showSocial(page);
+  await expect(tab(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
+  await showTab(page, 'الرئيسية');
+  await expect(tab(page)).toHaveCount(0);
+
+  demo.fault({ match: RENDERER, body: '{"error":"no timeline"}' });
+  await showTab(page, 'تواصل اجتماعى');
+  await expect(tab(page).getByText(ERROR_TEXT)).toBeVisible();
+  await expect(moreButton(page)).toHaveCount(0);
+  await expect(tab(page).locator('.social-button')).toHaveCount(0);
+  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  await showTab(page, 'الرئيسية');
+  await showTab(page, 'تواصل اجتماعى');
+  await expectBatch(page, 0);
+  expect(sentCursors(demo)).toEqual(['null', 'null', 'null']);
+});

@@ -1,0 +1,67 @@
+import { useEffect, useMemo } from 'react';
+import { Loadable } from '@/common_widget/loadable';
+import { CardGalleryTemp } from '@/common_widget/card_gallery_temp';
+import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
+import { ScreenFrame } from '@/common_widget/screen_frame';
+import { getGalleryDet } from '@/services/site_pages';
+import { useScale } from '@/services/screen_scale';
+import { useFragment } from '@/shared/use_fragment';
+import { readPhotos } from './gallery_reader';
+import './gallery.css';
+
+export const GALLERY_DETAIL_TITLE = 'مكتبة الصور';
+
+export interface GalleryDetailProps {
+  /** The album's caption. */
+  title: string;
+  /** The path of the album's page on the ministry site. */
+  albumLink: string;
+  /** The flight of the album picture to the same photo here, flown back on close. */
+  hero?: HeroRoute;
+}
+
+/** One album: its title, then its photos one under the other. The photos open nothing. */
+type PhotosStatus =
+  { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; photos: string[] };
+
+export function GalleryDetail({ title, albumLink, hero }: GalleryDetailProps) {
+  const { h } = useScale();
+  const fragment = useFragment((signal) => getGalleryDet(albumLink, signal), [albumLink]);
+  // Read from the fragment itself, so showing the screen again never adds a photo twice.
+  const photos = useMemo<PhotosStatus>(() => {
+    if (fragment.state !== 'loaded') return fragment;
+    return { state: 'loaded', photos: readPhotos(fragment.text) };
+  }, [fragment]);
+  const onBack = useHeroBack(hero);
+
+  // A photo sharing the album picture's address has taken the flight while it was laid out;
+  // once the page is read without one, the flight need not wait any longer.
+  const settled = fragment.state !== 'loading';
+  useEffect(() => {
+    if (settled) hero?.noLandingPlace();
+  }, [settled, hero]);
+
+  return (
+    <ScreenFrame title={GALLERY_DETAIL_TITLE} onBack={onBack}>
+      <Loadable status={photos}>
+        {({ photos }) => (
+          <div className="album">
+            <h2 className="album-title">{title}</h2>
+            <ul className="album-photos" aria-label="الصور">
+              {photos.map((address, index) => (
+                <li key={index}>
+                  <CardGalleryTemp
+                    imageUrl={address}
+                    caption=""
+                    height={h(152)}
+                    alt={`${title}، صورة ${index + 1}`}
+                  />
+                </li>
+              ))}
+            </ul>
+          </div>
+        )}
+      </Loadable>
+    </ScreenFrame>
+  );
+}

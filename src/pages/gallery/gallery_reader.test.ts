@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { readAlbums, readPhotos } from './gallery_reader';
+
+interface AlbumParts {
+  img?: string | null;
+  caption?: string | null;
+  href?: string | null;
+}
+
+/** One album block as the archive writes it; null leaves a part out. */
+function album({
+  img = '<img src="https://site.example/a/1.jpg">',
+  caption = 'افتتاح مركز البيانات',
+  href = '/PhotoAlbum?id=318&amp;lang=ar',
+}: AlbumParts = {}): string {
+  return `<div class="col-md-4"><div class="media-image">${img ?? ''}
+    ${href === null ? '' : `<div class="media-hover"><a href="${href}">+</a></div>`}
+    ${caption === null ? '' : `<div class="overlayspace">\n  ${caption}  </div>`}
+  </div></div>`;
+}
+
+const archive = (...blocks: string[]) =>
+  `<div class="row category-photos">${blocks.join('')}</div>`;
+
+describe('readAlbums', () => {
+  it.each([
+    [
+      'a complete block',
+      album(),
+      {
+        picture: 'https://site.example/a/1.jpg',
+        caption: 'افتتاح مركز البيانات',
+        link: '/PhotoAlbum?id=318&lang=ar',
+      },
+    ],
+    [
+      'a block without picture',
+      album({ img: null }),
+      { picture: undefined, caption: 'افتتاح مركز البيانات' },
+    ],
+    ['a picture without src', album({ img: '<img alt="">' }), { picture: undefined }],
+    ['a caption of only white space', album({ caption: ' \n\t ' }), { caption: '' }],
+    ['a block without caption', album({ caption: null }), { caption: '' }],
+    ['a block without link', album({ href: null }), { link: undefined }],
+    ['a link to another host', album({ href: 'https://other.example/album' }), { link: undefined }],
+    [
+      'a link that would make the host a user name',
+      album({ href: '@other.example/a' }),
+      { link: undefined },
+    ],
+  ])('%s', (_, html, want) => {
+    const albums = readAlbums(archive(html));
+    expect(albums).toHaveLength(1);
+    expect(albums[0]).toMatchObject(want);
+  });
+
+  it('keeps page order and leaves out blocks with nothing to show', () => {
+    const html = archive(
+      album({ caption: 'الأول' }),
+      album({ img: null, caption: ' ' }),
+      album({ caption: 'الثالث' }),
+    );
+    expect(readAlbums(html).map((a) => a.caption)).toEqual(['الأول', 'الثالث']);
+  });
+
+  it('reads only the blocks inside the photo category', () => {
+    expect(readAlbums(`${album()}<div class="other">${album()}</div>`)).toEqual([]);
+  });
+});
+
+describe('readPhotos', () => {
+  it('gives the photo addresses in page order, leaving out blocks without one', () => {
+    const photo = (img: string) => `<div class="media-image">${img}</div>`;
+    const html = archive(
+      photo('<img src="https://site.example/p/1.jpg">'),
+      photo(''),
+      photo('<img alt="">'),
+      photo('<img src="https://site.example/p/2.jpg"><img src="https://site.example/x.jpg">'),
+    );
+    expect(readPhotos(html)).toEqual([
+      'https://site.example/p/1.jpg',
+      'https://site.example/p/2.jpg',
+    ]);
+  });
+
+  it('gives no photos for a fragment without photo blocks', () => {
+    expect(readPhotos('<p>لا صور</p>')).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+import { CardDescTemp } from '@/common_widget/card_desc_temp';
+import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
+import { ScreenFrame } from '@/common_widget/screen_frame';
+import { useScale } from '@/services/screen_scale';
+import { postFullText } from './social_reader';
+import './social.css';
+
+export const SOCIAL_DETAIL_TITLE = 'منشور فيس بوك';
+
+export interface SocialDetail3Props {
+  /** The message's paragraphs as read, each a text with its line breaks as empty lines. */
+  paragraphs: readonly string[];
+  /** The post's image address; may be empty. */
+  image: string;
+  date: string;
+  /** The flight of the picture from the tapped card, flown back on close. */
+  hero?: HeroRoute;
+}
+
+/** One post in full: its picture and date, then every paragraph of its message. */
+export function SocialDetail3({ paragraphs, image, date, hero }: SocialDetail3Props) {
+  const { h } = useScale();
+  const onBack = useHeroBack(hero);
+  return (
+    <ScreenFrame title={SOCIAL_DETAIL_TITLE} onBack={onBack}>
+      <div className="social-detail-body">
+        <CardDescTemp imageUrl={image} date={date} height={h(152)} alt="صورة المنشور" />
+        <div className="social-detail-gap" />
+        <div className="social-detail-text">{postFullText(paragraphs)}</div>
+      </div>
+    </ScreenFrame>
+  );
+}

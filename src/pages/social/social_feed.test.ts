@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SOCIAL_BATCHES } from '../../../demo/content/social.mjs';
+import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
+import { FIRST_CURSOR, feedPath, getNewsDet } from './social_feed';
+import { readBatch } from './social_reader';
+
+const CONFIG = { appId: '100000000000001', href: 'https://www.social.example/KarmaliaPlanning' };
+
+describe('feedPath', () => {
+  it('writes the first batch with the options in their order and the fixed pairs', () => {
+    const config = JSON.stringify({
+      app_id: CONFIG.appId,
+      href: CONFIG.href,
+      width: 340,
+      height: 500,
+      has_cta: true,
+      has_small_header: true,
+      has_adapt_container_width: true,
+      has_cover: true,
+      has_posts: false,
+      tabs: 'timeline',
+      can_personalize: false,
+      is_xfbml: false,
+      referer_uri: '',
+    });
+    expect(config).not.toContain(' ');
+    expect(feedPath(FIRST_CURSOR, CONFIG)).toBe(
+      '/platform/plugin/tab/renderer/?key=timeline&config_json=' +
+        config.replaceAll('{', '%7B').replaceAll('}', '%7D').replaceAll('"', '%22') +
+        '&cursor=null&__user=0&__a=1&__csr=&__req=4&__ccg=EXCELLENT&__s=::qav7rk&__comet_req=0&__sp=1',
+    );
+  });
+
+  describe('against a server on this machine', () => {
+    let server: Server;
+    let base = '';
+    let seen: URL | undefined;
+
+    beforeAll(async () => {
+      server = createServer((req, res) => {
+        seen = new URL(req.url ?? '/', 'http://x');
+        res.writeHead(404);
+        res.end();
+      });
+      await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+    it.each([['"kr:tl=2&after=1766+0412#b"'], ['a&b=c+d#e %41 ؟'], ['null']])(
+      'delivers the cursor %j whole, and the other pairs unchanged',
+      async (cursor) => {
+        // The server answers 404; its status goes to the console.
+        vi.spyOn(console, 'log').mockImplementationOnce(() => {});
+        await expect(getNewsDet(feedPath(cursor, CONFIG), undefined, base)).resolves.toBe('null');
+        const query = seen!.searchParams;
+        expect(query.get('cursor')).toBe(cursor);
+        expect([...query.keys()]).toEqual([
+          'key',
+          'config_json',
+          'cursor',
+          '__user',
+          '__a',
+          '__csr',
+          '__req',
+          '__ccg',
+          '__s',
+          '__comet_req',
+          '__sp',
+        ]);
+        expect(JSON.parse(query.get('config_json')!)).toMatchObject({ app_id: CONFIG.appId });
+        expect(query.get('__s')).toBe('::qav7rk');
+      },
+    );
+  });
+});
+
+describe('reading the demo renderer batch after batch', () => {
+  let demo: DemoServer;
+  beforeAll(async () => {
+    demo = await startDemoServer();
+  });
+  afterAll(() => demo.close());
+
+  it('sends the cursor cut from each batch for the next, starting with "null"', async () => {
+    let path = feedPath(FIRST_CURSOR, CONFIG);
+    for (const expected of SOCIAL_BATCHES.slice(0, 4)) {
+      const batch = readBatch(await getNewsDet(path, undefined, `${demo.url}/social`));
+      expect(batch?.cursor).toBe(expected.next);
+      const complete = expected.posts.every((post) => post.date !== null);
+      expect(batch?.complete).toBe(complete);
+      const read = complete ? expected.posts : expected.posts.slice(0, 2);
+      expect(batch?.posts.map((post) => post.date)).toEqual(read.map((post) => post.date));
+      expect(batch?.posts.map((post) => post.paragraphs)).toEqual(
+        read.map((post) => post.paragraphs.map((p) => p.lines.join('\n\n'))),
+      );
+      path = feedPath(batch!.cursor, CONFIG);
+    }
+    const sent = demo.requests('/social/').map((r) => new URL(r.path, demo.url).searchParams);
+    expect(sent.map((q) => q.get('cursor'))).toEqual(
+      SOCIAL_BATCHES.slice(0, 4).map((b) => b.cursor),
+    );
+  });
+});

@@ -1,0 +1,110 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { Loadable } from '@/common_widget/loadable';
+import { CardTemp } from '@/common_widget/card_temp';
+import { SlideInList } from '@/common_widget/slide_in_list';
+import { SocialButtons } from '@/common_widget/social_buttons';
+import { TapArea } from '@/common_widget/tap_area';
+import { useScale } from '@/services/screen_scale';
+import { useAddingRun } from '@/shared/adding_run';
+import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
+import { useNavigator } from '@/shared/navigation';
+import { useFragment } from '@/shared/use_fragment';
+import { openSocialDetail, preloadSocialDetail } from './open_social_detail';
+import { FIRST_BATCH_PATH, feedPath, getNewsDet } from './social_feed';
+import { readBatch, shortened, type SocialPost } from './social_reader';
+import './social.css';
+
+export const MORE_LABEL = 'عرض المزيد';
+export const NEWEST_LABEL = 'احدث مشور';
+
+// The first two posts come in one after the other, the rest together with the second.
+const POST_TIMING = { delayMs: 300, delayed: 2 };
+
+/** The batch asked for; a new value asks again, also for the same path. */
+interface FeedRequest {
+  path: string;
+}
+
+/** The Social tab: the ministry's accounts, the newest posts of its page, and paging. */
+export function SocialMob3() {
+  const keepAlive = useKeepAlive();
+  const [request, setRequest] = useState<FeedRequest>({ path: FIRST_BATCH_PATH });
+  // Bumped to ask again for the batch that failed when the tab is shown again.
+  const [attempt, setAttempt] = useState(0);
+  const [pagedForward, setPagedForward] = useState(false);
+  const fragment = useFragment((signal) => getNewsDet(request.path, signal), [request, attempt]);
+  const batch = useMemo(
+    () => (fragment.state === 'loaded' ? readBatch(fragment.text) : undefined),
+    [fragment],
+  );
+  const run = useAddingRun(batch?.posts, POST_TIMING);
+  const feedComplete = run.done && batch?.complete === true;
+  const failed = fragment.state === 'failed' || (fragment.state === 'loaded' && !batch);
+
+  useEffect(() => {
+    if (!feedComplete) return;
+    keepAlive();
+    preloadSocialDetail();
+  }, [feedComplete, keepAlive]);
+
+  // Once kept, the tab is never discarded: a batch that failed is asked for again the next
+  // time the tab is shown, instead of leaving the error view for the rest of the run.
+  useTabShownAgain(() => {
+    if (failed) setAttempt((n) => n + 1);
+  });
+
+  const more = () => {
+    if (!batch) return;
+    setPagedForward(true);
+    setRequest({ path: feedPath(batch.cursor) });
+  };
+  const newest = () => setRequest({ path: FIRST_BATCH_PATH });
+
+  return (
+    <Loadable status={failed ? { state: 'failed' } : fragment}>
+      {() => (
+        <div className="social-content">
+          <SocialButtons />
+          <PostList posts={run.added} />
+          {feedComplete && (
+            <div className="social-paging">
+              <IonButton onClick={more}>{MORE_LABEL}</IonButton>
+              {pagedForward && <IonButton onClick={newest}>{NEWEST_LABEL}</IonButton>}
+            </div>
+          )}
+        </div>
+      )}
+    </Loadable>
+  );
+}
+
+function PostList({ posts }: { posts: readonly SocialPost[] }) {
+  const navigator = useNavigator();
+  const { h } = useScale();
+  return (
+    <SlideInList
+      className="social-list"
+      label="المنشورات"
+      items={posts.map((post) => {
+        const text = shortened(post.text);
+        const image = post.image ?? '';
+        return (
+          <TapArea
+            label={image === '' || text === '' ? text || 'منشور' : `${text}، ${post.date}`}
+            onOpen={(from) =>
+              openSocialDetail(
+                navigator,
+                { paragraphs: post.paragraphs, image, date: post.date },
+                from,
+              )
+            }
+          >
+            {/* A post whose image has no address shows its text alone, as a news card does. */}
+            <CardTemp imageUrl={image} title={text} date={post.date} height={h(152)} />
+          </TapArea>
+        );
+      })}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAddingRun } from './adding_run';
+
+const TIMING = { delayMs: 250, delayed: 3 };
+
+// Only the run's own waits are faked; React keeps its scheduler.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => vi.useRealTimers());
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('useAddingRun', () => {
+  it('adds the first items one per wait and all later ones with the last of them', () => {
+    const items = ['a', 'b', 'c', 'd', 'e'];
+    const { result } = renderHook(() => useAddingRun(items, TIMING));
+    const counts = [result.current.added.length];
+    for (let i = 0; i < 4; i++) {
+      advance(250);
+      counts.push(result.current.added.length);
+    }
+    expect(counts).toEqual([0, 1, 2, 5, 5]);
+    expect(result.current.added).toEqual(items);
+    expect(result.current.done).toBe(true);
+  });
+
+  it('is done at once for no items, and adds nothing before items come', () => {
+    const { result, rerender } = renderHook(({ items }) => useAddingRun(items, TIMING), {
+      initialProps: { items: undefined as string[] | undefined },
+    });
+    expect(result.current).toEqual({ added: [], done: false });
+    rerender({ items: [] });
+    expect(result.current).toEqual({ added: [], done: true });
+  });
+
+  it('starts newer items from empty and never lets the older run reach them', () => {
+    const older = ['a', 'b', 'c', 'd'];
+    const newer = ['x', 'y'];
+    const { result, rerender } = renderHook(({ items }) => useAddingRun(items, TIMING), {
+      initialProps: { items: older },
+    });
+    advance(250);
+    expect(result.current.added).toEqual(['a']);
+    rerender({ items: newer });
+    expect(result.current.added).toEqual([]);
+    advance(250);
+    expect(result.current.added).toEqual(['x']);
+    advance(1000);
+    expect(result.current).toEqual({ added: newer, done: true });
+  });
+
+  it('leaves no timer behind when the screen goes', () => {
+    const items = ['a', 'b'];
+    const { unmount } = renderHook(() => useAddingRun(items, TIMING));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
