@@ -1,0 +1,36 @@
+import { lazyScreen } from '@/common_widget/lazy_screen';
+import { _onFail, checkConnection } from '@/shared/connection_gate';
+import type { Navigator } from '@/shared/navigation';
+import type { WebPageProps } from './web_page';
+
+// The screen and its web view load only when a page is first opened.
+const WebPageScreen = lazyScreen<WebPageProps>(() =>
+  import('./web_page').then((m) => ({ default: m.WebPage })),
+);
+
+/** Whether `address` is an absolute http or https address, the only kind opened inside the app. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens `address` in the web page screen after the connectivity gate; without Wi-Fi or
+ * mobile data the no-internet dialog shows instead. Anything but an http(s) address is
+ * ignored, with a console line.
+ */
+export async function openWebPage(navigator: Navigator, address: string): Promise<void> {
+  if (!isWebAddress(address)) {
+    console.warn(`Not opened, not an http(s) address: ${address}`);
+    return;
+  }
+  if (!(await checkConnection())) {
+    _onFail();
+    return;
+  }
+  navigator.push(WebPageScreen, { url: address });
+}
