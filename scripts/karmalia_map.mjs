@@ -120,7 +120,7 @@ const browser = await chromium.launch({ executablePath });
 try {
   const tab = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
   await tab.setContent(page);
-  await tab.waitForFunction(() => document.title === 'done', undefined, { timeout: 60_000 });
+  await tab.waitForFunction("document.title === 'done'", undefined, { timeout: 60_000 });
   const out = 'public/assets/karmaliamap.jpg';
   await tab.locator('#map').screenshot({ path: out, type: 'jpeg', quality: 72 });
   console.log(`${out}: ${(statSync(out).size / 1024).toFixed(1)} KB`);

@@ -6,6 +6,6 @@ import type { DownloadProgress } from '@/services/platform/downloads';
  */
 export function progressText({ received, total }: DownloadProgress): string {
   const known = total !== undefined && total > 0 && received <= total;
-  const percent = known ? Math.round((received / total) * 100) : 0;
+  const percent = known ? Math.round((received * 100) / total) : 0;
   return `${percent.toFixed(1)} %`;
 }

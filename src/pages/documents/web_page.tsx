@@ -4,6 +4,7 @@ import { webView, type WebViewHandle } from '@/services/platform/web_view';
 import { DialogOverlay } from '@/shared/dialog_overlay';
 import { Loading } from '@/shared/loading';
 import { useBackInterceptor, useNavigator } from '@/shared/navigation';
+import { closesLoading } from './web_page_progress';
 import './web_page.css';
 
 export const WEB_VIEW_LABEL = 'صفحة من الموقع الالكترونى';
@@ -14,9 +15,6 @@ export interface WebPageProps {
   /** The absolute http(s) address to open. */
   url: string;
 }
-
-/** Whether a progress report closes the loading dialog: only past 65 %, not at it. */
-export const closesLoading = (percent: number): boolean => percent > 65;
 
 /**
  * One web address in a view that fills the screen, without a bar. A loading dialog covers the
