@@ -22,7 +22,7 @@ export function PublicationList({ title, markup }: PublicationListProps) {
   // Read once for the screen, however often it is drawn again.
   const [{ titles, links }] = useState(() => readLinkList(markup));
   return (
-    <ScreenFrame title={title} titleAtStart>
+    <ScreenFrame title={title} background="#efefef" titleAtStart>
       <ul className="publication-list" aria-label={title}>
         {titles.map((entry, index) => (
           <li key={index} className="publication-spaced">
