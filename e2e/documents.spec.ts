@@ -196,6 +196,28 @@ test.describe('the citizen plan', () => {
     expect(planRequests(demo, '4_2022-2023.pdf')).toHaveLength(1);
   });
 
+  test('links inside a plan open outside the app or lead to their page', async ({
+    page,
+    context,
+  }) => {
+    // pdf.js needs this promise helper, which older system web views lack.
+    await page.addInitScript(() => {
+      delete (Promise as { withResolvers?: unknown }).withResolvers;
+    });
+    await openPlan(page);
+    await region(page).selectOption({ index: 9 });
+    await showPlan(page).click();
+    const second = page.locator('.pdf-sheet').nth(1);
+    await second.scrollIntoViewIfNeeded();
+    await expect(second).toHaveAttribute('data-drawn', 'true');
+    const site = second.getByRole('link', { name: /\/DynamicPage\?id=76$/ });
+    const opened = context.waitForEvent('page');
+    await site.click();
+    expect((await opened).url()).toMatch(/\/site\/DynamicPage\?id=76$/);
+    await second.getByRole('link', { name: 'الصفحة 1' }).click();
+    await expect(page.locator('.pdf-sheet').first()).toBeInViewport({ ratio: 0.9 });
+  });
+
   test('starts on the current plan of the region it shows', async ({ page, demo }) => {
     await openPlan(page);
     await expect(region(page)).toHaveValue('سندراك');
