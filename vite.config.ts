@@ -9,6 +9,8 @@ export default defineConfig({
   },
   // Relative asset addresses, so the build runs from any static server and inside the native shell.
   base: './',
+  // pdf.js starts its worker as a module.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -4,7 +4,12 @@
 import type { ComponentType } from 'react';
 import { SITE_BASE } from '@/constants/settings';
 import { openCalcKid } from '@/pages/calc';
-import { openWebPage } from '@/pages/documents';
+import {
+  openEsderatWezara,
+  openKhetetMoaten,
+  openTkhtetMotaba,
+  openWebPage,
+} from '@/pages/documents';
 import { Gallery } from '@/pages/gallery';
 import { Home } from '@/pages/home';
 import {
@@ -61,9 +66,24 @@ export const DRAWER_ENTRIES: readonly DrawerItems[] = [
     open: ({ navigator }) => void openWebPage(navigator, `${SITE_BASE}/Analytics?id=61`),
   },
   // The citizen plan gates its own button.
-  { icon: { iconStyle: 'regular', code: 0xf279 }, label: 'خطة المواطن', pageCode: 9 },
-  { icon: { iconStyle: 'solid', code: 0xf573 }, label: 'اصدارات الوزارة', pageCode: 8 },
-  { icon: { iconStyle: 'brands', code: 0xe01e }, label: 'التخطيط والمتابعة', pageCode: 11 },
+  {
+    icon: { iconStyle: 'regular', code: 0xf279 },
+    label: 'خطة المواطن',
+    pageCode: 9,
+    open: ({ navigator }) => openKhetetMoaten(navigator),
+  },
+  {
+    icon: { iconStyle: 'solid', code: 0xf573 },
+    label: 'اصدارات الوزارة',
+    pageCode: 8,
+    open: ({ navigator }) => openEsderatWezara(navigator),
+  },
+  {
+    icon: { iconStyle: 'brands', code: 0xe01e },
+    label: 'التخطيط والمتابعة',
+    pageCode: 11,
+    open: ({ navigator }) => openTkhtetMotaba(navigator),
+  },
   {
     icon: { iconStyle: 'solid', code: 0xf590 },
     label: 'تواصل معنا',

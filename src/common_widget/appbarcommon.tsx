@@ -5,10 +5,12 @@ interface AppBarCommonProps {
   title: string;
   /** Closes the screen in its own way instead of the plain pop (for example with a flight). */
   onBack?: () => void;
+  /** Puts the title at the leading side, after the back control, instead of centred. */
+  titleAtStart?: boolean;
 }
 
 /** The bar of a pushed screen: the title centred and the back control at the leading side. */
-export function AppBarCommon({ title, onBack }: AppBarCommonProps) {
+export function AppBarCommon({ title, onBack, titleAtStart = false }: AppBarCommonProps) {
   const header = useRef<HTMLIonHeaderElement>(null);
   const latest = useRef(onBack);
   useEffect(() => {
@@ -36,9 +38,8 @@ export function AppBarCommon({ title, onBack }: AppBarCommonProps) {
         <IonButtons slot="start">
           <IonBackButton defaultHref="" text="" aria-label="رجوع" />
         </IonButtons>
-        {/* The screen's title is its top heading. */}
-        <IonTitle className="centred-title" role="heading" aria-level={1}>
-          {title}
+        <IonTitle className={titleAtStart ? 'start-title' : 'centred-title'}>
+          <h1 className="app-bar-title">{title}</h1>
         </IonTitle>
       </IonToolbar>
     </IonHeader>

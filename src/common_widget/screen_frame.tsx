@@ -8,14 +8,22 @@ interface ScreenFrameProps {
   background?: string;
   /** Replaces the plain pop of the back control. */
   onBack?: () => void;
+  /** Puts the title at the leading side of the bar instead of centred. */
+  titleAtStart?: boolean;
   children: ReactNode;
 }
 
 /** A pushed screen: the common app bar over a scrolling body. */
-export function ScreenFrame({ title, background = '#ffffff', onBack, children }: ScreenFrameProps) {
+export function ScreenFrame({
+  title,
+  background = '#ffffff',
+  onBack,
+  titleAtStart,
+  children,
+}: ScreenFrameProps) {
   return (
     <>
-      <AppBarCommon title={title} onBack={onBack} />
+      <AppBarCommon title={title} onBack={onBack} titleAtStart={titleAtStart} />
       <IonContent style={{ '--background': background } as Record<string, string>}>
         {children}
       </IonContent>

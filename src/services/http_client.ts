@@ -9,9 +9,21 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
+export interface HttpStream {
+  status: number;
+  /** The announced `content-length`, or undefined when the server gave none. */
+  contentLength: number | undefined;
+  /** The `content-type` header, or '' when absent. */
+  contentType: string;
+  /** The body as it arrives; reading it fails when the transfer breaks off. */
+  body: ReadableStream<Uint8Array> | null;
+}
+
 export interface HttpClient {
   /** One GET of `url`, with only the given headers added to what the platform sends. */
   get(url: string, headers?: Record<string, string>, signal?: AbortSignal): Promise<HttpResponse>;
+  /** One GET of `url` whose body is read as it arrives, for downloads that show progress. */
+  stream(url: string, signal?: AbortSignal): Promise<HttpStream>;
 }
 
 type FetchFn = typeof globalThis.fetch;
@@ -33,21 +45,33 @@ export class MyHttpOverrides {
 
   createHttpClient(): HttpClient {
     const fetchImpl = this.fetchImpl;
+    const send = (url: string, headers: Record<string, string>, signal?: AbortSignal) =>
+      fetchImpl(url, {
+        method: 'GET',
+        headers,
+        // No cookie and no cached answer carries over from one request to the next.
+        credentials: 'omit',
+        cache: 'no-store',
+        redirect: 'follow',
+        signal,
+      });
     return {
       async get(url, headers, signal) {
-        const response = await fetchImpl(url, {
-          method: 'GET',
-          headers: headers ?? {},
-          // No cookie and no cached answer carries over from one request to the next.
-          credentials: 'omit',
-          cache: 'no-store',
-          redirect: 'follow',
-          signal,
-        });
+        const response = await send(url, headers ?? {}, signal);
         return {
           status: response.status,
           contentType: response.headers.get('content-type') ?? '',
           body: new Uint8Array(await response.arrayBuffer()),
+        };
+      },
+      async stream(url, signal) {
+        const response = await send(url, {}, signal);
+        const length = Number(response.headers.get('content-length') ?? NaN);
+        return {
+          status: response.status,
+          contentLength: Number.isInteger(length) && length >= 0 ? length : undefined,
+          contentType: response.headers.get('content-type') ?? '',
+          body: response.body,
         };
       },
     };

@@ -1,6 +1,13 @@
+import { lazyScreen } from '@/common_widget/lazy_screen';
 import { isHttpUrl } from '@/services/address';
 import { _onFail, checkConnection } from '@/shared/connection_gate';
 import type { Navigator } from '@/shared/navigation';
+import type { WebPageProps } from './web_page';
+
+// The screen and its web view load only when a page is first opened.
+const WebPageScreen = lazyScreen<WebPageProps>(() =>
+  import('./web_page').then((m) => ({ default: m.WebPage })),
+);
 
 /**
  * Opens `address` in the web page screen after the connectivity gate; without Wi-Fi or
@@ -16,6 +23,5 @@ export async function openWebPage(navigator: Navigator, address: string): Promis
     _onFail();
     return;
   }
-  // The web page screen is pushed here with `address` (no title) once it exists.
-  void navigator;
+  navigator.push(WebPageScreen, { url: address });
 }

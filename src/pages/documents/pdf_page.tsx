@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { ScreenFrame } from '@/common_widget/screen_frame';
+import {
+  documentCache,
+  DownloadError,
+  NO_ANSWER,
+  type DownloadProgress,
+} from '@/services/platform/downloads';
+import { PdfViewer } from './pdf_viewer';
+import { progressText } from './pdf_progress';
+import './pdf_page.css';
+
+export interface PdfPageProps {
+  /** Shown centred in the bar. */
+  title: string;
+  /** Absolute address of the PDF document. */
+  url: string;
+}
+
+type Download =
+  | { state: 'loading'; progress: DownloadProgress }
+  | { state: 'failed'; message: string }
+  | { state: 'loaded'; data: Uint8Array };
+
+const START: Download = { state: 'loading', progress: { received: 0, total: undefined } };
+
+/** The document at `url` from the download cache, with its progress while it downloads. */
+function useDownload(url: string): Download {
+  const [download, setDownload] = useState<Download>(START);
+  useEffect(() => {
+    const controller = new AbortController();
+    setDownload(START);
+    documentCache
+      .load(
+        url,
+        (progress) => {
+          if (!controller.signal.aborted) setDownload({ state: 'loading', progress });
+        },
+        controller.signal,
+      )
+      .then(
+        (data) => {
+          if (!controller.signal.aborted) setDownload({ state: 'loaded', data });
+        },
+        (error: unknown) => {
+          if (controller.signal.aborted) return;
+          const message = error instanceof DownloadError ? error.message : NO_ANSWER;
+          setDownload({ state: 'failed', message });
+        },
+      );
+    return () => controller.abort();
+  }, [url]);
+  return download;
+}
+
+/** One PDF document: its download's progress, then its pages, or why it could not come. */
+export function PdfPage({ title, url }: PdfPageProps) {
+  const download = useDownload(url);
+  return (
+    <ScreenFrame title={title} background="#efefef">
+      {download.state === 'loading' && (
+        <div className="pdf-centred">
+          <p className="pdf-progress" role="status">
+            {progressText(download.progress)}
+          </p>
+        </div>
+      )}
+      {download.state === 'failed' && (
+        <div className="pdf-centred">
+          <p className="pdf-failure" role="alert">
+            {download.message}
+          </p>
+        </div>
+      )}
+      {download.state === 'loaded' && <PdfViewer data={download.data} />}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,42 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useState } from 'react';
+import { ScreenFrame } from '@/common_widget/screen_frame';
+import { SITE_BASE } from '@/constants/settings';
+import { useNavigator } from '@/shared/navigation';
+import { openWebPage } from './open_web_page';
+import { readLinkList } from './read_links';
+import './publication_list.css';
+
+export interface PublicationListProps {
+  title: string;
+  /** The list in the website's menu markup. */
+  markup: string;
+}
+
+/**
+ * A fixed list of the ministry's pages as striped cards; a tap opens the page in the web
+ * page screen behind the connectivity gate.
+ */
+export function PublicationList({ title, markup }: PublicationListProps) {
+  const navigator = useNavigator();
+  // Read once for the screen, however often it is drawn again.
+  const [{ titles, links }] = useState(() => readLinkList(markup));
+  return (
+    <ScreenFrame title={title} background="#efefef" titleAtStart>
+      <ul className="publication-list" aria-label={title}>
+        {titles.map((entry, index) => (
+          <li key={index} className="publication-spaced">
+            <button
+              type="button"
+              className={`publication-card ion-activatable publication-stripe-${index % 2 === 0 ? 'primary' : 'blue'}`}
+              onClick={() => void openWebPage(navigator, `${SITE_BASE}${links[index]}`)}
+            >
+              <span className="publication-title">{entry}</span>
+              <IonRippleEffect />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,217 @@
+// A view for outside web pages, kept apart from the app. On a device it is the in-app browser
+// plugin's own native web view, so outside pages never run inside the app's privileged web
+// view; in the browser build it is a sandboxed frame that fills the screen.
+import type { PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { isNativePlatform } from './device';
+
+export interface WebViewOptions {
+  /** The absolute http(s) address to open. */
+  url: string;
+  /** Where the browser build puts its frame; a device's native view covers the screen instead. */
+  container: HTMLElement;
+  /** Accessible name of the view. */
+  label: string;
+  /** Loading progress of the page, as a percentage. */
+  onProgress(percent: number): void;
+  /** The page itself could not be loaded (no route, a failed name lookup, a time-out). */
+  onLoadError(): void;
+  /** The view closed by itself: its own back went past the first page, or it was closed. */
+  onClosed(): void;
+  /** A message the page posted to its "Toaster" channel. */
+  onToasterMessage(message: string): void;
+}
+
+export interface WebViewHandle {
+  /** Goes back one page inside the view; false when the view has no earlier page. */
+  goBack(): Promise<boolean>;
+  /** Hides or shows the view, so that a dialog of the app shows where a native view covers it. */
+  setHidden(hidden: boolean): Promise<void>;
+  /** Closes the view and forgets its history. */
+  close(): void;
+}
+
+export interface WebViewPlatform {
+  /** Opens `url` in a new view that starts loading at once. */
+  open(options: WebViewOptions): WebViewHandle;
+}
+
+// Defined before any script of the page runs, so the page finds its channel from the start.
+const TOASTER_SCRIPT = `window.Toaster = { postMessage: function (message) {
+  if (window.mobileApp) window.mobileApp.postMessage({ detail: { channel: 'Toaster', message: String(message) } });
+} };`;
+
+const native: WebViewPlatform = {
+  open(options) {
+    let id: string | undefined;
+    let closed = false;
+    // One view is open at a time; an event that names another view is not this one's.
+    const mine = (event: { id?: string }) =>
+      !closed && (id === undefined || event.id === undefined || event.id === id);
+    const listeners: Array<Promise<PluginListenerHandle>> = [
+      // The plugin reports no progress, only the page's end: that is 100 %.
+      InAppBrowser.addListener('browserPageLoaded', (event) => {
+        if (mine(event)) options.onProgress(100);
+      }),
+      InAppBrowser.addListener('pageLoadError', (event) => {
+        if (mine(event)) options.onLoadError();
+      }),
+      InAppBrowser.addListener('closeEvent', (event) => {
+        if (!mine(event)) return;
+        release();
+        options.onClosed();
+      }),
+      InAppBrowser.addListener('messageFromWebview', (event) => {
+        if (mine(event) && event.detail?.channel === 'Toaster') {
+          options.onToasterMessage(String(event.detail.message));
+        }
+      }),
+    ];
+    const release = () => {
+      closed = true;
+      for (const listener of listeners) void listener.then((handle) => handle.remove());
+    };
+
+    InAppBrowser.openWebView({
+      url: options.url,
+      title: options.label,
+      toolbarType: ToolBarType.BLANK,
+      // The app's own screen, in the primary colour, shows until the first page has loaded.
+      isPresentAfterPageLoad: true,
+      preShowScript: TOASTER_SCRIPT,
+      preShowScriptInjectionTime: 'documentStart',
+      // Back and the edge swipes walk the view's own history first.
+      activeNativeNavigationForWebview: true,
+      enableZoom: true,
+      isInspectable: false,
+    }).then(
+      (view) => {
+        id = view.id;
+        if (closed) void InAppBrowser.close({ id: view.id });
+      },
+      // Android refuses the opening when the first page fails.
+      () => {
+        if (!closed) options.onLoadError();
+      },
+    );
+
+    return {
+      async goBack() {
+        if (closed) return false;
+        return (await InAppBrowser.goBack({ id })).canGoBack;
+      },
+      async setHidden(hidden) {
+        if (closed) return;
+        await (hidden ? InAppBrowser.hide({ id }) : InAppBrowser.show({ id }));
+      },
+      close() {
+        if (closed) return;
+        release();
+        void InAppBrowser.close({ id });
+      },
+    };
+  },
+};
+
+// How long the browser build waits for any answer before it takes the page as unreachable.
+const PROBE_TIMEOUT_MS = 30_000;
+
+// The frame stands in for the native view in the browser build. Its pages are another site's,
+// so their history and load failures cannot be read from here: it counts the frame's page
+// loads to know how far back it can go, and probes the address to learn whether it answers.
+const frame: WebViewPlatform = {
+  open(options) {
+    const element = document.createElement('iframe');
+    element.className = 'web-view-frame';
+    element.title = options.label;
+    // Without top navigation a page cannot take the app's window away; a page of the app's own
+    // origin gets no same-origin rights, so it cannot reach into the app.
+    element.sandbox.add(
+      'allow-scripts',
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-downloads',
+    );
+    if (new URL(options.url).origin !== window.location.origin) {
+      element.sandbox.add('allow-same-origin');
+    }
+    element.allow = "autoplay 'none'";
+
+    let closed = false;
+    let loads = 0;
+    let depth = 0;
+    let traversing = false;
+    // A history entry of the app's own under the frame's pages: going back past the frame's
+    // first page lands on it instead of leaving the app.
+    const floor = { webView: Date.now() };
+    let floorActive = true;
+
+    const onLoad = () => {
+      loads += 1;
+      if (loads === 1) options.onProgress(100);
+      else if (traversing) traversing = false;
+      else depth += 1;
+    };
+    const onFloorLeft = () => {
+      floorActive = false;
+      if (!closed) options.onClosed();
+    };
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === element.contentWindow) options.onToasterMessage(String(event.data));
+    };
+
+    window.history.pushState(floor, '');
+    window.addEventListener('popstate', onFloorLeft);
+    window.addEventListener('message', onMessage);
+    element.addEventListener('load', onLoad);
+    element.src = options.url;
+    options.container.append(element);
+
+    // A no-cors request learns nothing of the answer, only whether one came: any status is a
+    // page the frame shows, a network failure is a page that cannot be loaded.
+    const probe = new AbortController();
+    const timer = setTimeout(() => probe.abort(), PROBE_TIMEOUT_MS);
+    globalThis
+      .fetch(options.url, {
+        mode: 'no-cors',
+        credentials: 'omit',
+        cache: 'no-store',
+        signal: probe.signal,
+      })
+      .then(
+        () => undefined,
+        () => {
+          if (!closed) options.onLoadError();
+        },
+      )
+      .finally(() => clearTimeout(timer));
+
+    return {
+      async goBack() {
+        if (closed || depth === 0) return false;
+        depth -= 1;
+        traversing = true;
+        window.history.back();
+        return true;
+      },
+      async setHidden() {
+        // The frame lies inside the screen, under the app's dialogs: nothing covers them.
+      },
+      close() {
+        if (closed) return;
+        closed = true;
+        probe.abort();
+        window.removeEventListener('popstate', onFloorLeft);
+        window.removeEventListener('message', onMessage);
+        element.removeEventListener('load', onLoad);
+        // Leave the app's history as it was before the view opened.
+        if (floorActive) window.history.go(-(depth + 1));
+        element.remove();
+      },
+    };
+  },
+};
+
+/** Chosen once, here; callers never ask which platform they run on. */
+export const webView: WebViewPlatform = isNativePlatform() ? native : frame;
