@@ -9,6 +9,8 @@ export default defineConfig({
   },
   // Relative asset addresses, so the build runs from any static server and inside the native shell.
   base: './',
+  // The reader worker is a module worker, so its chunks can be shared and split like the app's.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -7,8 +7,9 @@ import { getNews } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
 import { useNavigator } from '@/shared/navigation';
-import { useFragment, type FragmentState } from '@/shared/use_fragment';
-import { appendCards, EMPTY_NEWS_LISTS, readNewsBlocks, type NewsLists } from './news_reader';
+import { useRead, type ReadState } from '@/shared/use_fragment';
+import { appendCards, EMPTY_NEWS_LISTS, type NewsLists } from './news_lists';
+import type { NewsCard } from './news_reader';
 import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
 import './news.css';
 
@@ -21,9 +22,9 @@ export const PREVIOUS_LABEL = 'السابق';
 const CARD_DELAY_MS = 300;
 const DELAYED_CARDS = 2;
 
-/** The cards added so far from one fragment, and whether all of them are in. */
+/** The cards added so far from one read page, and whether all of them are in. */
 interface AddingRun {
-  fragment: FragmentState;
+  read: ReadState<NewsCard[]>;
   lists: NewsLists;
   done: boolean;
 }
@@ -34,11 +35,11 @@ export function News() {
   const [page, setPage] = useState(FIRST_PAGE);
   // Bumped to fetch the same page again when the tab is shown without its content.
   const [attempt, setAttempt] = useState(0);
-  const fragment = useFragment((signal) => getNews(page, signal), [page, attempt]);
+  const read = useRead((signal) => getNews(page, signal), 'newsBlocks', [page, attempt]);
   const [run, setRun] = useState<AddingRun>();
 
-  // A run belongs to the fragment it was started for; a newer fragment starts empty.
-  const current = run?.fragment === fragment ? run : undefined;
+  // A run belongs to the read it was started for; a newer read starts empty.
+  const current = run?.read === read ? run : undefined;
   const lists = current?.lists ?? EMPTY_NEWS_LISTS;
   const loaded = current?.done === true;
   const loadedNow = useRef(loaded);
@@ -47,15 +48,15 @@ export function News() {
   });
 
   useEffect(() => {
-    if (fragment.state !== 'loaded') return;
-    const cards = readNewsBlocks(fragment.text);
-    setRun({ fragment, lists: EMPTY_NEWS_LISTS, done: cards.length === 0 });
+    if (read.state !== 'loaded') return;
+    const cards = read.records;
+    setRun({ read, lists: EMPTY_NEWS_LISTS, done: cards.length === 0 });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const addUpTo = (count: number) =>
       setRun((r) =>
-        r?.fragment === fragment
+        r?.read === read
           ? {
-              fragment,
+              read,
               lists: appendCards(r.lists, cards.slice(r.lists.titles.length, count)),
               done: count >= cards.length,
             }
@@ -75,7 +76,7 @@ export function News() {
     step(0);
     // A superseded or discarded run stops here and never reaches the newer list.
     return () => clearTimeout(timer);
-  }, [fragment]);
+  }, [read]);
 
   useEffect(() => {
     if (!loaded) return;
@@ -94,7 +95,7 @@ export function News() {
 
   return (
     <div className="news-tab">
-      <Loadable status={fragment}>
+      <Loadable status={read}>
         {() => (
           <div className="news-content">
             <NewsList lists={lists} />
