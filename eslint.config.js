@@ -12,6 +12,7 @@ const root = [
   './src/pages_provider.ts',
   './src/firebase_options.ts',
   './src/screens.ts',
+  './src/reader_worker.ts',
 ];
 const layers = [
   {

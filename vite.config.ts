@@ -9,7 +9,7 @@ export default defineConfig({
   },
   // Relative asset addresses, so the build runs from any static server and inside the native shell.
   base: './',
-  // pdf.js starts its worker as a module.
+  // pdf.js and the reader worker start as module workers, so their chunks split like the app's.
   worker: { format: 'es' },
   build: {
     target: 'es2022',

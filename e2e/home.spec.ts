@@ -272,3 +272,64 @@ test('after a failed slider read, showing Home again reads it again', async ({ p
   await bar.getByRole('button', { name: 'الرئيسية' }).click();
   await expect(slider(page).locator('.slide-caption')).toHaveText(NEWEST.map((n) => n.title));
 });
+
+const linkReads = (demo: DemoServer) =>
+  demo.requests('/v1/projects/').filter((r) => r.method === 'POST');
+
+test('after a failed read of the links, showing Home again reads them again', async ({
+  page,
+  demo,
+}) => {
+  demo.fault({ match: ':runQuery', status: 503, contentType: 'application/json', body: '{}' });
+  await openApp(page);
+  await expect(home(page).getByText(NO_LINKS)).toBeVisible();
+  const bar = page.getByRole('navigation', { name: 'الأقسام' });
+  await bar.getByRole('button', { name: 'آخر الاخبار' }).click();
+  await bar.getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(links(page).getByRole('button')).toHaveCount(9);
+  await expect(home(page).getByText(NO_LINKS)).toHaveCount(0);
+  expect(linkReads(demo)).toHaveLength(2);
+  // A good read is not repeated.
+  await bar.getByRole('button', { name: 'آخر الاخبار' }).click();
+  await bar.getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(links(page).getByRole('button')).toHaveCount(9);
+  expect(linkReads(demo)).toHaveLength(2);
+});
+
+test('after one good read the tiles stay usable while the links cannot be read', async ({
+  page,
+  demo,
+  context,
+}) => {
+  await openApp(page);
+  await expect(links(page).getByRole('button')).toHaveCount(9);
+  // The next start finds the cloud unreachable; the app itself is on the device.
+  const unreachable = (url: URL) => url.pathname.endsWith(':runQuery');
+  await page.route(unreachable, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(links(page).getByRole('button')).toHaveCount(9);
+  const tile = (name: string) => links(page).getByRole('button', { name });
+  const calculatorTitle = page.locator('ion-title').filter({ hasText: 'تطعيمات الاطفال' });
+  const screens = page.locator('ion-nav > .ion-page');
+  await tile('حاسبة تطعيمات الطفل').click();
+  await expect(calculatorTitle).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(screens).toHaveCount(1);
+
+  await context.setOffline(true);
+  await tile('حاسبة تطعيمات الطفل').click();
+  await expect(calculatorTitle).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(screens).toHaveCount(1);
+  // A web tile still asks for a connection.
+  await tile('البيانات المفتوحة').click();
+  await expect(page.getByRole('alertdialog', { name: 'تنبية !!' })).toBeVisible();
+  await page.mouse.click(10, 10);
+
+  // When the connection returns, the links are read again.
+  const before = linkReads(demo).length;
+  await page.unroute(unreachable);
+  await context.setOffline(false);
+  await expect.poll(() => linkReads(demo).length).toBe(before + 1);
+  await expect(links(page).getByRole('button')).toHaveCount(9);
+});

@@ -241,20 +241,25 @@ test('a card without picture shows its title alone; its detail shows the placeho
   await expect(page.locator('.news-article')).toHaveText(item.paragraphs.join('\n\n'));
 });
 
-test('a detail page without its article shows the error view under the picture', async ({
-  page,
-  demo,
-}) => {
-  await showNews(page);
-  await expectPage(page, 1);
-  const item = newsItem(1);
-  demo.fault({ match: `singlenews?id=${item.id}`, body: '<p>صفحة أخرى</p>' });
-  await tab(page).getByRole('button', { name: item.title }).click();
-  const detail = page.locator('.news-detail-body');
-  await expect(detail.getByText(ERROR_TEXT)).toBeVisible();
-  await expect(detail.locator('.picture-frame')).toBeVisible();
-  await expect(detail.locator('.date-badge')).toHaveText(item.date);
-});
+for (const [name, body] of [
+  ['without its article', '<p>صفحة أخرى</p>'],
+  [
+    'whose article holds only a picture',
+    '<div class="event-single"><p>&nbsp;</p><div class="row"><div><img src="x.jpg" alt=""></div></div>',
+  ],
+]) {
+  test(`a detail page ${name} shows the error view under the picture`, async ({ page, demo }) => {
+    await showNews(page);
+    await expectPage(page, 1);
+    const item = newsItem(1);
+    demo.fault({ match: `singlenews?id=${item.id}`, body });
+    await tab(page).getByRole('button', { name: item.title }).click();
+    const detail = page.locator('.news-detail-body');
+    await expect(detail.getByText(ERROR_TEXT)).toBeVisible();
+    await expect(detail.locator('.picture-frame')).toBeVisible();
+    await expect(detail.locator('.date-badge')).toHaveText(item.date);
+  });
+}
 
 interface FlightRecord {
   pseudos: string[];

@@ -127,3 +127,33 @@ test('closing the clock stops its reads', async ({ page, demo }) => {
   await page.waitForTimeout(11_000);
   expect(demo.requests(CLOCK)).toHaveLength(reads);
 });
+
+test('an animation served cut off leaves no page error and the clock still shows', async ({
+  page,
+  demo,
+  consoleLines,
+}) => {
+  demo.state.set('clock:value', 123_456_789);
+  demo.state.set('clock:next', 'same');
+  let served = 0;
+  await page.route('**/assets/findpeople.json', async (route) => {
+    const response = await route.fetch();
+    const whole = await response.body();
+    served += 1;
+    await route.fulfill({ response, body: whole.subarray(0, Math.floor(whole.length / 2)) });
+  });
+  await openClock(page);
+  await expect(page.getByRole('img', { name: 'عدد السكان 123,456,789' })).toBeVisible();
+  await expect.poll(() => served).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      consoleLines.some((line) => line.includes('Animation not usable: assets/findpeople.json')),
+    )
+    .toBe(true);
+  // The space of the animation stays empty; the rest of the screen goes on.
+  await expect(page.locator('.clock-animation svg')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'رصد عدد السكان' })).toBeAttached();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('img', { name: 'عدد السكان 123,456,789' })).toBeVisible();
+  expect(consoleLines.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
+});

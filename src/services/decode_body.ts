@@ -30,20 +30,67 @@ const ALIASES: Record<string, Charset> = {
   csascii: 'us-ascii',
 };
 
-/** The charset parameter of a content-type value, unquoted and in lower case, or undefined. */
-export function charsetOf(contentType: string): string | undefined {
-  for (const param of contentType.split(';').slice(1)) {
-    const eq = param.indexOf('=');
-    if (eq < 0) continue;
-    if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    const value = param
-      .slice(eq + 1)
-      .trim()
-      .replace(/^"(.*)"$/, '$1')
-      .trim();
-    return value.toLowerCase();
+const HTTP_WHITESPACE = /^[\t\n\r ]+|[\t\n\r ]+$/g;
+const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+const QUOTED_TEXT = /^[\t\u0020-\u007e\u0080-\u00ff]*$/;
+
+/**
+ * The parameters of a MIME type as the WHATWG MIME type parser reads them: names in lower
+ * case, the first of a name wins, a quoted value may hold backslash escapes and, left
+ * unclosed, runs to the end of the value. Undefined when the type itself is malformed.
+ */
+export function mimeParameters(mimeType: string): Map<string, string> | undefined {
+  const input = mimeType.replace(HTTP_WHITESPACE, '');
+  const slash = input.indexOf('/');
+  const type = input.slice(0, Math.max(slash, 0));
+  let end = input.indexOf(';', slash + 1);
+  if (end < 0) end = input.length;
+  const subtype = input.slice(slash + 1, end).replace(HTTP_WHITESPACE, '');
+  if (slash < 0 || !TOKEN.test(type) || !TOKEN.test(subtype)) return undefined;
+
+  const parameters = new Map<string, string>();
+  let at = end;
+  while (at < input.length) {
+    at++; // past the ";"
+    while (/[\t\n\r ]/.test(input[at] ?? '')) at++;
+    let nameEnd = at;
+    while (nameEnd < input.length && input[nameEnd] !== ';' && input[nameEnd] !== '=') nameEnd++;
+    const name = input.slice(at, nameEnd).toLowerCase();
+    at = nameEnd;
+    if (at >= input.length) break;
+    if (input[at] === ';') continue;
+    at++; // past the "="
+    if (at >= input.length) break;
+    let value = '';
+    if (input[at] === '"') {
+      at++;
+      while (at < input.length) {
+        const char = input[at++];
+        if (char === '"') break;
+        if (char === '\\') {
+          value += at < input.length ? input[at++] : '\\';
+          continue;
+        }
+        value += char;
+      }
+      while (at < input.length && input[at] !== ';') at++;
+    } else {
+      let valueEnd = at;
+      while (valueEnd < input.length && input[valueEnd] !== ';') valueEnd++;
+      value = input.slice(at, valueEnd).replace(/[\t\n\r ]+$/, '');
+      at = valueEnd;
+      if (value === '') continue;
+    }
+    if (TOKEN.test(name) && QUOTED_TEXT.test(value) && !parameters.has(name)) {
+      parameters.set(name, value);
+    }
   }
-  return undefined;
+  return parameters;
+}
+
+/** The charset parameter of a content-type value, trimmed and in lower case, or undefined. */
+export function charsetOf(contentType: string): string | undefined {
+  return mimeParameters(contentType)?.get('charset')?.trim().toLowerCase();
 }
 
 export class UndecodableBodyError extends Error {

@@ -71,6 +71,7 @@ describe('fetchFragment', () => {
   it.each([
     ['declared UTF-8', 'text/html; charset=UTF-8', 'عربي'],
     ['a quoted charset in other case', 'text/html; Charset="Utf-8"', 'عربي'],
+    ['a quoted charset left unclosed', 'text/html; charset="utf-8', 'عربي'],
     ['no charset: one character per byte', 'text/html', 'Ø¹Ø±Ø¨Ù\u008a'],
     ['an unknown charset: as ISO-8859-1', 'text/html; charset=x-klingon', 'Ø¹Ø±Ø¨Ù\u008a'],
     ['no content-type at all', undefined, 'Ø¹Ø±Ø¨Ù\u008a'],

@@ -1,6 +1,202 @@
-// The one way outside markup becomes a document to select from: the HTML5 parsing rules of
-// the platform's parser. The document is inert: no script runs and nothing is fetched.
+// The one way outside markup becomes a tree to read from. parse5 is the HTML5 tree builder,
+// so the tree is the one a browser builds; it builds it in htmlparser2's node shapes, which
+// css-select matches on directly. All of it is plain JavaScript: the same readers run in the
+// unit tests under Node and in the reader worker. Nothing in the tree runs or fetches.
+//
+// Every walk below is a loop over an explicit stack, never a recursion, so a deeply nested
+// page cannot overflow the call stack, and no walk visits a node twice.
+import { compile } from 'css-select';
+import { isDocument, isTag, isText } from 'domhandler';
+import type { ChildNode, Document, Element, ParentNode } from 'domhandler';
+import { parse } from 'parse5';
+import { adapter } from 'parse5-htmlparser2-tree-adapter';
 
-/** `html` parsed as a whole HTML document. */
-export const parseHtml = (html: string): Document =>
-  new DOMParser().parseFromString(html, 'text/html');
+export type { Document, Element, ParentNode };
+
+/**
+ * Browsers build no tree deeper than this (Chromium stops nesting at 512). A page nested
+ * deeper is broken or hostile; reading it would cost time in proportion to its depth for
+ * every element, so it is refused as soon as the parser gets there.
+ */
+export const MAX_DEPTH = 512;
+
+export class TooDeepError extends Error {
+  override name = 'TooDeepError';
+}
+
+/**
+ * `html` parsed as a whole HTML document. Scripting is taken as off, as for the platform's
+ * DOMParser, so the content of a noscript element is markup. Throws a TooDeepError for a
+ * tree deeper than MAX_DEPTH.
+ */
+export function parseHtml(html: string): Document {
+  let depth = 0;
+  return parse(html, {
+    scriptingEnabled: false,
+    treeAdapter: {
+      ...adapter,
+      onItemPush() {
+        if (++depth > MAX_DEPTH) throw new TooDeepError(`markup nested deeper than ${MAX_DEPTH}`);
+      },
+      onItemPop() {
+        depth--;
+      },
+    },
+  });
+}
+
+type Match = (element: Element) => boolean;
+const compiled = new Map<string, Match>();
+
+/**
+ * The compiled form of `selector`. A document without a doctype (every cut-out fragment) is
+ * in quirks mode, where browsers match class and id names without regard to letter case.
+ */
+function matcher(selector: string, quirks: boolean): Match {
+  const key = `${quirks ? 'q' : 's'}${selector}`;
+  let match = compiled.get(key);
+  if (!match) {
+    match = compile<ChildNode, Element>(selector, { quirksMode: quirks });
+    compiled.set(key, match);
+  }
+  return match;
+}
+
+function isQuirks(scope: ParentNode): boolean {
+  let node: ParentNode = scope;
+  while (node.parent) node = node.parent;
+  return isDocument(node) && node['x-mode'] === 'quirks';
+}
+
+const CONTINUE = 0;
+const SKIP = 1;
+const STOP = 2;
+type Step = typeof CONTINUE | typeof SKIP | typeof STOP;
+
+/**
+ * Visits the elements below `scope` in document order. `visit` may skip an element's
+ * descendants or stop the walk. A template's content is not below the template, as in the DOM.
+ */
+function walk(scope: ParentNode, visit: (element: Element) => Step): void {
+  const lists: ChildNode[][] = [scope.children];
+  const places: number[] = [0];
+  while (lists.length > 0) {
+    const top = lists.length - 1;
+    const list = lists[top];
+    if (places[top] >= list.length) {
+      lists.pop();
+      places.pop();
+      continue;
+    }
+    const node = list[places[top]++];
+    if (!isTag(node)) continue;
+    const step = visit(node);
+    if (step === STOP) return;
+    if (step === CONTINUE && node.children.length > 0) {
+      lists.push(node.children);
+      places.push(0);
+    }
+  }
+}
+
+/** Every element below `scope` that matches `selector`, in document order. */
+export function selectAll(scope: ParentNode, selector: string): Element[] {
+  const match = matcher(selector, isQuirks(scope));
+  const found: Element[] = [];
+  walk(scope, (element) => {
+    if (match(element)) found.push(element);
+    return CONTINUE;
+  });
+  return found;
+}
+
+/** The first element below `scope` that matches `selector`, in document order. */
+export function selectFirst(scope: ParentNode, selector: string): Element | undefined {
+  const match = matcher(selector, isQuirks(scope));
+  let found: Element | undefined;
+  walk(scope, (element) => {
+    if (!match(element)) return CONTINUE;
+    found = element;
+    return STOP;
+  });
+  return found;
+}
+
+/** The value of attribute `name`, or undefined when the element has none (or is none). */
+export const attr = (element: Element | undefined, name: string): string | undefined =>
+  element && Object.hasOwn(element.attribs, name) ? element.attribs[name] : undefined;
+
+/**
+ * All text below `node` in document order, character references decoded, whitespace as it
+ * stands (the DOM's textContent). `replace` may give the text an element stands for instead
+ * of its content, for example a mark for each line break.
+ */
+export function textOf(
+  node: ParentNode,
+  replace?: (element: Element) => string | undefined,
+): string {
+  let text = '';
+  const lists: ChildNode[][] = [node.children];
+  const places: number[] = [0];
+  while (lists.length > 0) {
+    const top = lists.length - 1;
+    const list = lists[top];
+    if (places[top] >= list.length) {
+      lists.pop();
+      places.pop();
+      continue;
+    }
+    const child = list[places[top]++];
+    if (isText(child)) {
+      text += child.data;
+    } else if (isTag(child)) {
+      const instead = replace?.(child);
+      if (instead !== undefined) {
+        text += instead;
+      } else if (child.children.length > 0) {
+        lists.push(child.children);
+        places.push(0);
+      }
+    }
+  }
+  return text;
+}
+
+/** The text below `node` without leading and trailing whitespace. */
+export const trimmedText = (node: ParentNode | undefined): string =>
+  node ? textOf(node).trim() : '';
+
+/**
+ * One item of a page: an element of the block kind and the parts that are its own. A part
+ * inside a nested block of the same kind belongs to that block, never to this one, so a
+ * block that lacks a part (or a closing tag) never borrows it from a neighbour.
+ */
+export interface Block {
+  readonly element: Element;
+  /** The block's first own element matching `selector`, in document order. */
+  first(selector: string): Element | undefined;
+  /** The block's own elements matching `selector`, in document order. */
+  all(selector: string): Element[];
+}
+
+/** The blocks matching `blockSelector` below `scope`, in document order. */
+export function blocksOf(scope: ParentNode, blockSelector: string): Block[] {
+  const quirks = isQuirks(scope);
+  const isBlock = matcher(blockSelector, quirks);
+  const ownParts = (element: Element, selector: string, one: boolean): Element[] => {
+    const match = matcher(selector, quirks);
+    const found: Element[] = [];
+    walk(element, (node) => {
+      if (isBlock(node)) return SKIP;
+      if (!match(node)) return CONTINUE;
+      found.push(node);
+      return one ? STOP : CONTINUE;
+    });
+    return found;
+  };
+  return selectAll(scope, blockSelector).map((element) => ({
+    element,
+    first: (selector) => ownParts(element, selector, true)[0],
+    all: (selector) => ownParts(element, selector, false),
+  }));
+}

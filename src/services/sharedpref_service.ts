@@ -4,6 +4,8 @@ import { preferenceStore } from './platform/preferences';
 export interface PreferenceKeys {
   /** The child's birth date: local date-time ISO text without zone (services/local_date_text). */
   childDate: string;
+  /** The last important links read successfully: JSON of their records (pages/home/kept_links). */
+  importantLinks: string;
 }
 
 export type PreferenceKey = keyof PreferenceKeys;

@@ -1,9 +1,11 @@
 import { IonRippleEffect } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { usePictureLoad } from '@/common_widget/picture';
 import { openWebPage } from '@/pages/documents';
 import { ErrorPage } from '@/shared/error_page';
 import { FaIcon } from '@/shared/fa_icon';
+import { useTabShownAgain } from '@/shared/keep_alive';
 import { Loading } from '@/shared/loading';
 import { useNavigator, useRouteCodes, type Navigator, type RouteCodes } from '@/shared/navigation';
 import type { EntityModel } from './entity_model';
@@ -12,11 +14,19 @@ import './entities_section.css';
 
 export const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت وحاول مرة أخرى';
 
-/** The important links: a grid of picture tiles, or the state of their read. */
+/**
+ * The important links: a grid of picture tiles, or the state of their read. After a failed
+ * read (which shows the list kept from the last good one, if any) the links are read again
+ * when the connection returns and when Home is shown again.
+ */
 export function EntitiesSection() {
-  const links = useEntities();
+  const { links, readAgain } = useEntities();
   const navigator = useNavigator();
   const routes = useRouteCodes();
+  useReadAgainAfterFailure(
+    links.state === 'failed' || (links.state === 'loaded' && !links.fresh),
+    readAgain,
+  );
 
   return (
     <Loadable
@@ -53,6 +63,22 @@ export function EntitiesSection() {
       }
     </Loadable>
   );
+}
+
+function useReadAgainAfterFailure(failed: boolean, readAgain: () => void): void {
+  const latest = useRef(readAgain);
+  useEffect(() => {
+    latest.current = readAgain;
+  });
+  useTabShownAgain(() => {
+    if (failed) latest.current();
+  });
+  useEffect(() => {
+    if (!failed) return;
+    const onOnline = () => latest.current();
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
+  }, [failed]);
 }
 
 /**

@@ -43,18 +43,44 @@ const entitySchema = z.object({
   created: z.union([z.null(), timestamp]),
 });
 
+/** The record in `data`; throws naming `where` when a key is missing or has another type. */
+function parseEntity(data: unknown, where: string): EntityModel {
+  const parsed = entitySchema.safeParse(data);
+  if (!parsed.success) {
+    const problems = parsed.error.issues
+      .map((issue) => `${issue.path.join('.') || '(document)'}: ${issue.message}`)
+      .join('; ');
+    throw new TypeError(`${where} is malformed: ${problems}`);
+  }
+  const { created, ...rest } = parsed.data;
+  return { ...rest, created: created === null ? null : created.toDate() };
+}
+
+/** A record as the device keeps it: JSON, with the creation time as ISO text. */
+export type StoredEntity = Omit<EntityModel, 'created'> & { created: string | null };
+
 export const EntityModel = {
   /** The record of one document; throws when a key is missing or has another type. */
   fromFirestore(snapshot: QueryDocumentSnapshot<DocumentData, DocumentData>): EntityModel {
-    const parsed = entitySchema.safeParse(snapshot.data());
-    if (!parsed.success) {
-      const problems = parsed.error.issues
-        .map((issue) => `${issue.path.join('.') || '(document)'}: ${issue.message}`)
-        .join('; ');
-      throw new TypeError(`entities/${snapshot.id} is malformed: ${problems}`);
-    }
-    const { created, ...rest } = parsed.data;
-    return { ...rest, created: created === null ? null : created.toDate() };
+    return parseEntity(snapshot.data(), `entities/${snapshot.id}`);
+  },
+
+  /**
+   * A record kept on the device, read back through the same checks as a document: its
+   * creation time stands in for a timestamp only when it is a valid date text.
+   */
+  fromStored(data: unknown, where: string): EntityModel {
+    if (typeof data !== 'object' || data === null) return parseEntity(data, where);
+    const { created } = data as { created?: unknown };
+    const date = typeof created === 'string' ? new Date(created) : undefined;
+    const revived =
+      date && !Number.isNaN(date.getTime()) ? { ...data, created: { toDate: () => date } } : data;
+    return parseEntity(revived, where);
+  },
+
+  /** The record as the device keeps it. */
+  toStored(model: EntityModel): StoredEntity {
+    return { ...model, created: model.created?.toISOString() ?? null };
   },
 
   /** The document map, keys in record order; the client stores `created` as a timestamp. */

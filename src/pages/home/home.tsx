@@ -4,12 +4,11 @@ import { openNewsDetail } from '@/pages/news';
 import { NO_DATE } from '@/services/fetch_fragment';
 import { getSlider } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
-import { useFragment } from '@/shared/use_fragment';
+import { useRead } from '@/shared/use_fragment';
 import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
 import { Loading } from '@/shared/loading';
 import { useNavigator } from '@/shared/navigation';
 import { EntitiesSection } from './entities_section';
-import { readSlides } from './read_slides';
 import type { SlideView } from './news_slider';
 import './home.css';
 
@@ -35,8 +34,8 @@ export function Home() {
   // Once the slider has been read it stays; until then showing the tab again, or a
   // returning connection, reads again.
   const [attempt, setAttempt] = useState(0);
-  const fragment = useFragment((signal) => getSlider(signal), [attempt]);
-  const failed = fragment.state === 'failed';
+  const read = useRead((signal) => getSlider(signal), 'slides', [attempt]);
+  const failed = read.state === 'failed';
   const retry = () => setAttempt((n) => n + 1);
   useTabShownAgain(() => {
     if (failed) retry();
@@ -48,20 +47,18 @@ export function Home() {
   }, [failed]);
 
   const slides = useMemo<readonly SlideView[]>(() => {
-    if (fragment.state !== 'loaded') return ASSET_SLIDES;
-    const read = readSlides(fragment.text);
-    if (read.length === 0) return ASSET_SLIDES;
-    return read.map((slide) => ({
+    if (read.state !== 'loaded' || read.records.length === 0) return ASSET_SLIDES;
+    return read.records.map((slide) => ({
       picture: slide.picture,
       alt: slide.title.trim(),
       news: { title: slide.title, newsId: slide.newsId },
     }));
-  }, [fragment]);
+  }, [read]);
 
   // A slider that cannot be read leaves its asset pictures; only the first read waits.
   return (
     <Loadable
-      status={fragment}
+      status={read}
       loading={
         <div className="home-loading">
           <Loading />

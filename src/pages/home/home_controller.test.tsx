@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 function Probe() {
-  const links = useEntities();
+  const { links } = useEntities();
   return <p>{links.state}</p>;
 }
 

@@ -5,12 +5,35 @@ import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 import type { EntityModel } from './entity_model';
 import type { HomeRepo } from './home_repo';
 
-/** Holds the home tab's repository; nothing reads its own state. */
+/** The links to show after one read. */
+export interface LinksRead {
+  /** The list just read; after a failed read the kept list; null when there is none. */
+  entities: EntityModel[] | null;
+  /** False after a failed read: the links are to be read again. */
+  fresh: boolean;
+}
+
+/** Holds the home tab's repository and the last good list kept on the device. */
 export class HomeController {
   constructor(private readonly repo: HomeRepo) {}
 
-  getEntities(): Promise<EntityModel[] | null> {
-    return this.repo.getEntities();
+  /**
+   * One read of the links. A good read becomes the kept list (an empty one forgets it); a
+   * failed read gives the kept list in its place.
+   */
+  async getEntities(): Promise<LinksRead> {
+    const kept = await import('./kept_links');
+    let entities: EntityModel[] | null;
+    try {
+      entities = await this.repo.getEntities();
+    } catch {
+      return { entities: (await kept.keptLinks()) ?? null, fresh: false };
+    }
+    // Keeping is a courtesy: a store that fails changes nothing on screen.
+    await (entities ? kept.keepLinks(entities) : kept.forgetLinks()).catch((error: unknown) =>
+      console.error(String(error)),
+    );
+    return { entities, fresh: true };
   }
 }
 
@@ -31,7 +54,7 @@ export const providerOfHomeController = (repo: HomeRepo | undefined) =>
     ...forever,
   });
 
-/** The links, read once through the current controller. */
+/** The links, read through the current controller; read again only when asked. */
 export const funOfGetEntities = (controller: HomeController | undefined) =>
   queryOptions({
     queryKey: ['funOfGetEntities'],
@@ -40,14 +63,24 @@ export const funOfGetEntities = (controller: HomeController | undefined) =>
   });
 
 export type EntitiesState =
-  { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; entities: EntityModel[] | null };
+  { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & LinksRead);
 
-/** The links for a view; the view keeps all three shared values alive while it is shown. */
-export function useEntities(): EntitiesState {
+/**
+ * The links for a view, and a way to read them again; the view keeps all three shared
+ * values alive while it is shown. While a new read runs, the view keeps what it shows.
+ */
+export function useEntities(): { links: EntitiesState; readAgain: () => void } {
   const repo = useQuery(providerOfHomeRepo);
   const controller = useQuery(providerOfHomeController(repo.data));
   const entities = useQuery(funOfGetEntities(controller.data));
-  if (repo.isError || controller.isError || entities.isError) return { state: 'failed' };
-  if (entities.isSuccess) return { state: 'loaded', entities: entities.data };
-  return { state: 'loading' };
+  const readAgain = () => {
+    // The first step that failed is the one to take again; the later ones follow.
+    if (repo.isError) void repo.refetch();
+    else if (controller.isError) void controller.refetch();
+    else if (!entities.isFetching) void entities.refetch();
+  };
+  if (repo.isError || controller.isError || entities.isError)
+    return { links: { state: 'failed' }, readAgain };
+  if (entities.isSuccess) return { links: { state: 'loaded', ...entities.data }, readAgain };
+  return { links: { state: 'loading' }, readAgain };
 }

@@ -65,14 +65,14 @@ describe('HomeRepo.getEntities', () => {
   it.each([
     ['a document lacks created', { created: undefined }],
     ['a document holds a number as title', { titleAr: 12 }],
-  ])('gives null and says why on the console when %s', async (_, change) => {
+  ])('fails and says why on the console when %s', async (_, change) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     demo.state.set('firestore:entities', [fields('a', 1), fields('b', 2, change)]);
-    expect(await repo.getEntities()).toBeNull();
+    await expect(repo.getEntities()).rejects.toThrow(/entities\/b is malformed/);
     expect(String(error.mock.calls[0]?.[0])).toContain('entities/b is malformed');
   });
 
-  it('gives null when the endpoint refuses', async () => {
+  it('fails when the endpoint refuses', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     demo.fault({
       match: ':runQuery',
@@ -82,7 +82,7 @@ describe('HomeRepo.getEntities', () => {
         error: { code: 403, message: 'denied', status: 'PERMISSION_DENIED' },
       }),
     });
-    expect(await repo.getEntities()).toBeNull();
+    await expect(repo.getEntities()).rejects.toThrow();
     expect(error).toHaveBeenCalled();
   });
 });

@@ -9,8 +9,9 @@ export class HomeRepo extends DatabaseService<EntityModel> {
   }
 
   /**
-   * The active links in their set order, read once. Null when there is none, and null (with
-   * the reason on the console) when the read or any document fails.
+   * The active links in their set order, read once; null when there is none. Rejects (with
+   * the reason on the console) when the read or any document fails, so that a failed read
+   * is never taken for an empty collection.
    */
   async getEntities(): Promise<EntityModel[] | null> {
     try {
@@ -27,7 +28,7 @@ export class HomeRepo extends DatabaseService<EntityModel> {
         .filter((entity): entity is EntityModel => entity !== undefined);
     } catch (error) {
       console.error(String(error));
-      return null;
+      throw error;
     }
   }
 }

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { readSlides } from './read_slides';
 
@@ -6,15 +5,23 @@ interface Item {
   src?: string | null;
   title?: string;
   onclick?: string | null;
+  /** Leaves out the picture element or the headline link altogether. */
+  without?: 'img' | 'a';
 }
 
 // One news block as the site's list page writes it.
-function block({ src = 'p.jpg', title = ' خبر ', onclick = "newsDetails('1','x')" }: Item) {
+function block({
+  src = 'p.jpg',
+  title = ' خبر ',
+  onclick = "newsDetails('1','x')",
+  without,
+}: Item) {
   const img = src === null ? '<img alt="">' : `<img src="${src}" alt="">`;
   const on = onclick === null ? '' : ` onclick="${onclick}"`;
-  return `<div class="newsDiv"><div class="media-image">${img}</div>
+  const link = `<a href="javascript:void(0);"${on}>${title}</a>`;
+  return `<div class="newsDiv"><div class="media-image">${without === 'img' ? '' : img}</div>
     <div class="media-caption"><span class="newsdate">01/12/2026</span>
-    <h2><a href="javascript:void(0);"${on}>${title}</a></h2></div></div>`;
+    <h2>${without === 'a' ? title : link}</h2></div></div>`;
 }
 
 const page = (...items: Item[]) => items.map(block).join('\n');
@@ -58,6 +65,27 @@ describe('readSlides', () => {
       ]);
     },
   );
+
+  it.each([
+    ['its headline link', 'a'],
+    ['its picture element', 'img'],
+  ] as const)('reads every slide from its own block when one lacks %s', (_, without) => {
+    const fragment = page(
+      { src: 'a.jpg', title: 'الأول', onclick: "newsDetails('1','x')" },
+      { src: 'b.jpg', title: 'الثاني', onclick: "newsDetails('2','x')", without },
+      { src: 'c.jpg', title: 'الثالث', onclick: "newsDetails('3','x')" },
+    );
+    expect(readSlides(fragment)).toEqual([
+      { picture: 'a.jpg', title: 'الأول', newsId: '1' },
+      { picture: 'c.jpg', title: 'الثالث', newsId: '3' },
+    ]);
+  });
+
+  it('does not take a link from a block nested in an unclosed one', () => {
+    const open = block({ src: 'a.jpg', without: 'a' }).replace(/<\/div>$/, '');
+    const inner = block({ src: 'b.jpg', title: 'الثاني', onclick: "newsDetails('2','x')" });
+    expect(readSlides(open + inner)).toEqual([{ picture: 'b.jpg', title: 'الثاني', newsId: '2' }]);
+  });
 
   it.each([
     ['an empty fragment', ''],

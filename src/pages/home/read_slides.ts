@@ -1,5 +1,5 @@
 import { newsIdFromOnclick } from '@/services/fetch_fragment';
-import { parseHtml } from '@/services/parse_html';
+import { attr, blocksOf, parseHtml, textOf } from '@/services/parse_html';
 
 /** One news item of the home slider. */
 export interface Slide {
@@ -12,23 +12,28 @@ export interface Slide {
 export const SLIDE_COUNT = 3;
 
 /**
- * The first three news items of a news list fragment: picture i paired with headline link i
- * by position. An item without a picture address or without a usable news link is left out,
- * so the slider shows only complete items, and none when there is no complete one.
+ * The first three news items of a news list fragment, each read from its own block: its
+ * picture and its headline link. An item without a picture address or without a usable news
+ * link is left out (never completed from a neighbour), so the slider shows only complete
+ * items, and none when there is no complete one.
  */
 export function readSlides(fragment: string): Slide[] {
-  const doc = parseHtml(fragment);
-  const pictures = doc.querySelectorAll('.media-image img');
-  const links = doc.querySelectorAll('.media-caption>h2>a');
   const slides: Slide[] = [];
-  for (let i = 0; i < SLIDE_COUNT; i++) {
-    const picture = pictures[i]?.getAttribute('src');
-    const link = links[i];
-    const onclick = link?.getAttribute('onclick');
+  for (const block of blocksOf(parseHtml(fragment), '.newsDiv').slice(0, SLIDE_COUNT)) {
+    const picture = attr(block.first('.media-image img'), 'src');
+    const link = block.first('.media-caption>h2>a');
+    const onclick = attr(link, 'onclick');
     if (!picture || !link || !onclick?.includes("newsDetails('")) continue;
     const newsId = newsIdFromOnclick(onclick);
     if (!newsId) continue;
-    slides.push({ picture, title: link.textContent ?? '', newsId });
+    slides.push({ picture, title: textOf(link), newsId });
   }
   return slides;
+}
+
+declare module '@/services/read_in_worker' {
+  interface ReaderOutputs {
+    /** The home slider's items of the first news list page. */
+    slides: Slide[];
+  }
 }

@@ -10,8 +10,8 @@ import { useScale } from '@/services/screen_scale';
 import { useAddingRun } from '@/shared/adding_run';
 import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
 import { useNavigator } from '@/shared/navigation';
-import { useFragment } from '@/shared/use_fragment';
-import { appendCards, EMPTY_NEWS_LISTS, readNewsBlocks, type NewsLists } from './news_reader';
+import { useRead } from '@/shared/use_fragment';
+import { appendCards, EMPTY_NEWS_LISTS, type NewsLists } from './news_lists';
 import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
 import './news.css';
 
@@ -29,11 +29,8 @@ export function News() {
   const [page, setPage] = useState(FIRST_PAGE);
   // Bumped to fetch the same page again when the tab is shown without its content.
   const [attempt, setAttempt] = useState(0);
-  const fragment = useFragment((signal) => getNews(page, signal), [page, attempt]);
-  const cards = useMemo(
-    () => (fragment.state === 'loaded' ? readNewsBlocks(fragment.text) : undefined),
-    [fragment],
-  );
+  const read = useRead((signal) => getNews(page, signal), 'newsBlocks', [page, attempt]);
+  const cards = read.state === 'loaded' ? read.records : undefined;
   const run = useAddingRun(cards, CARD_TIMING);
   const lists = useMemo(() => appendCards(EMPTY_NEWS_LISTS, run.added), [run.added]);
   const loaded = run.done;
@@ -59,7 +56,7 @@ export function News() {
 
   return (
     <div className="news-tab">
-      <Loadable status={fragment}>
+      <Loadable status={read}>
         {() => (
           <div className="news-content">
             <NewsList lists={lists} />

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { readArticle } from './news_article';
 
@@ -41,6 +40,11 @@ describe('readArticle', () => {
     ['an empty fragment', ''],
     ['a fragment without paragraph', page('<div>نص بلا فقرة</div>')],
     ['an empty paragraph without a row division', '<p>\u00a0</p><div>نص</div>'],
+    [
+      'an empty paragraph and a row division holding only a picture',
+      '<p> </p><div class="row"><div><img src="a.jpg" alt="صورة"></div></div>',
+    ],
+    ['a paragraph of line breaks only', page('<p><br><br></p>')],
   ])('%s has nothing to read', (_, fragment) => {
     expect(readArticle(fragment)).toBeUndefined();
   });

@@ -2,31 +2,36 @@
 // when that is empty, of the first division inside a row), with every line break made an
 // empty line and the source's own line feeds dropped.
 
-import { parseHtml } from '@/services/parse_html';
+import { parseHtml, selectFirst, textOf, type Element } from '@/services/parse_html';
 
 /** Stands in for each line break while the text is taken, then becomes an empty line. */
 export const BREAK_MARK = 'ssppaaccee';
 
-/** The element's text with each line-break element read as the mark. */
-function textWithMarks(element: Element): string {
-  const copy = element.cloneNode(true) as Element;
-  // Every line-break element, whatever attributes it carries, becomes the mark.
-  for (const br of copy.querySelectorAll('br')) br.replaceWith(BREAK_MARK);
-  return copy.textContent?.trim() ?? '';
-}
+/** Every line-break element, whatever attributes it carries, reads as the mark. */
+const breaksAsMarks = (element: Element): string | undefined =>
+  element.name === 'br' ? BREAK_MARK : undefined;
 
-/** The article text, or undefined when the fragment holds nothing to read. */
+/**
+ * The article text, or undefined when the fragment holds nothing to read: no paragraph, an
+ * empty one without a row division, or a division without text (a picture alone, say).
+ */
 export function readArticle(fragment: string): string | undefined {
   const doc = parseHtml(fragment);
-  const first = doc.querySelector('p');
+  const first = selectFirst(doc, 'p');
   if (!first) return undefined;
-  let text: string;
-  if ((first.textContent ?? '').trim() !== '') {
-    text = textWithMarks(first);
-  } else {
-    const division = doc.querySelector('.row>div');
-    if (!division) return undefined;
-    text = textWithMarks(division);
+  const article = textOf(first).trim() !== '' ? first : selectFirst(doc, '.row>div');
+  if (!article) return undefined;
+  const text = textOf(article, breaksAsMarks)
+    .trim()
+    .replaceAll('\n', '')
+    .replaceAll(BREAK_MARK, '\n\n');
+  // Line breaks alone are no article either.
+  return text.trim() === '' ? undefined : text;
+}
+
+declare module '@/services/read_in_worker' {
+  interface ReaderOutputs {
+    /** The text of one article; undefined when there is none. */
+    newsArticle: string | undefined;
   }
-  return text.trim().replaceAll('\n', '').replaceAll(BREAK_MARK, '\n\n');
 }

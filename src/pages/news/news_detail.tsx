@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { CardDescTemp } from '@/common_widget/card_desc_temp';
 import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
 import { Loadable } from '@/common_widget/loadable';
@@ -6,8 +5,7 @@ import { ScreenFrame } from '@/common_widget/screen_frame';
 import { getNewsDet } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { Loading } from '@/shared/loading';
-import { useFragment, type FragmentState } from '@/shared/use_fragment';
-import { readArticle } from './news_article';
+import { useRead, type ReadState } from '@/shared/use_fragment';
 import './news.css';
 
 export const NEWS_DETAIL_TITLE = 'تفاصيل الخبر';
@@ -26,7 +24,8 @@ export interface NewsDetailProps {
 /** One news item in full: its picture and date, then the article text. */
 export function NewsDetail({ newsId, imageUrl, date, hero }: NewsDetailProps) {
   const { h } = useScale();
-  const fragment = useFragment((signal) => getNewsDet(newsId, signal), [newsId]);
+  // A fragment with nothing to read fails like a failed fetch.
+  const article = useRead((signal) => getNewsDet(newsId, signal), 'newsArticle', [newsId]);
   const onBack = useHeroBack(hero);
 
   return (
@@ -34,22 +33,14 @@ export function NewsDetail({ newsId, imageUrl, date, hero }: NewsDetailProps) {
       <div className="news-detail-body">
         <CardDescTemp imageUrl={imageUrl} date={date} height={h(152)} />
         <div className="news-detail-gap" />
-        <ArticleArea fragment={fragment} />
+        <ArticleArea article={article} />
       </div>
     </ScreenFrame>
   );
 }
 
-type ArticleStatus = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; text: string };
-
-function ArticleArea({ fragment }: { fragment: FragmentState }) {
+function ArticleArea({ article }: { article: ReadState<string> }) {
   const { height } = useScale();
-  // A fragment with nothing to read fails like a failed fetch.
-  const article = useMemo<ArticleStatus>(() => {
-    if (fragment.state !== 'loaded') return fragment;
-    const text = readArticle(fragment.text);
-    return text === undefined ? { state: 'failed' } : { state: 'loaded', text };
-  }, [fragment]);
   return (
     <Loadable
       status={article}
@@ -59,7 +50,7 @@ function ArticleArea({ fragment }: { fragment: FragmentState }) {
         </div>
       }
     >
-      {({ text }) => <div className="news-article">{text}</div>}
+      {({ records: text }) => <div className="news-article">{text}</div>}
     </Loadable>
   );
 }

@@ -1,7 +1,7 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { NO_DATE } from '@/services/fetch_fragment';
-import { appendCards, EMPTY_NEWS_LISTS, readNewsBlocks } from './news_reader';
+import { TooDeepError } from '@/services/parse_html';
+import { readNewsBlocks } from './news_reader';
 
 interface BlockParts {
   img?: string | null;
@@ -77,25 +77,44 @@ describe('readNewsBlocks', () => {
     expect(readNewsBlocks(html).map((c) => c.title)).toEqual(['الأول', 'الثالث']);
   });
 
+  // A block whose closing tag is missing holds the next block; the parts of that nested
+  // block are never taken for the outer one's.
+  const unclosed = (parts: BlockParts) => block(parts).replace(/<\/div>\s*$/, '');
+  const next = block({
+    img: '<img src="https://site.example/n/2.jpg">',
+    date: '11/12/2026',
+    title: 'الخبر التالي',
+    onclick: "newsDetails('4712','x')",
+  });
+  it.each([
+    ['its heading', { title: null }, { title: '', id: '4711' }],
+    ['its link', { onclick: null }, { id: undefined, title: 'افتتاح مركز البيانات' }],
+    ['its date', { date: null }, { date: NO_DATE }],
+    ['its picture', { img: null }, { image: undefined }],
+  ] satisfies [string, BlockParts, object][])(
+    'an unclosed block without %s does not borrow it from the next block',
+    (_, parts, want) => {
+      const cards = readNewsBlocks(unclosed(parts) + next);
+      expect(cards).toHaveLength(2);
+      expect(cards[0]).toMatchObject(want);
+      expect(cards[1]).toEqual({
+        image: 'https://site.example/n/2.jpg',
+        date: '11/12/2026',
+        title: 'الخبر التالي',
+        id: '4712',
+      });
+    },
+  );
+
+  it('fails on markup nested deeper than a browser builds', () => {
+    expect(() => readNewsBlocks(`${block()}${'<div>'.repeat(64_000)}`)).toThrow(TooDeepError);
+  });
+
   it.each([
     ['an empty fragment', ''],
     ['a fragment without news blocks', '<div class="other">خبر</div>'],
     ['broken markup', '<div class="newsDiv"<<h2'],
   ])('%s gives no cards', (_, html) => {
     expect(readNewsBlocks(html)).toEqual([]);
-  });
-});
-
-describe('appendCards', () => {
-  it('grows the four lists in step', () => {
-    const first = appendCards(EMPTY_NEWS_LISTS, [{ title: 'أ', date: 'd1', image: 'i1', id: '1' }]);
-    const both = appendCards(first, [{ title: 'ب', date: 'd2' }]);
-    expect(both).toEqual({
-      titles: ['أ', 'ب'],
-      images: ['i1', undefined],
-      dates: ['d1', 'd2'],
-      ids: ['1', undefined],
-    });
-    expect(first.titles).toEqual(['أ']);
   });
 });

@@ -1,6 +1,6 @@
 // Reading the news list page: one record per news block, and the tab's parallel lists.
 import { newsIdFromOnclick, NO_DATE } from '@/services/fetch_fragment';
-import { parseHtml } from '@/services/parse_html';
+import { attr, blocksOf, parseHtml, trimmedText, type Block } from '@/services/parse_html';
 
 export interface NewsCard {
   /** The picture's "src"; absent when the block has no picture or it has no "src". */
@@ -12,12 +12,9 @@ export interface NewsCard {
   id?: string;
 }
 
-const trimmedText = (scope: ParentNode, selector: string): string =>
-  scope.querySelector(selector)?.textContent?.trim() ?? '';
-
-function itemId(block: Element): string | undefined {
-  const onclick = block.querySelector('.media-caption a[onclick]')?.getAttribute('onclick');
-  if (onclick == null) return undefined;
+function itemId(block: Block): string | undefined {
+  const onclick = attr(block.first('.media-caption a[onclick]'), 'onclick');
+  if (onclick === undefined) return undefined;
   try {
     const id = newsIdFromOnclick(onclick);
     return id === '' ? undefined : id;
@@ -27,13 +24,12 @@ function itemId(block: Element): string | undefined {
   }
 }
 
-/** One news block as the card shows it; a missing part is left empty or absent. */
-export function readNewsBlock(block: Element): NewsCard {
-  const image = block.querySelector('.media-image img')?.getAttribute('src') ?? undefined;
+/** One news block as the card shows it, from its own parts; a missing part is left empty. */
+function readNewsBlock(block: Block): NewsCard {
   return {
-    image,
-    date: trimmedText(block, '.media-caption .newsdate') || NO_DATE,
-    title: trimmedText(block, '.media-caption h2'),
+    image: attr(block.first('.media-image img'), 'src'),
+    date: trimmedText(block.first('.media-caption .newsdate')) || NO_DATE,
+    title: trimmedText(block.first('.media-caption h2')),
     id: itemId(block),
   };
 }
@@ -43,27 +39,14 @@ export function readNewsBlock(block: Element): NewsCard {
  * has nothing to show and is left out.
  */
 export function readNewsBlocks(fragment: string): NewsCard[] {
-  return [...parseHtml(fragment).querySelectorAll('.newsDiv')]
+  return blocksOf(parseHtml(fragment), '.newsDiv')
     .map(readNewsBlock)
     .filter((card) => card.title !== '' || (card.image ?? '') !== '');
 }
 
-/** The tab's four parallel lists: entry i of each describes card i. */
-export interface NewsLists {
-  readonly titles: readonly string[];
-  readonly images: readonly (string | undefined)[];
-  readonly dates: readonly string[];
-  readonly ids: readonly (string | undefined)[];
-}
-
-export const EMPTY_NEWS_LISTS: NewsLists = { titles: [], images: [], dates: [], ids: [] };
-
-/** The lists with `cards` appended. */
-export function appendCards(lists: NewsLists, cards: readonly NewsCard[]): NewsLists {
-  return {
-    titles: [...lists.titles, ...cards.map((c) => c.title)],
-    images: [...lists.images, ...cards.map((c) => c.image)],
-    dates: [...lists.dates, ...cards.map((c) => c.date)],
-    ids: [...lists.ids, ...cards.map((c) => c.id)],
-  };
+declare module '@/services/read_in_worker' {
+  interface ReaderOutputs {
+    /** The cards of one news list page. */
+    newsBlocks: NewsCard[];
+  }
 }

@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+// The preference store's browser form (localStorage) holds the kept list here.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { preferences } from '@/services/sharedpref_service';
+import type { EntityModel } from './entity_model';
+import { HomeController } from './home_controller';
+import type { HomeRepo } from './home_repo';
+
+const link = (id: string, created: Date | null = new Date('2026-11-04T09:30:00Z')) =>
+  ({
+    entityId: id,
+    titleAr: `رابط ${id}`,
+    titleEn: `Link ${id}`,
+    webUrl: '#CalcKid',
+    imgUrl: `https://example.test/${id}.svg`,
+    imgUrlEn: `https://example.test/${id}-en.svg`,
+    isActive: true,
+    indexing: 1,
+    created,
+  }) satisfies EntityModel;
+
+/** A controller over a repository that answers `results` in turn; an Error is a failed read. */
+function controllerAnswering(...results: (EntityModel[] | null | Error)[]) {
+  const repo = {
+    getEntities: vi.fn(async () => {
+      const next = results.shift();
+      if (next instanceof Error) throw next;
+      return next ?? null;
+    }),
+  };
+  return new HomeController(repo as unknown as HomeRepo);
+}
+
+afterEach(async () => {
+  await preferences.remove('importantLinks');
+  vi.restoreAllMocks();
+});
+
+describe('the kept list of links', () => {
+  it('stands in for a failed read with the records of the last good one', async () => {
+    const good = [link('a'), link('b', null)];
+    const controller = controllerAnswering(good, new Error('offline'));
+    expect(await controller.getEntities()).toEqual({ entities: good, fresh: true });
+    expect(await controller.getEntities()).toEqual({ entities: good, fresh: false });
+  });
+
+  it('gives nothing for a failed read when no read was good', async () => {
+    const controller = controllerAnswering(new Error('offline'));
+    expect(await controller.getEntities()).toEqual({ entities: null, fresh: false });
+  });
+
+  it('is forgotten when a good read finds no active link', async () => {
+    const controller = controllerAnswering([link('a')], null, new Error('offline'));
+    await controller.getEntities();
+    expect(await controller.getEntities()).toEqual({ entities: null, fresh: true });
+    expect(await controller.getEntities()).toEqual({ entities: null, fresh: false });
+  });
+
+  it.each([
+    ['a title that is a number', JSON.stringify([{ ...link('a'), titleAr: 7, created: null }])],
+    ['a creation time that is no date', JSON.stringify([{ ...link('a'), created: 'soon' }])],
+    ['a record without its creation time', JSON.stringify([{ ...link('a'), created: undefined }])],
+    ['text that is not JSON', '[{"entityId":'],
+    ['JSON that is no list', '{"entityId":"a"}'],
+  ])('is not used when it holds %s', async (_, stored) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await preferences.set('importantLinks', stored);
+    const controller = controllerAnswering(new Error('offline'));
+    expect(await controller.getEntities()).toEqual({ entities: null, fresh: false });
+    expect(error).toHaveBeenCalled();
+  });
+});
