@@ -13,6 +13,10 @@ import { adapter } from 'parse5-htmlparser2-tree-adapter';
 
 export type { Document, Element, ParentNode };
 
+/** Whether a node of the tree is an element (not text, a comment or a doctype). */
+export const isElement = (node: ChildNode | undefined): node is Element =>
+  node !== undefined && isTag(node);
+
 /**
  * Browsers build no tree deeper than this (Chromium stops nesting at 512). A page nested
  * deeper is broken or hostile; reading it would cost time in proportion to its depth for

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ESDERAT_WEZARA_MARKUP, TKHTET_MOTABA_MARKUP } from './publication_markup';
 import { readLinkList } from './read_links';

@@ -7,7 +7,7 @@ export interface LinkLists {
   links: string[];
 }
 
-const parse = (html: string): Document => new DOMParser().parseFromString(html, 'text/html');
+import { attr, parseHtml, selectAll, selectFirst, trimmedText } from '@/services/parse_html';
 
 /**
  * Every "ul li" in document order whose first "a" has an "href": its whole text, trimmed, and
@@ -15,11 +15,18 @@ const parse = (html: string): Document => new DOMParser().parseFromString(html, 
  */
 export function readLinkList(markup: string): LinkLists {
   const lists: LinkLists = { titles: [], links: [] };
-  for (const item of parse(markup).querySelectorAll('ul li')) {
-    const href = item.querySelector('a')?.getAttribute('href');
-    if (href == null) continue;
-    lists.titles.push(item.textContent?.trim() ?? '');
+  for (const item of selectAll(parseHtml(markup), 'ul li')) {
+    const href = attr(selectFirst(item, 'a'), 'href');
+    if (href === undefined) continue;
+    lists.titles.push(trimmedText(item));
     lists.links.push(href);
   }
   return lists;
+}
+
+declare module '@/services/read_in_worker' {
+  interface ReaderOutputs {
+    /** The entries of a menu list. */
+    linkList: LinkLists;
+  }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { CardGalleryTemp } from '@/common_widget/card_gallery_temp';
 import { SlideInList } from '@/common_widget/slide_in_list';
@@ -8,8 +8,8 @@ import { useScale } from '@/services/screen_scale';
 import { useAddingRun } from '@/shared/adding_run';
 import { useKeepAlive } from '@/shared/keep_alive';
 import { useNavigator } from '@/shared/navigation';
-import { useFragment } from '@/shared/use_fragment';
-import { readAlbums, type Album } from './gallery_reader';
+import { useRead } from '@/shared/use_fragment';
+import type { Album } from './gallery_reader';
 import { openGalleryDetail, preloadGalleryDetail } from './open_gallery_detail';
 import './gallery.css';
 
@@ -20,11 +20,8 @@ const ALBUM_TIMING = { delayMs: 250, delayed: 3 };
 export function Gallery() {
   const keepAlive = useKeepAlive();
   // Read once: from the moment the archive is in, the tab keeps it and never reads again.
-  const fragment = useFragment((signal) => getGallery(signal), []);
-  const albums = useMemo(
-    () => (fragment.state === 'loaded' ? readAlbums(fragment.text) : undefined),
-    [fragment],
-  );
+  const read = useRead((signal) => getGallery(signal), 'galleryAlbums', []);
+  const albums = read.state === 'loaded' ? read.records : undefined;
   const run = useAddingRun(albums, ALBUM_TIMING);
   // Loaded as soon as the albums start coming in, before the first is added.
   const loaded = albums !== undefined;
@@ -36,7 +33,7 @@ export function Gallery() {
   }, [loaded, keepAlive]);
 
   return (
-    <Loadable status={fragment}>
+    <Loadable status={read}>
       {() => (
         <div className="gallery-content">
           <AlbumList albums={run.added} />

@@ -1,12 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { CardGalleryTemp } from '@/common_widget/card_gallery_temp';
 import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { getGalleryDet } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
-import { useFragment } from '@/shared/use_fragment';
-import { readPhotos } from './gallery_reader';
+import { useRead } from '@/shared/use_fragment';
 import './gallery.css';
 
 export const GALLERY_DETAIL_TITLE = 'مكتبة الصور';
@@ -21,22 +20,17 @@ export interface GalleryDetailProps {
 }
 
 /** One album: its title, then its photos one under the other. The photos open nothing. */
-type PhotosStatus =
-  { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; photos: string[] };
-
 export function GalleryDetail({ title, albumLink, hero }: GalleryDetailProps) {
   const { h } = useScale();
-  const fragment = useFragment((signal) => getGalleryDet(albumLink, signal), [albumLink]);
   // Read from the fragment itself, so showing the screen again never adds a photo twice.
-  const photos = useMemo<PhotosStatus>(() => {
-    if (fragment.state !== 'loaded') return fragment;
-    return { state: 'loaded', photos: readPhotos(fragment.text) };
-  }, [fragment]);
+  const photos = useRead((signal) => getGalleryDet(albumLink, signal), 'galleryPhotos', [
+    albumLink,
+  ]);
   const onBack = useHeroBack(hero);
 
   // A photo sharing the album picture's address has taken the flight while it was laid out;
   // once the page is read without one, the flight need not wait any longer.
-  const settled = fragment.state !== 'loading';
+  const settled = photos.state !== 'loading';
   useEffect(() => {
     if (settled) hero?.noLandingPlace();
   }, [settled, hero]);
@@ -44,11 +38,11 @@ export function GalleryDetail({ title, albumLink, hero }: GalleryDetailProps) {
   return (
     <ScreenFrame title={GALLERY_DETAIL_TITLE} onBack={onBack}>
       <Loadable status={photos}>
-        {({ photos }) => (
+        {({ records }) => (
           <div className="album">
             <h2 className="album-title">{title}</h2>
             <ul className="album-photos" aria-label="الصور">
-              {photos.map((address, index) => (
+              {records.map((address, index) => (
                 <li key={index}>
                   <CardGalleryTemp
                     imageUrl={address}

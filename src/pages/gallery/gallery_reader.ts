@@ -1,5 +1,6 @@
 // Reading the photo archive and an album page: one record per album block, one address per
-// photo block, in page order.
+// photo block, in page order, each from its own block.
+import { attr, blocksOf, parseHtml, trimmedText, type Block } from '@/services/parse_html';
 
 /** One album of the archive, as its card shows it. */
 export interface Album {
@@ -11,20 +12,21 @@ export interface Album {
   link?: string;
 }
 
-const BLOCKS = '.category-photos .media-image';
+/** The block of one album on the archive page, or of one photo on an album page. */
+export const GALLERY_BLOCK = '.category-photos .media-image';
+export const ALBUM_PICTURE = 'img';
+export const ALBUM_CAPTION = '.overlayspace';
+export const ALBUM_LINK = '.media-hover a';
 
-const parse = (html: string): Document => new DOMParser().parseFromString(html, 'text/html');
-
-const pictureOf = (block: Element): string | undefined =>
-  block.querySelector('img')?.getAttribute('src') ?? undefined;
+const pictureOf = (block: Block): string | undefined => attr(block.first(ALBUM_PICTURE), 'src');
 
 /**
  * The album's page is a path on the ministry site, appended to the site's address. Anything
  * else (a full address, or text that would turn the site's host into a user name) links no
  * album, so the screen never reads a page of another host.
  */
-function linkOf(block: Element): string | undefined {
-  const href = block.querySelector('.media-hover a')?.getAttribute('href');
+function linkOf(block: Block): string | undefined {
+  const href = attr(block.first(ALBUM_LINK), 'href');
   return href?.startsWith('/') ? href : undefined;
 }
 
@@ -33,10 +35,10 @@ function linkOf(block: Element): string | undefined {
  * neither picture nor caption has nothing to show and is left out.
  */
 export function readAlbums(fragment: string): Album[] {
-  return [...parse(fragment).querySelectorAll(BLOCKS)]
+  return blocksOf(parseHtml(fragment), GALLERY_BLOCK)
     .map((block) => ({
       picture: pictureOf(block),
-      caption: block.querySelector('.overlayspace')?.textContent?.trim() ?? '',
+      caption: trimmedText(block.first(ALBUM_CAPTION)),
       link: linkOf(block),
     }))
     .filter((album) => (album.picture ?? '') !== '' || album.caption !== '');
@@ -44,7 +46,16 @@ export function readAlbums(fragment: string): Album[] {
 
 /** The photo addresses of an album fragment; a block without a picture address is left out. */
 export function readPhotos(fragment: string): string[] {
-  return [...parse(fragment).querySelectorAll(BLOCKS)]
+  return blocksOf(parseHtml(fragment), GALLERY_BLOCK)
     .map(pictureOf)
     .filter((address): address is string => address !== undefined && address !== '');
+}
+
+declare module '@/services/read_in_worker' {
+  interface ReaderOutputs {
+    /** The albums of the photo archive. */
+    galleryAlbums: Album[];
+    /** The photo addresses of one album. */
+    galleryPhotos: string[];
+  }
 }

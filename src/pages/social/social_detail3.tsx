@@ -2,7 +2,7 @@ import { CardDescTemp } from '@/common_widget/card_desc_temp';
 import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { useScale } from '@/services/screen_scale';
-import { postFullText } from './social_reader';
+import { postFullText } from './social_posts';
 import './social.css';
 
 export const SOCIAL_DETAIL_TITLE = 'منشور فيس بوك';

@@ -2,7 +2,7 @@
 // public page-plugin renderer.
 import { SOCIAL_APP_ID, SOCIAL_BASE, SOCIAL_PAGE_HREF } from '@/constants/settings';
 import { fetchFragment } from '@/services/fetch_fragment';
-import { STREAM_END, STREAM_START } from './social_reader';
+import { STREAM_END, STREAM_START } from './social_posts';
 
 /** The cursor the first batch is asked for with. */
 export const FIRST_CURSOR = 'null';

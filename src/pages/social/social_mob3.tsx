@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { CardTemp } from '@/common_widget/card_temp';
 import { SlideInList } from '@/common_widget/slide_in_list';
@@ -9,10 +9,10 @@ import { useScale } from '@/services/screen_scale';
 import { useAddingRun } from '@/shared/adding_run';
 import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
 import { useNavigator } from '@/shared/navigation';
-import { useFragment } from '@/shared/use_fragment';
+import { useRead } from '@/shared/use_fragment';
 import { openSocialDetail, preloadSocialDetail } from './open_social_detail';
 import { FIRST_BATCH_PATH, feedPath, getNewsDet } from './social_feed';
-import { readBatch, shortened, type SocialPost } from './social_reader';
+import { shortened, type SocialPost } from './social_posts';
 import './social.css';
 
 export const MORE_LABEL = 'عرض المزيد';
@@ -33,14 +33,15 @@ export function SocialMob3() {
   // Bumped to ask again for the batch that failed when the tab is shown again.
   const [attempt, setAttempt] = useState(0);
   const [pagedForward, setPagedForward] = useState(false);
-  const fragment = useFragment((signal) => getNewsDet(request.path, signal), [request, attempt]);
-  const batch = useMemo(
-    () => (fragment.state === 'loaded' ? readBatch(fragment.text) : undefined),
-    [fragment],
-  );
+  // A batch without a cursor is a failed read.
+  const read = useRead((signal) => getNewsDet(request.path, signal), 'socialBatch', [
+    request,
+    attempt,
+  ]);
+  const batch = read.state === 'loaded' ? read.records : undefined;
   const run = useAddingRun(batch?.posts, POST_TIMING);
   const feedComplete = run.done && batch?.complete === true;
-  const failed = fragment.state === 'failed' || (fragment.state === 'loaded' && !batch);
+  const failed = read.state === 'failed';
 
   useEffect(() => {
     if (!feedComplete) return;
@@ -62,7 +63,7 @@ export function SocialMob3() {
   const newest = () => setRequest({ path: FIRST_BATCH_PATH });
 
   return (
-    <Loadable status={failed ? { state: 'failed' } : fragment}>
+    <Loadable status={read}>
       {() => (
         <div className="social-content">
           <SocialButtons />

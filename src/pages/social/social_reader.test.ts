@@ -1,14 +1,6 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import {
-  postFullText,
-  readBatch,
-  readPosts,
-  shortened,
-  STREAM_END,
-  STREAM_START,
-  unescapeMarkup,
-} from './social_reader';
+import { postFullText, shortened, STREAM_END, STREAM_START } from './social_posts';
+import { readBatch, readPosts, unescapeMarkup } from './social_reader';
 import { cutFragment } from '@/services/fetch_fragment';
 
 interface PostParts {

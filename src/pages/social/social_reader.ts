@@ -1,33 +1,19 @@
 // Reading one batch of the social network's timeline renderer: the cursor of the next batch
 // and the posts, cut out of the renderer's script-laden answer and unescaped.
 import { decodeHTML, DecodingMode } from 'entities';
+import {
+  attr,
+  isElement,
+  parseHtml,
+  selectAll,
+  selectFirst,
+  textOf,
+  type Element,
+} from '@/services/parse_html';
+import type { FeedBatch, SocialPost } from './social_posts';
 
-/** Where the timeline's markup starts in the answer: quote, the word, backslash, quote, ">". */
-export const STREAM_START = '"newsFeedStream\\">';
-/** Where the timeline's part of the answer ends. */
-export const STREAM_END = ']],["FeedTrackingAsync"';
 const CURSOR_MARK = '"setCursor",[],[';
 const MARKUP_END = '"},"callerHash"';
-
-/** One post as its card and its detail screen show it. */
-export interface SocialPost {
-  /** Each paragraph of the message as text, a line break inside it made an empty line. */
-  paragraphs: readonly string[];
-  /** The card's summary: the leading paragraphs up to the first later one holding a span. */
-  text: string;
-  /** The image's "src"; absent when its image element has none. */
-  image?: string;
-  date: string;
-}
-
-export interface FeedBatch {
-  /** The cursor that asks for the following batch, as the answer gave it. */
-  cursor: string;
-  /** The posts read, in order, up to the first one that lacks a part. */
-  posts: readonly SocialPost[];
-  /** Every post of the batch was read: none lacked a part. */
-  complete: boolean;
-}
 
 /** `text` with its HTML character references decoded, legacy names without ";" included. */
 export function _parseHtmlString(text: string): string {
@@ -45,44 +31,57 @@ export function unescapeMarkup(markup: string): string {
     .replaceAll('\\', '');
 }
 
-const parse = (html: string): Document => new DOMParser().parseFromString(html, 'text/html');
+/** Where each part of a post stands in its markup. */
+export const POST_MESSAGE = '[data-testid="post_message"]';
+export const POST_PICTURE = '._3x-2 .mtm img';
+export const POST_DATE = '._3dp abbr';
+export const POST_DATE_ATTRIBUTE = 'data-tooltip-content';
 
 /** The paragraph's text with each line-break element, whatever its attributes, an empty line. */
-function paragraphText(paragraph: Element): string {
-  const copy = paragraph.cloneNode(true) as Element;
-  for (const br of copy.querySelectorAll('br')) br.replaceWith('\n\n');
-  return copy.textContent ?? '';
+const paragraphText = (paragraph: Element): string =>
+  textOf(paragraph, (element) => (element.name === 'br' ? '\n\n' : undefined));
+
+/**
+ * Whether the paragraph's inner markup holds "<span": an element whose name starts so, or an
+ * attribute value holding the text (attribute values keep their "<" when written out).
+ */
+function markupHasSpan(paragraph: Element): boolean {
+  return selectAll(paragraph, '*').some(
+    (element) =>
+      element.name.startsWith('span') ||
+      Object.values(element.attribs).some((value) => value.includes('<span')),
+  );
 }
 
 /** The first paragraph always, then each later one up to the first whose markup has a span. */
 function summary(paragraphs: readonly Element[]): string {
   let text = '';
   for (const [index, paragraph] of paragraphs.entries()) {
-    if (index > 0 && paragraph.innerHTML.includes('<span')) break;
-    text += paragraph.textContent ?? '';
+    if (index > 0 && markupHasSpan(paragraph)) break;
+    text += textOf(paragraph);
   }
   return text;
 }
 
 /** One post, or undefined when it lacks its message, its image element or its date. */
 function readPost(post: Element): SocialPost | undefined {
-  const message = post.querySelector('[data-testid="post_message"]');
-  const picture = post.querySelector('._3x-2 .mtm img');
-  const date = post.querySelector('._3dp abbr')?.getAttribute('data-tooltip-content');
-  if (!message || !picture || date == null) return undefined;
-  const paragraphs = [...message.querySelectorAll('p')];
+  const message = selectFirst(post, POST_MESSAGE);
+  const picture = selectFirst(post, POST_PICTURE);
+  const date = attr(selectFirst(post, POST_DATE), POST_DATE_ATTRIBUTE);
+  if (!message || !picture || date === undefined) return undefined;
+  const paragraphs = selectAll(message, 'p');
   return {
     paragraphs: paragraphs.map(paragraphText),
     text: summary(paragraphs),
-    image: picture.getAttribute('src') ?? undefined,
+    image: attr(picture, 'src'),
     date,
   };
 }
 
 /** The posts of unescaped timeline markup: the element children of the body's first node. */
 export function readPosts(markup: string): Pick<FeedBatch, 'posts' | 'complete'> {
-  const first = parse(markup).body.firstChild;
-  const elements = first instanceof Element ? [...first.children] : [];
+  const first = selectFirst(parseHtml(markup), 'body')?.children[0];
+  const elements = isElement(first) ? first.children.filter(isElement) : [];
   const posts: SocialPost[] = [];
   for (const element of elements) {
     const post = readPost(element);
@@ -103,21 +102,9 @@ export function readBatch(stream: string): FeedBatch | undefined {
   return { cursor: pieces[1], ...readPosts(markup) };
 }
 
-/** A post's full text for its detail screen: every paragraph followed by an empty line. */
-export function postFullText(paragraphs: readonly string[]): string {
-  return paragraphs.map((paragraph) => `${paragraph}\n\n`).join('');
-}
-
-const SUMMARY_LIMIT = 200;
-
-/**
- * The card's text: up to 200 UTF-16 units whole, a longer one cut to 200 and " ..." added.
- * A cut that would split a surrogate pair (an emoji) ends before it instead.
- */
-export function shortened(text: string): string {
-  if (text.length <= SUMMARY_LIMIT) return text;
-  const splitsPair = /^[\uD800-\uDBFF][\uDC00-\uDFFF]$/.test(
-    text.slice(SUMMARY_LIMIT - 1, SUMMARY_LIMIT + 1),
-  );
-  return `${text.slice(0, splitsPair ? SUMMARY_LIMIT - 1 : SUMMARY_LIMIT)} ...`;
+declare module '@/services/read_in_worker' {
+  interface ReaderOutputs {
+    /** One batch of the timeline; undefined (a failed read) when it carries no cursor. */
+    socialBatch: FeedBatch | undefined;
+  }
 }
