@@ -4,8 +4,204 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import { EntityModel } from '@/pages/home/entity_model';
 import { CLOCK_END_MARKER, CLOCK_START_MARKER, CLOCK_URL } from '@/pages/people/people_provider';
 import { isWholeNumber, NOW_WORD, readFigure } from '@/pages/people/read_figure';
+import { readArticle } from '@/pages/news/news_article';
+import { NEWS_PARTS, readNewsBlocks } from '@/pages/news/news_reader';
+import {
+  ALBUM_CAPTION,
+  ALBUM_LINK,
+  ALBUM_PICTURE,
+  GALLERY_BLOCK,
+  readAlbums,
+  readPhotos,
+} from '@/pages/gallery/gallery_reader';
+import { FIRST_BATCH_PATH } from '@/pages/social/social_feed';
+import { STREAM_END, STREAM_START } from '@/pages/social/social_posts';
+import {
+  CURSOR_MARK,
+  MARKUP_END,
+  POST_DATE,
+  POST_DATE_ATTRIBUTE,
+  POST_MESSAGE,
+  POST_PICTURE,
+  unescapeMarkup,
+} from '@/pages/social/social_reader';
 import { cloudFirestore, initCloud } from '@/services/cloud';
+import { NO_DATE } from '@/services/fetch_fragment';
+import { attr, isElement, parseHtml, selectAll, selectFirst } from '@/services/parse_html';
+import {
+  albumUrl,
+  BROWSER_HEADERS,
+  GALLERY,
+  GALLERY_URL,
+  NEWS_ITEM,
+  NEWS_LIST,
+  newsItemUrl,
+  newsListUrl,
+} from '@/services/site_pages';
+import { SOCIAL_BASE } from '@/constants/settings';
 import { type Checks, fetchPage, runSources, type SourceCheck, Unreachable } from './source_checks';
+
+/** How many of `items` pass `test`. */
+const howMany = <T>(items: readonly T[], test: (item: T) => boolean): number =>
+  items.filter(test).length;
+
+// The news list's first identifier, for the single news page checked after it.
+let firstNewsId: string | undefined;
+
+const newsList: SourceCheck = {
+  source: 'news list',
+  address: newsListUrl(1),
+  async run(checks) {
+    const page = await fetchPage(newsListUrl(1), { ...BROWSER_HEADERS });
+    if (!checks.status(page.status)) return;
+    const fragment = checks.cut(page.text, NEWS_LIST.start, NEWS_LIST.end);
+    if (fragment === undefined) return;
+    const cards = readNewsBlocks(fragment);
+    const total = selectAll(parseHtml(fragment), NEWS_PARTS.block).length;
+    if (!checks.count(`news blocks (${NEWS_PARTS.block})`, total, total)) return;
+    checks.count(
+      `with a picture (${NEWS_PARTS.picture}[src])`,
+      howMany(cards, (c) => !!c.image),
+      total,
+    );
+    checks.count(
+      `with a title (${NEWS_PARTS.title})`,
+      howMany(cards, (c) => c.title !== ''),
+      total,
+    );
+    checks.count(
+      `with a date (${NEWS_PARTS.date})`,
+      howMany(cards, (c) => c.date !== NO_DATE),
+      total,
+    );
+    checks.count(
+      `with an identifier (${NEWS_PARTS.link} newsDetails('…'))`,
+      howMany(cards, (c) => c.id !== undefined),
+      total,
+    );
+    firstNewsId = cards.find((card) => card.id !== undefined)?.id;
+  },
+};
+
+const newsItem: SourceCheck = {
+  source: 'single news',
+  address: newsItemUrl('<first identifier>'),
+  async run(checks) {
+    if (
+      !checks.add(
+        'an identifier from the news list',
+        firstNewsId !== undefined,
+        firstNewsId ?? 'none found',
+      )
+    ) {
+      return;
+    }
+    const page = await fetchPage(newsItemUrl(firstNewsId!));
+    if (!checks.status(page.status)) return;
+    const fragment = checks.cut(page.text, NEWS_ITEM.start, NEWS_ITEM.end);
+    if (fragment === undefined) return;
+    const text = readArticle(fragment);
+    checks.add(
+      'a first paragraph with text (p, or .row>div when it is empty)',
+      text !== undefined,
+      text === undefined ? 'no text' : `${text.length} characters`,
+    );
+  },
+};
+
+const gallery: SourceCheck = {
+  source: 'photo archive',
+  address: GALLERY_URL,
+  async run(checks) {
+    const page = await fetchPage(GALLERY_URL);
+    if (!checks.status(page.status)) return;
+    const fragment = checks.cut(page.text, GALLERY.start, GALLERY.end);
+    if (fragment === undefined) return;
+    const albums = readAlbums(fragment);
+    const total = selectAll(parseHtml(fragment), GALLERY_BLOCK).length;
+    if (!checks.count(`album blocks (${GALLERY_BLOCK})`, total, total)) return;
+    checks.count(
+      `with a picture (${ALBUM_PICTURE}[src])`,
+      howMany(albums, (a) => !!a.picture),
+      total,
+    );
+    checks.count(
+      `with a caption (${ALBUM_CAPTION})`,
+      howMany(albums, (a) => a.caption !== ''),
+      total,
+    );
+    checks.count(
+      `with a link to its page (${ALBUM_LINK}[href^="/"])`,
+      howMany(albums, (a) => a.link !== undefined),
+      total,
+    );
+    const first = albums.find((album) => album.link !== undefined)?.link;
+    if (first === undefined) return;
+    const album = await fetchPage(albumUrl(first));
+    checks.add(`first album ${first}: status 200`, album.status === 200, `status ${album.status}`);
+    if (album.status !== 200) return;
+    const albumFragment = checks.cut(album.text, GALLERY.start, GALLERY.end);
+    if (albumFragment === undefined) return;
+    const photos = readPhotos(albumFragment);
+    checks.count(
+      `first album's photos (${GALLERY_BLOCK} ${ALBUM_PICTURE}[src])`,
+      photos.length,
+      photos.length,
+      'photos',
+    );
+  },
+};
+
+const timelineAddress = `${SOCIAL_BASE}${FIRST_BATCH_PATH}`;
+
+const timeline: SourceCheck = {
+  source: 'social timeline',
+  address: timelineAddress,
+  async run(checks) {
+    const page = await fetchPage(timelineAddress);
+    if (!checks.status(page.status)) return;
+    const stream = checks.cut(page.text, STREAM_START, STREAM_END);
+    const hasCursor = checks.marker('cut', CURSOR_MARK, stream ?? page.text);
+    const hasEnd = checks.marker('cut', MARKUP_END, stream ?? page.text);
+    if (stream === undefined || !hasCursor || !hasEnd) return;
+    const cursor = stream.split(CURSOR_MARK)[1] ?? '';
+    checks.add(
+      'a cursor for the next batch',
+      cursor !== '',
+      cursor === '' ? 'empty' : `${cursor.length} characters`,
+    );
+    const body = selectFirst(parseHtml(unescapeMarkup(stream.split(MARKUP_END)[0])), 'body');
+    const first = body?.children[0];
+    const posts = isElement(first) ? first.children.filter(isElement) : [];
+    if (
+      !checks.count(
+        'posts (element children of the first element)',
+        posts.length,
+        posts.length,
+        'posts',
+      )
+    )
+      return;
+    checks.count(
+      `with a message (${POST_MESSAGE})`,
+      howMany(posts, (p) => !!selectFirst(p, POST_MESSAGE)),
+      posts.length,
+      'posts',
+    );
+    checks.count(
+      `with a picture (${POST_PICTURE})`,
+      howMany(posts, (p) => !!selectFirst(p, POST_PICTURE)),
+      posts.length,
+      'posts',
+    );
+    checks.count(
+      `with a date (${POST_DATE}[${POST_DATE_ATTRIBUTE}])`,
+      howMany(posts, (p) => attr(selectFirst(p, POST_DATE), POST_DATE_ATTRIBUTE) !== undefined),
+      posts.length,
+      'posts',
+    );
+  },
+};
 
 const clock: SourceCheck = {
   source: 'population clock',
@@ -99,7 +295,14 @@ const links: SourceCheck = {
 };
 
 /** Every source, in the order the report lists them. */
-export const SOURCES: readonly SourceCheck[] = [clock, links];
+export const SOURCES: readonly SourceCheck[] = [
+  newsList,
+  newsItem,
+  gallery,
+  clock,
+  timeline,
+  links,
+];
 
 /** Checks every source. */
 export const checkAllSources = () => runSources(SOURCES);

@@ -11,12 +11,13 @@ export const BROWSER_HEADERS: Readonly<Record<string, string>> = {
     'Mozilla/5.0 (Linux; Android 8.0; Pixel 2 Build/OPD3.170816.012) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/96.0.4664.45 Mobile Safari/537.36',
 };
 
-const NEWS_LIST = { start: '<virtual id="example">', end: '</virtual>' };
-const NEWS_ITEM = {
+/** The markers around each page's fragment. */
+export const NEWS_LIST = { start: '<virtual id="example">', end: '</virtual>' };
+export const NEWS_ITEM = {
   start: '<div class="event-single">',
   end: '<div class="row event-pagination newsPaginationParentDiv">',
 };
-const GALLERY = {
+export const GALLERY = {
   start: '<section class="section full-width-bg gray-bg">',
   end: '<footer id="footer">',
 };
@@ -32,26 +33,19 @@ export const getNews = (page: number, signal?: AbortSignal): Promise<string> =>
 export const getSlider = (signal?: AbortSignal): Promise<string> =>
   fetchFragment(newsListUrl(1), NEWS_LIST.start, NEWS_LIST.end, undefined, signal);
 
+export const newsItemUrl = (newsId: string): string =>
+  `${SITE_BASE}/singlenews?id=${newsId}&lang=ar`;
+export const GALLERY_URL = `${SITE_BASE}/PhotoArchive?id=56&lang=ar`;
+export const albumUrl = (albumPath: string): string => `${SITE_BASE}${albumPath}`;
+
 /** One article; the identifier goes into the address as it is. */
 export const getNewsDet = (newsId: string, signal?: AbortSignal): Promise<string> =>
-  fetchFragment(
-    `${SITE_BASE}/singlenews?id=${newsId}&lang=ar`,
-    NEWS_ITEM.start,
-    NEWS_ITEM.end,
-    undefined,
-    signal,
-  );
+  fetchFragment(newsItemUrl(newsId), NEWS_ITEM.start, NEWS_ITEM.end, undefined, signal);
 
 /** The photo archive: the list of albums. */
 export const getGallery = (signal?: AbortSignal): Promise<string> =>
-  fetchFragment(
-    `${SITE_BASE}/PhotoArchive?id=56&lang=ar`,
-    GALLERY.start,
-    GALLERY.end,
-    undefined,
-    signal,
-  );
+  fetchFragment(GALLERY_URL, GALLERY.start, GALLERY.end, undefined, signal);
 
 /** One album, by the path the archive page links it with. */
 export const getGalleryDet = (albumPath: string, signal?: AbortSignal): Promise<string> =>
-  fetchFragment(`${SITE_BASE}${albumPath}`, GALLERY.start, GALLERY.end, undefined, signal);
+  fetchFragment(albumUrl(albumPath), GALLERY.start, GALLERY.end, undefined, signal);

@@ -12,8 +12,17 @@ export interface NewsCard {
   id?: string;
 }
 
+/** Where each part of a news item stands in the list page's markup. */
+export const NEWS_PARTS = {
+  block: '.newsDiv',
+  picture: '.media-image img',
+  date: '.media-caption .newsdate',
+  title: '.media-caption h2',
+  link: '.media-caption a[onclick]',
+} as const;
+
 function itemId(block: Block): string | undefined {
-  const onclick = attr(block.first('.media-caption a[onclick]'), 'onclick');
+  const onclick = attr(block.first(NEWS_PARTS.link), 'onclick');
   if (onclick === undefined) return undefined;
   try {
     const id = newsIdFromOnclick(onclick);
@@ -27,9 +36,9 @@ function itemId(block: Block): string | undefined {
 /** One news block as the card shows it, from its own parts; a missing part is left empty. */
 function readNewsBlock(block: Block): NewsCard {
   return {
-    image: attr(block.first('.media-image img'), 'src'),
-    date: trimmedText(block.first('.media-caption .newsdate')) || NO_DATE,
-    title: trimmedText(block.first('.media-caption h2')),
+    image: attr(block.first(NEWS_PARTS.picture), 'src'),
+    date: trimmedText(block.first(NEWS_PARTS.date)) || NO_DATE,
+    title: trimmedText(block.first(NEWS_PARTS.title)),
     id: itemId(block),
   };
 }
@@ -39,7 +48,7 @@ function readNewsBlock(block: Block): NewsCard {
  * has nothing to show and is left out.
  */
 export function readNewsBlocks(fragment: string): NewsCard[] {
-  return blocksOf(parseHtml(fragment), '.newsDiv')
+  return blocksOf(parseHtml(fragment), NEWS_PARTS.block)
     .map(readNewsBlock)
     .filter((card) => card.title !== '' || (card.image ?? '') !== '');
 }

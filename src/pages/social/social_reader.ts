@@ -12,8 +12,9 @@ import {
 } from '@/services/parse_html';
 import type { FeedBatch, SocialPost } from './social_posts';
 
-const CURSOR_MARK = '"setCursor",[],[';
-const MARKUP_END = '"},"callerHash"';
+/** What the cursor of the next batch follows, and where the markup ends. */
+export const CURSOR_MARK = '"setCursor",[],[';
+export const MARKUP_END = '"},"callerHash"';
 
 /** `text` with its HTML character references decoded, legacy names without ";" included. */
 export function _parseHtmlString(text: string): string {
