@@ -5,6 +5,8 @@
 //
 //   npm run check-sources            one line per check, then a summary
 //   npm run check-sources -- --json  the same as one JSON document, for a monitoring job
+//   npm run check-sources -- --demo  against a demo server started for the run, with the
+//                                     settings `npm start` uses
 //
 // Exit status: 0 every check holds, 1 a source changed, 2 a source could not be reached.
 import { fileURLToPath } from 'node:url';
@@ -12,6 +14,14 @@ import { createServer } from 'vite';
 
 const asJson = process.argv.includes('--json');
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+let demo;
+if (process.argv.includes('--demo')) {
+  const { startDemoServer } = await import('../demo/server.mjs');
+  const { demoSettings } = await import('../demo/settings.mjs');
+  demo = await startDemoServer();
+  Object.assign(process.env, demoSettings(demo.url));
+}
 
 // Vite loads the app's TypeScript modules with the build's settings and aliases, so the
 // checks run the very code the screens run.
@@ -35,4 +45,5 @@ try {
   process.exitCode = 2;
 } finally {
   await vite.close();
+  await demo?.close();
 }

@@ -47,12 +47,15 @@ const howMany = <T>(items: readonly T[], test: (item: T) => boolean): number =>
 
 // The news list's first identifier, for the single news page checked after it.
 let firstNewsId: string | undefined;
+// Whether the list answered at all: without it the single news page cannot be checked.
+let newsListReached = false;
 
 const newsList: SourceCheck = {
   source: 'news list',
   address: newsListUrl(1),
   async run(checks) {
     const page = await fetchPage(newsListUrl(1), { ...BROWSER_HEADERS });
+    newsListReached = true;
     if (!checks.status(page.status)) return;
     const fragment = checks.cut(page.text, NEWS_LIST.start, NEWS_LIST.end);
     if (fragment === undefined) return;
@@ -87,6 +90,9 @@ const newsItem: SourceCheck = {
   source: 'single news',
   address: newsItemUrl('<first identifier>'),
   async run(checks) {
+    if (!newsListReached) {
+      throw new Unreachable('the news list, which names the item, could not be read');
+    }
     if (
       !checks.add(
         'an identifier from the news list',
@@ -182,11 +188,21 @@ const timeline: SourceCheck = {
       )
     )
       return;
+    const messages = posts.map((post) => selectAll(post, POST_MESSAGE).length);
     checks.count(
       `with a message (${POST_MESSAGE})`,
-      howMany(posts, (p) => !!selectFirst(p, POST_MESSAGE)),
+      howMany(messages, (n) => n > 0),
       posts.length,
       'posts',
+    );
+    // Posts wrapped in one more element would all sit in the first "post".
+    const crowded = howMany(messages, (n) => n > 1);
+    checks.add(
+      `one message per post (${POST_MESSAGE})`,
+      crowded === 0,
+      crowded === 0
+        ? 'each post has at most one'
+        : `${crowded} of ${posts.length} posts hold several`,
     );
     checks.count(
       `with a picture (${POST_PICTURE})`,
@@ -240,6 +256,8 @@ const links: SourceCheck = {
   async run(checks: Checks) {
     await initCloud(DefaultFirebaseOptions.currentPlatform);
     const lite = await import('firebase/firestore/lite');
+    // The report says what failed; the client's own log lines would only repeat it.
+    lite.setLogLevel('silent');
     const db = await cloudFirestore();
     let snapshot;
     try {
@@ -251,8 +269,14 @@ const links: SourceCheck = {
         ),
       );
     } catch (error) {
+      // A connection that fails outright comes back as "unknown" from the REST transport.
       const code = (error as { code?: string }).code;
-      if (code === 'unavailable' || code === 'deadline-exceeded') {
+      const message = error instanceof Error ? error.message : '';
+      if (
+        code === 'unavailable' ||
+        code === 'deadline-exceeded' ||
+        message.includes('Request failed with error')
+      ) {
         throw new Unreachable(error instanceof Error ? error.message : String(error));
       }
       throw error;
