@@ -4,6 +4,7 @@ import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
 import type { Navigator, ScreenRender } from '@/shared/navigation';
 import { AppBarCommon } from './appbarcommon';
+import { HeroRoute } from './hero';
 
 /**
  * A pushed screen whose code loads on first use, showing the loading view meanwhile:
@@ -44,4 +45,30 @@ export function lazyOpener(
 ): (navigator: Navigator) => void {
   const Screen = lazyScreen(load);
   return (navigator) => navigator.push(Screen, {});
+}
+
+/** A pushed screen, loaded on first use, whose picture flies in from the tapped one. */
+export interface HeroScreen<P> {
+  /** Fetches the screen's code ahead of the first tap, so the first flight does not wait. */
+  preload(): void;
+  /**
+   * Opens the screen with `props`; the picture tagged `picture` flies in from the screen
+   * below (inside `from` when given) and home again on close.
+   */
+  open(navigator: Navigator, picture: string, props: P, from?: Element): void;
+}
+
+export function lazyHeroScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P & { hero: HeroRoute }> }>,
+): HeroScreen<P> {
+  const Screen = lazyScreen<P & { hero: HeroRoute }>(load);
+  const preload = () => void load().catch(() => undefined);
+  return {
+    preload,
+    open(navigator, picture, props, from) {
+      preload();
+      const hero = new HeroRoute(picture);
+      hero.push(navigator, Screen, { ...props, hero }, from);
+    },
+  };
 }

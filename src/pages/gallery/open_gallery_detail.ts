@@ -1,16 +1,12 @@
-import { HeroRoute } from '@/common_widget/hero';
-import { lazyScreen } from '@/common_widget/lazy_screen';
+import { lazyHeroScreen } from '@/common_widget/lazy_screen';
 import type { Navigator } from '@/shared/navigation';
-import type { GalleryDetailProps } from './gallery_detail';
 
-const loadGalleryDetail = () =>
-  import('./gallery_detail').then((m) => ({ default: m.GalleryDetail }));
-const GalleryDetailScreen = lazyScreen<GalleryDetailProps>(loadGalleryDetail);
+const galleryDetail = lazyHeroScreen<{ title: string; albumLink: string }>(() =>
+  import('./gallery_detail').then((m) => ({ default: m.GalleryDetail })),
+);
 
 /** Fetches the album screen's code ahead of the first tap. */
-export function preloadGalleryDetail(): void {
-  loadGalleryDetail().catch(() => undefined);
-}
+export const preloadGalleryDetail = galleryDetail.preload;
 
 /**
  * Opens one album. The album picture flies from the tapped card to the album's photo with
@@ -21,12 +17,10 @@ export function openGalleryDetail(
   args: { title: string; albumLink: string; picture: string },
   from?: Element,
 ): void {
-  preloadGalleryDetail();
-  const hero = new HeroRoute(args.picture);
-  hero.push(
+  galleryDetail.open(
     navigator,
-    GalleryDetailScreen,
-    { title: args.title, albumLink: args.albumLink, hero },
+    args.picture,
+    { title: args.title, albumLink: args.albumLink },
     from,
   );
 }

@@ -1,15 +1,12 @@
-import { HeroRoute } from '@/common_widget/hero';
-import { lazyScreen } from '@/common_widget/lazy_screen';
+import { lazyHeroScreen } from '@/common_widget/lazy_screen';
 import type { Navigator } from '@/shared/navigation';
-import type { NewsDetailProps } from './news_detail';
 
-const loadNewsDetail = () => import('./news_detail').then((m) => ({ default: m.NewsDetail }));
-const NewsDetailScreen = lazyScreen<NewsDetailProps>(loadNewsDetail);
+const newsDetail = lazyHeroScreen<{ newsId: string; imageUrl: string; date: string }>(() =>
+  import('./news_detail').then((m) => ({ default: m.NewsDetail })),
+);
 
 /** Fetches the detail screen's code ahead of the first tap. */
-export function preloadNewsDetail(): void {
-  loadNewsDetail().catch(() => undefined);
-}
+export const preloadNewsDetail = newsDetail.preload;
 
 /**
  * Opens one news item. Its picture flies in from the tapped picture tagged with the same
@@ -20,6 +17,5 @@ export function openNewsDetail(
   args: { newsId: string; imageUrl: string; date: string },
   from?: Element,
 ): void {
-  const hero = new HeroRoute(args.imageUrl);
-  hero.push(navigator, NewsDetailScreen, { ...args, hero }, from);
+  newsDetail.open(navigator, args.imageUrl, args, from);
 }
