@@ -8,6 +8,7 @@ import {
   interceptBack,
   NavigatorContext,
   RouteCodesContext,
+  ScreenFocus,
   type NavOptions,
   type Navigator,
 } from '@/shared/navigation';
@@ -30,13 +31,30 @@ export function MyApp() {
   const nav = useRef<HTMLIonNavElement>(null);
   const transition = useMemo(() => pageTransition(), []);
 
+  const [focus] = useState(() => new ScreenFocus());
+
   const navigator = useMemo<Navigator>(
     () => ({
-      push: (render, props, options) => void nav.current?.push(render, props, navOptions(options)),
+      push: (render, props, options) => {
+        focus.pushing();
+        void nav.current?.push(render, props, navOptions(options));
+      },
       pop: (options) => void nav.current?.pop(navOptions(options)),
     }),
-    [],
+    [focus],
   );
+
+  // Every change of the stack (a push, the back control, the device's back) settles focus.
+  useEffect(() => {
+    const stack = nav.current;
+    if (!stack) return;
+    const onChange = async () => {
+      const [length, active] = await Promise.all([stack.getLength(), stack.getActive()]);
+      focus.settled(Math.max(0, length - 1), active?.element);
+    };
+    stack.addEventListener('ionNavDidChange', onChange);
+    return () => stack.removeEventListener('ionNavDidChange', onChange);
+  }, [focus]);
 
   useEffect(() => {
     const onBack = (event: Event) => {

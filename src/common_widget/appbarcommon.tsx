@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 interface AppBarCommonProps {
   title: string;
@@ -36,8 +36,43 @@ export function AppBarCommon({ title, onBack }: AppBarCommonProps) {
         <IonButtons slot="start">
           <IonBackButton defaultHref="" text="" aria-label="رجوع" />
         </IonButtons>
-        <IonTitle className="centred-title">{title}</IonTitle>
+        <BarTitle title={title} claimFocus />
+        <BarBalance />
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/**
+ * A bar's title: the screen's one h1, centred in the whole bar and wrapping onto more lines
+ * (the bar grows) rather than being cut off when the text is large. With `claimFocus`, a title
+ * that arrives after its screen was pushed (code loaded on first use) takes the focus that the
+ * stack gave the screen meanwhile.
+ */
+export function BarTitle({ title, claimFocus = false }: { title: string; claimFocus?: boolean }) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useLayoutEffect(() => {
+    const element = heading.current;
+    if (!claimFocus || !element) return;
+    const focused = document.activeElement;
+    if (focused === document.body || focused === element.closest('.ion-page')) {
+      element.focus({ preventScroll: true });
+    }
+  }, [claimFocus]);
+  return (
+    <IonTitle className="centred-title">
+      <h1 ref={heading} className="bar-title" tabIndex={-1}>
+        {title}
+      </h1>
+    </IonTitle>
+  );
+}
+
+/** Balances the control at the bar's leading side, so the title is centred in the whole bar. */
+export function BarBalance() {
+  return (
+    <IonButtons slot="end" aria-hidden="true">
+      <span className="bar-balance" />
+    </IonButtons>
   );
 }
