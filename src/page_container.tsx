@@ -142,9 +142,7 @@ function BottomBar({ pages }: PageContainerProps) {
             onClick={() => pages.goToPage(index)}
           >
             <FaIcon code={tab.icon.code} iconStyle={tab.icon.iconStyle} size={selected ? 22 : 18} />
-            <span className="bottom-label">
-              {tab.title}
-            </span>
+            <span className="bottom-label">{tab.title}</span>
           </button>
         );
       })}

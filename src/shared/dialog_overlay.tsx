@@ -14,6 +14,13 @@ interface DialogOverlayProps {
   children: ReactNode;
 }
 
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+// The toolkit's own overlays answer back at this priority, before the drawer and the screens.
+const DIALOG_BACK_PRIORITY = 100;
+
 const TABBABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
   'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -102,7 +109,27 @@ export function DialogOverlay({
     };
     // Focus goes onto the dialog itself, which carries the name and role, unless the toolkit
     // has already put it somewhere inside.
+    // The toolkit ignores a close asked for while the dialog is still coming in (a quick tap
+    // outside, back or Escape): such a request is kept and carried out once it stands.
+    let presented = false;
+    let closeWanted = false;
+    const close = () => {
+      if (presented) void element.dismiss();
+      else closeWanted = true;
+    };
+    // While it comes in, a tap outside the dialog lands on the overlay itself.
+    const onTap = (event: Event) => {
+      if (!presented && event.composedPath()[0] === element) closeWanted = true;
+    };
+    const onBack = (event: Event) => {
+      if (!presented) (event as BackButtonEvent).detail.register(DIALOG_BACK_PRIORITY, close);
+    };
     const onPresented = () => {
+      presented = true;
+      if (closeWanted) {
+        void element.dismiss();
+        return;
+      }
       const dialog = element.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
       const focused = deepActiveElement();
       const inside =
@@ -115,10 +142,12 @@ export function DialogOverlay({
       keepTabInside(element, event);
       if (event.key === 'Escape') {
         event.stopPropagation();
-        void element.dismiss();
+        close();
       }
     };
     element.addEventListener('ionModalDidPresent', onPresented);
+    element.addEventListener('click', onTap);
+    document.addEventListener('ionBackButton', onBack);
     element.addEventListener('ionModalDidDismiss', onDismissed);
     element.addEventListener('keydown', onKey);
     (document.querySelector('ion-app') ?? document.body).append(element);
@@ -126,6 +155,8 @@ export function DialogOverlay({
     setModal(element);
     return () => {
       element.removeEventListener('ionModalDidPresent', onPresented);
+      element.removeEventListener('click', onTap);
+      document.removeEventListener('ionBackButton', onBack);
       element.removeEventListener('ionModalDidDismiss', onDismissed);
       element.removeEventListener('keydown', onKey);
       release();

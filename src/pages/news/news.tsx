@@ -6,7 +6,8 @@ import { Loadable } from '@/common_widget/loadable';
 import { getNews } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
-import { useNavigator } from '@/shared/navigation';
+import { focusControl, useNavigator } from '@/shared/navigation';
+import { useReducedMotion } from '@/shared/reduced_motion';
 import { useFragment, type FragmentState } from '@/shared/use_fragment';
 import { appendCards, EMPTY_NEWS_LISTS, readNewsBlocks, type NewsLists } from './news_reader';
 import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
@@ -88,8 +89,23 @@ export function News() {
     if (!loadedNow.current) setAttempt((n) => n + 1);
   });
 
-  const turn = (to: number) => {
-    if (to >= FIRST_PAGE && to <= LAST_PAGE) setPage(to);
+  // The paging control used last takes focus again once the new page is in, so a keyboard or
+  // screen-reader user stays where they were instead of landing at the top of the document.
+  const pagedWith = useRef<'next' | 'previous'>(undefined);
+  const paging = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!loaded || !pagedWith.current) return;
+    const button = paging.current?.querySelector<HTMLElement>(
+      `[data-paging="${pagedWith.current}"]`,
+    );
+    pagedWith.current = undefined;
+    if (button) focusControl(button);
+  }, [loaded]);
+
+  const turn = (to: number, using: 'next' | 'previous') => {
+    if (to < FIRST_PAGE || to > LAST_PAGE) return;
+    pagedWith.current = using;
+    setPage(to);
   };
 
   return (
@@ -99,9 +115,22 @@ export function News() {
           <div className="news-content">
             <NewsList lists={lists} />
             {loaded && (
-              <div className="news-paging">
-                <IonButton onClick={() => turn(page + 1)}>{NEXT_LABEL}</IonButton>
-                <IonButton onClick={() => turn(page - 1)}>{PREVIOUS_LABEL}</IonButton>
+              <div ref={paging} className="news-paging" role="group" aria-label="صفحات الأخبار">
+                {/* At either end the button stays as it is and does nothing; it says so. */}
+                <IonButton
+                  data-paging="next"
+                  aria-disabled={page === LAST_PAGE ? 'true' : undefined}
+                  onClick={() => turn(page + 1, 'next')}
+                >
+                  {NEXT_LABEL}
+                </IonButton>
+                <IonButton
+                  data-paging="previous"
+                  aria-disabled={page === FIRST_PAGE ? 'true' : undefined}
+                  onClick={() => turn(page - 1, 'previous')}
+                >
+                  {PREVIOUS_LABEL}
+                </IonButton>
               </div>
             )}
           </div>
@@ -122,6 +151,7 @@ function NewsList({ lists }: { lists: NewsLists }) {
   const navigator = useNavigator();
   const { h } = useScale();
   const [initialCount] = useState(lists.titles.length);
+  const still = useReducedMotion();
 
   const open = (index: number, from: Element) => {
     const newsId = lists.ids[index];
@@ -137,7 +167,7 @@ function NewsList({ lists }: { lists: NewsLists }) {
     <ul className="news-list" aria-label="الأخبار">
       {lists.titles.map((title, index) => {
         const entering =
-          index >= initialCount ? ` news-item-enter-${index % 2 ? 'odd' : 'even'}` : '';
+          index >= initialCount && !still ? ` news-item-enter-${index % 2 ? 'odd' : 'even'}` : '';
         const card = (
           <CardTemp
             imageUrl={lists.images[index] ?? ''}
