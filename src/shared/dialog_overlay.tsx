@@ -99,9 +99,13 @@ export function DialogOverlay({
       if (!open) return;
       open = false;
       madeInert.forEach((behind) => (behind.inert = false));
-      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
-        opener.focus({ preventScroll: true });
-      }
+      // Once the overlay is gone: while it is still there the toolkit pulls focus back into it.
+      setTimeout(() => {
+        element.remove();
+        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+          opener.focus({ preventScroll: true });
+        }
+      });
     };
     const onDismissed = () => {
       release();

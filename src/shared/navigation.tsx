@@ -81,10 +81,19 @@ export function deepActiveElement(): Element | null {
   return active;
 }
 
-/** Focuses a control; for one of the toolkit's shadow-rooted controls, its inner button. */
-export function focusControl(control: HTMLElement): void {
+/**
+ * Focuses a control; for one of the toolkit's shadow-rooted controls, its inner button, waiting
+ * a few frames for a control that has just been made to draw it.
+ */
+export function focusControl(control: HTMLElement, frames = 10): void {
   const inner = control.shadowRoot?.querySelector<HTMLElement>('button, [tabindex]');
-  (inner ?? control).focus({ preventScroll: true });
+  if (inner || !control.localName.includes('-') || frames === 0) {
+    (inner ?? control).focus({ preventScroll: true });
+    return;
+  }
+  requestAnimationFrame(() => {
+    if (control.isConnected) focusControl(control, frames - 1);
+  });
 }
 
 const canTakeFocus = (element: Element | null): element is HTMLElement =>

@@ -155,10 +155,19 @@ const rightToLeftWheel = (): CSSStyleSheet => {
   return wheelSheet;
 };
 
+// A drum reads its name when it loads and follows later changes of it; a name given while it
+// loads is missed, so it is given once more after the drum has loaded (the toolkit then marks it
+// "hydrated").
+const renamed = new WeakSet<Element>();
+
 function nameColumns(root: ShadowRoot): void {
   for (const [column, name] of Object.entries(WHEEL_COLUMN_NAMES)) {
     const element = root.querySelector(`ion-picker-column.${column}`);
-    if (element && element.getAttribute('aria-label') !== name) {
+    if (!element) continue;
+    if (element.getAttribute('aria-label') !== name) element.setAttribute('aria-label', name);
+    if (element.classList.contains('hydrated') && !renamed.has(element)) {
+      renamed.add(element);
+      element.removeAttribute('aria-label');
       element.setAttribute('aria-label', name);
     }
   }
@@ -218,17 +227,23 @@ function BirthDateWheel({ today, labelledBy, onPick }: BirthDateWheelProps) {
     // re-renders them: name them and fit the wheel each time.
     const root = wheel.shadowRoot;
     let frame = 0;
-    const settle = () => {
-      if (!root) return;
-      nameColumns(root);
+    const fit = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => fitWheel(wheel, container));
     };
-    if (root) root.adoptedStyleSheets = [...root.adoptedStyleSheets, rightToLeftWheel()];
-    const names = new MutationObserver(settle);
-    if (root)
-      names.observe(root, { childList: true, subtree: true, attributeFilter: ['aria-label'] });
-    const resize = new ResizeObserver(settle);
+    const names = new MutationObserver((changes) => {
+      if (root) nameColumns(root);
+      if (changes.some((change) => change.type === 'childList')) fit();
+    });
+    if (root) {
+      root.adoptedStyleSheets = [...root.adoptedStyleSheets, rightToLeftWheel()];
+      names.observe(root, {
+        childList: true,
+        subtree: true,
+        attributeFilter: ['aria-label', 'class'],
+      });
+    }
+    const resize = new ResizeObserver(fit);
     resize.observe(container);
     return () => {
       cancelAnimationFrame(frame);

@@ -4,11 +4,12 @@ import { Autoplay } from './autoplay';
 describe('Autoplay', () => {
   let steps: number;
   let autoplay: Autoplay;
+  const step = () => steps++;
 
   beforeEach(() => {
     vi.useFakeTimers();
     steps = 0;
-    autoplay = new Autoplay(5000, () => steps++);
+    autoplay = new Autoplay(5000);
   });
   afterEach(() => {
     autoplay.stop();
@@ -18,7 +19,7 @@ describe('Autoplay', () => {
   it('steps every period once started', () => {
     vi.advanceTimersByTime(20_000);
     expect(steps).toBe(0);
-    autoplay.start();
+    autoplay.start(step);
     vi.advanceTimersByTime(4999);
     expect(steps).toBe(0);
     vi.advanceTimersByTime(1);
@@ -28,7 +29,7 @@ describe('Autoplay', () => {
   });
 
   it('resumes where it stood after a hold', () => {
-    autoplay.start();
+    autoplay.start(step);
     vi.advanceTimersByTime(3000);
     autoplay.hold('tab-hidden');
     vi.advanceTimersByTime(60_000);
@@ -44,7 +45,7 @@ describe('Autoplay', () => {
   });
 
   it('waits until every reason has let go', () => {
-    autoplay.start();
+    autoplay.start(step);
     autoplay.hold('focus');
     autoplay.hold('document-hidden');
     autoplay.hold('focus');
@@ -60,7 +61,7 @@ describe('Autoplay', () => {
 
   it('never runs while held from the start, as under reduced motion', () => {
     autoplay.hold('reduced-motion');
-    autoplay.start();
+    autoplay.start(step);
     vi.advanceTimersByTime(60_000);
     expect(steps).toBe(0);
     // Releasing a reason that was never held changes nothing.
@@ -69,7 +70,7 @@ describe('Autoplay', () => {
   });
 
   it('gives a full period again after the user moved the slider', () => {
-    autoplay.start();
+    autoplay.start(step);
     vi.advanceTimersByTime(4000);
     autoplay.restart();
     vi.advanceTimersByTime(4999);
@@ -79,11 +80,11 @@ describe('Autoplay', () => {
   });
 
   it('keeps the time left across a stop and a new start', () => {
-    autoplay.start();
+    autoplay.start(step);
     vi.advanceTimersByTime(4000);
     autoplay.stop();
     vi.advanceTimersByTime(10_000);
-    autoplay.start();
+    autoplay.start(step);
     vi.advanceTimersByTime(999);
     expect(steps).toBe(0);
     vi.advanceTimersByTime(1);

@@ -11,10 +11,10 @@ export class Autoplay {
   private running = false;
   private dueAt = 0;
   private remaining: number;
+  private advance: () => void = () => {};
 
   constructor(
     private readonly periodMs: number,
-    private readonly advance: () => void,
     private readonly now: () => number = () => Date.now(),
   ) {
     this.remaining = periodMs;
@@ -25,8 +25,9 @@ export class Autoplay {
     return this.timer !== undefined;
   }
 
-  /** Starts counting (unless held); a stopped autoplay keeps the time it had left. */
-  start(): void {
+  /** Starts counting (unless held), calling `step` each period; a stopped autoplay keeps the time it had left. */
+  start(step: () => void): void {
+    this.advance = step;
     this.running = true;
     this.arm();
   }

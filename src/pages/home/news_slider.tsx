@@ -52,13 +52,11 @@ export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
   const [ahead] = useState(() =>
     getComputedStyle(document.documentElement).direction === 'rtl' ? -100 : 100,
   );
-  const [autoplay] = useState(
-    () => new Autoplay(ADVANCE_EVERY_MS, () => swiper.current?.slideNext(ADVANCE_MS)),
-  );
+  const [autoplay] = useState(() => new Autoplay(ADVANCE_EVERY_MS));
 
   useEffect(() => {
     if (!endless) return;
-    autoplay.start();
+    autoplay.start(() => swiper.current?.slideNext(ADVANCE_MS));
     return () => autoplay.stop();
   }, [autoplay, endless]);
   useEffect(() => autoplay.holdWhile('reduced-motion', reduced), [autoplay, reduced]);
