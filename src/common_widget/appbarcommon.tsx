@@ -59,11 +59,15 @@ export function BarTitle({ title, claimFocus = false }: { title: string; claimFo
       element.focus({ preventScroll: true });
     }
   }, [claimFocus]);
+  // A bar without a title (a screen whose code could not be fetched) has no heading at all
+  // rather than an empty one; focus then rests on the screen itself.
   return (
     <IonTitle className="centred-title">
-      <h1 ref={heading} className="bar-title" tabIndex={-1}>
-        {title}
-      </h1>
+      {title !== '' && (
+        <h1 ref={heading} className="bar-title" tabIndex={-1}>
+          {title}
+        </h1>
+      )}
     </IonTitle>
   );
 }
