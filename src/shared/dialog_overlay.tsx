@@ -111,8 +111,6 @@ export function DialogOverlay({
       release();
       closed.current();
     };
-    // Focus goes onto the dialog itself, which carries the name and role, unless the toolkit
-    // has already put it somewhere inside.
     // The toolkit ignores a close asked for while the dialog is still coming in (a quick tap
     // outside, back or Escape): such a request is kept and carried out once it stands.
     let presented = false;
@@ -126,7 +124,8 @@ export function DialogOverlay({
       if (!presented && event.composedPath()[0] === element) closeWanted = true;
     };
     const onBack = (event: Event) => {
-      if (!presented) (event as BackButtonEvent).detail.register(DIALOG_BACK_PRIORITY, close);
+      // Just above the toolkit's own handler, which would drop the request at this stage.
+      if (!presented) (event as BackButtonEvent).detail.register(DIALOG_BACK_PRIORITY + 1, close);
     };
     const onPresented = () => {
       presented = true;
@@ -134,6 +133,8 @@ export function DialogOverlay({
         void element.dismiss();
         return;
       }
+      // Focus goes onto the dialog itself, which carries the name and role, unless the toolkit
+      // has already put it somewhere inside.
       const dialog = element.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
       const focused = deepActiveElement();
       const inside =
