@@ -135,9 +135,11 @@ test('a stored date shows its schedule; changing it returns to the entry view an
   await openCalculator(page);
   const row = (dose: string) => page.locator('.calc-table tbody tr', { hasText: dose });
   const dateOf = (y: number, m: number, d: number) =>
-    new Intl.DateTimeFormat('ar', { year: 'numeric', month: 'long', day: 'numeric' }).format(
-      new Date(y, m - 1, d),
-    );
+    new Intl.DateTimeFormat('ar-u-nu-arab', {
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+    }).format(new Date(y, m - 1, d));
   await expect(row('الاولى')).toContainText(dateOf(2023, 3, 3));
   await expect(row('الاولى')).toContainText('شهرين');
   await expect(row('المنشطة')).toContainText(dateOf(2024, 7, 1));

@@ -80,7 +80,10 @@ test('a gated entry without a connection shows the dialog and opens nothing', as
   await expectClosed(page);
   const dialog = page.getByRole('alertdialog', { name: 'تنبية !!' });
   await expect(dialog).toBeVisible();
-  await expect(dialog).toHaveText(/رجاء التأكد من تفعيل الاتصال بالانترنت والمحاولة مرة أخرى/);
+  // The dialog's content is slotted into the overlay, outside its shadow wrapper.
+  await expect(page.locator('ion-modal')).toHaveText(
+    /رجاء التأكد من تفعيل الاتصال بالانترنت والمحاولة مرة أخرى/,
+  );
   await expect(dialog).toHaveCSS('border-radius', '20px');
   await expect(screens).toHaveCount(1);
 

@@ -44,7 +44,8 @@ test('a caption opens that news item without a date', async ({ page, demo }) => 
   await openApp(page);
   const first = slider(page).getByRole('button', { name: NEWEST[0].title });
   await expect(first).toBeVisible();
-  await first.click();
+  // The title's text, as a finger would: the middle of the bar's bottom holds the dots.
+  await first.getByText(NEWEST[0].title).click();
   await expect(page.locator('ion-title').filter({ hasText: 'تفاصيل الخبر' })).toBeVisible();
   await expect
     .poll(() => demo.requests(`/site/singlenews?id=${NEWEST[0].id}&lang=ar`).length)

@@ -101,7 +101,10 @@ test('paging stops at the first and at the fortieth page', async ({ page, demo }
   test.setTimeout(90_000);
   await showNews(page);
   await expectPage(page, 1);
-  await previousButton(page).click();
+  // At either end the button says it is unavailable, and a tap on it still does nothing.
+  await expect(previousButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await expect(nextButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await previousButton(page).click({ force: true });
   await page.waitForTimeout(400);
   expect(listRequests(demo)).toHaveLength(1);
   await expectPage(page, 1);
@@ -115,7 +118,9 @@ test('paging stops at the first and at the fortieth page', async ({ page, demo }
   await turnNext(page, demo, 40);
   await expectPage(page, 40);
 
-  await nextButton(page).click();
+  await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await expect(previousButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await nextButton(page).click({ force: true });
   await page.waitForTimeout(400);
   expect(listRequests(demo)).toHaveLength(40);
   await expectPage(page, 40);

@@ -1,5 +1,5 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PageContainer } from '@/page_container';
 import { PagesProvider } from '@/pages_provider';
 import { ROUTE_CODES } from '@/screens';
@@ -8,6 +8,7 @@ import {
   interceptBack,
   NavigatorContext,
   RouteCodesContext,
+  ScreenFocus,
   type NavOptions,
   type Navigator,
 } from '@/shared/navigation';
@@ -27,16 +28,41 @@ interface BackButtonEvent extends Event {
 /** The root view: scaling root, navigation state, and the stack the root screen sits in. */
 export function MyApp() {
   const [pages] = useState(() => new PagesProvider());
-  const nav = useRef<HTMLIonNavElement>(null);
+  const nav = useRef<HTMLIonNavElement | null>(null);
   const transition = useMemo(() => pageTransition(), []);
+
+  const [focus] = useState(() => new ScreenFocus());
 
   const navigator = useMemo<Navigator>(
     () => ({
-      push: (render, props, options) => void nav.current?.push(render, props, navOptions(options)),
+      push: (render, props, options) => {
+        focus.pushing();
+        void nav.current?.push(render, props, navOptions(options));
+      },
       pop: (options) => void nav.current?.pop(navOptions(options)),
     }),
-    [],
+    [focus],
   );
+
+  // Every change of the stack (a push, the back control, the device's back) settles focus. The
+  // stack's element arrives a moment after the first render (and its event does not bubble).
+  const [stackElement, setStackElement] = useState<HTMLIonNavElement | null>(null);
+  const attachStack = useCallback((element: HTMLIonNavElement | null) => {
+    nav.current = element;
+    setStackElement(element);
+  }, []);
+  useEffect(() => {
+    if (!stackElement) return;
+    const onChange = async () => {
+      const [length, active] = await Promise.all([
+        stackElement.getLength(),
+        stackElement.getActive(),
+      ]);
+      focus.settled(Math.max(0, length - 1), active?.element);
+    };
+    stackElement.addEventListener('ionNavDidChange', onChange);
+    return () => stackElement.removeEventListener('ionNavDidChange', onChange);
+  }, [focus, stackElement]);
 
   useEffect(() => {
     const onBack = (event: Event) => {
@@ -59,7 +85,7 @@ export function MyApp() {
         <NavigatorContext.Provider value={navigator}>
           <RouteCodesContext.Provider value={ROUTE_CODES}>
             <IonNav
-              ref={nav}
+              ref={attachStack}
               root={root}
               animation={transition.animation}
               swipeGesture={transition.swipeGesture}

@@ -1,16 +1,18 @@
-import { setupIonicReact } from '@ionic/react';
+import { getConfig, setupIonicReact } from '@ionic/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
-import { themeProperties } from '@/constants/cons_color';
+import { themeStyleSheet } from '@/constants/cons_color';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { initCloud } from '@/services/cloud';
 import { MyHttpOverrides } from '@/services/http_client';
 import { claimBackButton } from '@/services/platform/back_button';
 import { isNativePlatform } from '@/services/platform/device';
 import { allowOrientation } from '@/services/platform/orientation';
+import { followSystemTextSize } from '@/services/platform/text_size';
 import { ErrorBoundary } from '@/shared/error_boundary';
+import { prefersReducedMotion, subscribeReducedMotion } from '@/shared/reduced_motion';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -37,12 +39,17 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
   document.documentElement.classList.toggle('native', isNativePlatform());
-  for (const [name, value] of Object.entries(themeProperties())) {
-    document.documentElement.style.setProperty(name, value);
-  }
+  // The colours, with their more-contrast forms under that media query.
+  const theme = document.createElement('style');
+  theme.textContent = themeStyleSheet();
+  document.head.append(theme);
+  // Text follows the system's text size, now and whenever the app is resumed.
+  followSystemTextSize();
 
   // 1. Bind the toolkit; Material look everywhere, and the document's back event drives back.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // Its transitions (screens, drawer, dialogs) follow the reduce-motion setting as it changes.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
+  subscribeReducedMotion(() => getConfig()?.set('animated', !prefersReducedMotion()));
   claimBackButton();
   // 2. Portrait only, either way up; not waited for.
   void allowOrientation('portrait');

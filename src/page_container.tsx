@@ -1,18 +1,20 @@
-import { IonButtons, IonHeader, IonMenu, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
 import {
   memo,
   useCallback,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import { BarBalance, BarTitle } from '@/common_widget/appbarcommon';
 import { TABS, type PagesProvider } from '@/pages_provider';
 import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
 import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext, TabShownContext } from '@/shared/keep_alive';
-import { MainDrawer } from '@/shared/mainDrawer';
-import { useScale } from '@/services/screen_scale';
+import { DRAWER_LABEL, MainDrawer } from '@/shared/mainDrawer';
+import { focusControl } from '@/shared/navigation';
 import './page_container.css';
 
 const ALWAYS_KEPT = new Set([0]);
@@ -23,18 +25,35 @@ interface PageContainerProps {
 
 /** The root screen: app bar, drawer, the four tabs and the bottom bar. */
 export function PageContainer({ pages }: PageContainerProps) {
+  const menuButton = useRef<HTMLIonMenuButtonElement>(null);
+  // The drawer takes focus when it opens and drops it when it closes: give it back to the menu
+  // control, unless the entry chosen has already moved it on.
+  const returnFocus = () => {
+    const focused = document.activeElement;
+    if (menuButton.current && (focused === document.body || focused?.closest('ion-menu'))) {
+      focusControl(menuButton.current);
+    }
+  };
   return (
     <>
-      <IonMenu contentId="root-content" side="start" menuId="main-drawer" className="drawer">
+      <IonMenu
+        contentId="root-content"
+        side="start"
+        menuId="main-drawer"
+        className="drawer"
+        aria-label={DRAWER_LABEL}
+        onIonDidClose={returnFocus}
+      >
         <MainDrawer pages={pages} entries={DRAWER_ENTRIES} />
       </IonMenu>
       <div id="root-content" className="root-screen">
         <IonHeader className="app-bar">
           <IonToolbar color="primary">
             <IonButtons slot="start">
-              <IonMenuButton autoHide={false} aria-label="فتح القائمة" />
+              <IonMenuButton ref={menuButton} autoHide={false} aria-label="فتح القائمة" />
             </IonButtons>
             <RootTitle pages={pages} />
+            <BarBalance />
           </IonToolbar>
         </IonHeader>
         <TabPager pages={pages} />
@@ -46,7 +65,7 @@ export function PageContainer({ pages }: PageContainerProps) {
 
 function RootTitle({ pages }: PageContainerProps) {
   const title = useSyncExternalStore(pages.subscribe, () => pages.pageTitle);
-  return <IonTitle className="centred-title">{title}</IonTitle>;
+  return <BarTitle title={title} />;
 }
 
 /** The tab pages; a page not shown is unmounted unless it asked to be kept. */
@@ -100,7 +119,6 @@ const TabSlot = memo(function TabSlot({ index, visible, keepAlive, Page }: TabSl
 
 function BottomBar({ pages }: PageContainerProps) {
   const current = useSyncExternalStore(pages.subscribe, () => pages.pageIndex);
-  const { sp } = useScale();
   return (
     <nav className="bottom-bar" aria-label="الأقسام">
       {TABS.map((tab, index) => {
@@ -114,9 +132,7 @@ function BottomBar({ pages }: PageContainerProps) {
             onClick={() => pages.goToPage(index)}
           >
             <FaIcon code={tab.icon.code} iconStyle={tab.icon.iconStyle} size={selected ? 22 : 18} />
-            <span className="bottom-label" style={{ fontSize: sp(selected ? 12.5 : 11.5) }}>
-              {tab.title}
-            </span>
+            <span className="bottom-label">{tab.title}</span>
           </button>
         );
       })}

@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 interface AppBarCommonProps {
   title: string;
@@ -38,10 +38,56 @@ export function AppBarCommon({ title, onBack, titleAtStart = false }: AppBarComm
         <IonButtons slot="start">
           <IonBackButton defaultHref="" text="" aria-label="رجوع" />
         </IonButtons>
-        <IonTitle className={titleAtStart ? 'start-title' : 'centred-title'}>
-          <h1 className="app-bar-title">{title}</h1>
-        </IonTitle>
+        <BarTitle title={title} claimFocus atStart={titleAtStart} />
+        {!titleAtStart && <BarBalance />}
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/**
+ * A bar's title: the screen's one h1, centred in the whole bar and wrapping onto more lines
+ * (the bar grows) rather than being cut off when the text is large. With `claimFocus`, a title
+ * that arrives after its screen was pushed (code loaded on first use) takes the focus that the
+ * stack gave the screen meanwhile.
+ */
+export function BarTitle({
+  title,
+  claimFocus = false,
+  atStart = false,
+}: {
+  title: string;
+  claimFocus?: boolean;
+  /** At the leading side instead of centred. */
+  atStart?: boolean;
+}) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useLayoutEffect(() => {
+    const element = heading.current;
+    if (!claimFocus || !element) return;
+    const focused = document.activeElement;
+    if (focused === document.body || focused === element.closest('.ion-page')) {
+      element.focus({ preventScroll: true });
+    }
+  }, [claimFocus]);
+  // A bar without a title (a screen whose code could not be fetched) has no heading at all
+  // rather than an empty one; focus then rests on the screen itself.
+  return (
+    <IonTitle className={atStart ? 'start-title' : 'centred-title'}>
+      {title !== '' && (
+        <h1 ref={heading} className="bar-title" tabIndex={-1}>
+          {title}
+        </h1>
+      )}
+    </IonTitle>
+  );
+}
+
+/** Balances the control at the bar's leading side, so the title is centred in the whole bar. */
+export function BarBalance() {
+  return (
+    <IonButtons slot="end" aria-hidden="true">
+      <span className="bar-balance" />
+    </IonButtons>
   );
 }

@@ -4,6 +4,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { isHttpUrl } from '@/services/address';
+import { useReducedMotion } from '@/shared/reduced_motion';
 import './cards.css';
 
 /** The asset shown while a card's picture loads and in its place when it cannot. */
@@ -121,9 +122,10 @@ export function RingPicture({ address }: { address: string }) {
 }
 
 function Ring() {
+  const still = useReducedMotion();
   return (
     <div className="picture-ring">
-      <IonSpinner name="circular" aria-hidden="true" />
+      <IonSpinner name="circular" paused={still} aria-hidden="true" />
     </div>
   );
 }

@@ -13,6 +13,8 @@ export const primaryColor: Argb = 0xff28a5a3;
 export const greyColor: Argb = 0xff9e9e9e;
 export const screenBackground: Argb = 0xffefefef;
 export const barBackground: Argb = 0xfffafafa;
+/** The grey of unselected items when the system asks for more contrast (Material grey 700). */
+export const greyColorMoreContrast: Argb = 0xff616161;
 
 // Math.round rounds halves up; the swatch wants halves away from zero.
 const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
@@ -68,4 +70,36 @@ export function themeProperties(): Record<string, string> {
     '--app-screen-bg': hexColor(screenBackground),
     '--app-bar-bg': hexColor(barBackground),
   };
+}
+
+/**
+ * The properties that change when the system asks for more contrast: primary text and bars take
+ * the swatch's darkest shade (7 : 1 against white, where the primary colour gives 3 : 1) and
+ * unselected labels a darker grey (about 6 : 1 where 0xFF9E9E9E gives 2.6 : 1).
+ */
+export function moreContrastProperties(): Record<string, string> {
+  const { shades } = swatchPrimaryColor();
+  return {
+    '--ion-color-primary': hexColor(shades[900]),
+    '--ion-color-primary-rgb': rgbTriplet(shades[900]),
+    '--ion-color-primary-shade': hexColor(shades[900]),
+    '--ion-color-primary-tint': hexColor(shades[800]),
+    '--app-grey': hexColor(greyColorMoreContrast),
+  };
+}
+
+const declarations = (properties: Record<string, string>): string =>
+  Object.entries(properties)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+
+/**
+ * The theme as a style sheet: the colours on the root, and the more-contrast ones under that
+ * media query, so the app follows the setting while it runs.
+ */
+export function themeStyleSheet(): string {
+  return (
+    `:root { ${declarations(themeProperties())} }\n` +
+    `@media (prefers-contrast: more) { :root { ${declarations(moreContrastProperties())} } }\n`
+  );
 }

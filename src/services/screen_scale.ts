@@ -67,7 +67,10 @@ export function useScale(): Scale {
   return scaleOf(size ?? fallback);
 }
 
-/** CSS custom properties giving one sp and one h in pixels, for style sheets. */
+/**
+ * CSS custom properties for style sheets: one h in pixels, and one sp in rem, so that text sized
+ * in sp also follows the user's text size (the root font size, 16 px at the normal size).
+ */
 export function scaleCssVariables(size: ScreenSize): Record<'--sp' | '--h', string> {
-  return { '--sp': `${spFor(1, size.width)}px`, '--h': `${hFor(1, size.height)}px` };
+  return { '--sp': `${spFor(1, size.width) / 16}rem`, '--h': `${hFor(1, size.height)}px` };
 }

@@ -1,23 +1,84 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { deepActiveElement } from './navigation';
 
 interface DialogOverlayProps {
   /** Accessible name of the dialog. */
   label: string;
   className: string;
-  /** Called once the dialog has closed, by a tap outside, back or unmounting. */
+  /** 'alertdialog' for a dialog that only tells the user something urgent. */
+  role?: 'dialog' | 'alertdialog';
+  /** Called once the dialog has closed, by a tap outside, back, Escape or unmounting. */
   onClosed(): void;
   children: ReactNode;
 }
 
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+// The toolkit's own overlays answer back at this priority, before the drawer and the screens.
+const DIALOG_BACK_PRIORITY = 100;
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
 /**
- * A modal dialog that opens when mounted and closes on a tap outside it or on back (the
- * toolkit's overlays take back before screens do). It drives the toolkit's modal element
- * itself rather than through the React binding, so only the screens that show a dialog
- * download the overlay's code.
+ * Makes everything beside `modal` in the app inert (the screens, the drawer, a dialog under
+ * this one), and says what it changed.
  */
-export function DialogOverlay({ label, className, onClosed, children }: DialogOverlayProps) {
+function shutBehind(modal: HTMLElement): HTMLElement[] {
+  const host = modal.parentElement;
+  if (!host) return [];
+  const behind = [...host.children].filter(
+    (child): child is HTMLElement =>
+      child instanceof HTMLElement && child !== modal && !child.inert,
+  );
+  behind.forEach((element) => (element.inert = true));
+  return behind;
+}
+
+/** Keeps Tab and Shift+Tab inside `modal`, cycling through what can take focus there. */
+function keepTabInside(modal: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  const stops = [...modal.querySelectorAll<HTMLElement>(TABBABLE)].filter((element) =>
+    element.checkVisibility(),
+  );
+  const focused = deepActiveElement();
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) {
+    // Nothing to move to: focus stays on the dialog.
+    event.preventDefault();
+    return;
+  }
+  const inside = focused instanceof Node && modal.contains(focused);
+  if (event.shiftKey && (!inside || focused === first)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (!inside || focused === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * The app's one modal dialog. It opens when mounted and closes on a tap outside it, on back
+ * and on Escape (the toolkit's overlays take back before screens do). While it shows, the rest
+ * of the app is inert (out of reach of pointer, keyboard and screen reader) and Tab cycles inside
+ * it; once it has closed, focus returns to what had it when the dialog opened. It drives the
+ * toolkit's modal element itself rather than through the React binding, so only the screens
+ * that show a dialog download the overlay's code.
+ */
+export function DialogOverlay({
+  label,
+  className,
+  role = 'dialog',
+  onClosed,
+  children,
+}: DialogOverlayProps) {
   const [modal, setModal] = useState<HTMLIonModalElement>();
   const closed = useRef(onClosed);
   useEffect(() => {
@@ -26,19 +87,87 @@ export function DialogOverlay({ label, className, onClosed, children }: DialogOv
 
   useEffect(() => {
     defineModal();
+    const opener = deepActiveElement();
     const element = document.createElement('ion-modal');
     element.className = className;
-    // The modal copies its name onto the dialog when it is first attached.
+    // The modal copies its name and role onto the dialog when it is first attached.
     element.setAttribute('aria-label', label);
-    const onDismissed = () => closed.current();
+    element.setAttribute('role', role);
+    let madeInert: HTMLElement[] = [];
+    let open = true;
+    const release = () => {
+      if (!open) return;
+      open = false;
+      madeInert.forEach((behind) => (behind.inert = false));
+      // Once the overlay is gone: while it is still there the toolkit pulls focus back into it.
+      setTimeout(() => {
+        element.remove();
+        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+          opener.focus({ preventScroll: true });
+        }
+      });
+    };
+    const onDismissed = () => {
+      release();
+      closed.current();
+    };
+    // The toolkit ignores a close asked for while the dialog is still coming in (a quick tap
+    // outside, back or Escape): such a request is kept and carried out once it stands.
+    let presented = false;
+    let closeWanted = false;
+    const close = () => {
+      if (presented) void element.dismiss();
+      else closeWanted = true;
+    };
+    // While it comes in, a tap outside the dialog lands on the overlay itself.
+    const onTap = (event: Event) => {
+      if (!presented && event.composedPath()[0] === element) closeWanted = true;
+    };
+    const onBack = (event: Event) => {
+      // Just above the toolkit's own handler, which would drop the request at this stage.
+      if (!presented) (event as BackButtonEvent).detail.register(DIALOG_BACK_PRIORITY + 1, close);
+    };
+    const onPresented = () => {
+      presented = true;
+      if (closeWanted) {
+        void element.dismiss();
+        return;
+      }
+      // Focus goes onto the dialog itself, which carries the name and role, unless the toolkit
+      // has already put it somewhere inside.
+      const dialog = element.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
+      const focused = deepActiveElement();
+      const inside =
+        focused instanceof Node &&
+        focused !== element &&
+        (element.contains(focused) || dialog?.contains(focused) === true);
+      if (dialog && !inside) dialog.focus({ preventScroll: true });
+    };
+    const onKey = (event: KeyboardEvent) => {
+      keepTabInside(element, event);
+      if (event.key === 'Escape') {
+        event.stopPropagation();
+        close();
+      }
+    };
+    element.addEventListener('ionModalDidPresent', onPresented);
+    element.addEventListener('click', onTap);
+    document.addEventListener('ionBackButton', onBack);
     element.addEventListener('ionModalDidDismiss', onDismissed);
+    element.addEventListener('keydown', onKey);
     (document.querySelector('ion-app') ?? document.body).append(element);
+    madeInert = shutBehind(element);
     setModal(element);
     return () => {
+      element.removeEventListener('ionModalDidPresent', onPresented);
+      element.removeEventListener('click', onTap);
+      document.removeEventListener('ionBackButton', onBack);
       element.removeEventListener('ionModalDidDismiss', onDismissed);
+      element.removeEventListener('keydown', onKey);
+      release();
       void element.dismiss().finally(() => element.remove());
     };
-  }, [className, label]);
+  }, [className, label, role]);
 
   // Present once the content is inside, so it opens with its final size.
   useEffect(() => {

@@ -11,6 +11,9 @@ export const useKeepAlive = (): KeepAlive => useContext(KeepAliveContext);
 /** Whether the tab holding the caller is the one on screen (a kept tab may be hidden). */
 export const TabShownContext = createContext(true);
 
+/** Whether the caller's tab is on screen now (always true outside the tab pager). */
+export const useTabShown = (): boolean => useContext(TabShownContext);
+
 /**
  * Calls `onShown` each time the caller's tab is shown again after being hidden: a kept tab
  * stays mounted while another is shown, so mounting alone does not tell.

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { MyHttpOverrides } from '@/services/http_client';
+import { prefersReducedMotion, useReducedMotion } from './reduced_motion';
 
 interface LottieLoopProps {
   /** Address of the animation file, e.g. assets/mom.json. */
@@ -17,9 +18,6 @@ type LottieModule = typeof import('lottie-web/build/player/lottie_light');
 let lottieLoad: Promise<LottieModule> | undefined;
 // The light player loads once, on first use, so screens without an animation never pay for it.
 const loadLottie = () => (lottieLoad ??= import('lottie-web/build/player/lottie_light'));
-
-const reducedMotion = (): boolean =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 interface AnimationFile {
   w: number;
@@ -53,14 +51,37 @@ async function fetchAnimation(path: string, signal: AbortSignal): Promise<Animat
   return data;
 }
 
+interface Playing {
+  play(): void;
+  goToAndStop(frame: number, isFrame: boolean): void;
+  loop: boolean | number;
+}
+
+/** Plays `animation` in a loop, or stands it still on its first frame. */
+function follow(animation: Playing, still: boolean): void {
+  if (still) {
+    animation.goToAndStop(0, true);
+  } else {
+    animation.loop = true;
+    animation.play();
+  }
+}
+
 /**
- * A Lottie animation playing in an endless loop; under reduced motion its first frame stands
- * still. The file is read and checked before the player sees it: a file that cannot be read
- * leaves the space empty, with a console line.
+ * The app's one Lottie player: an animation playing in an endless loop; under reduced motion
+ * its first frame stands still, and it follows the setting while it shows. The file is read
+ * and checked before the player sees it: a file that cannot be read leaves the space empty,
+ * with a console line.
  */
 export function LottieLoop({ path, width, height, label, className }: LottieLoopProps) {
   const box = useRef<HTMLDivElement>(null);
   const [aspect, setAspect] = useState(1);
+  const still = useReducedMotion();
+  const player = useRef<Playing>(undefined);
+
+  useEffect(() => {
+    if (player.current) follow(player.current, still);
+  }, [still]);
 
   useEffect(() => {
     const controller = new AbortController();
@@ -70,7 +91,7 @@ export function LottieLoop({ path, width, height, label, className }: LottieLoop
         const container = box.current;
         if (controller.signal.aborted || !container) return;
         setAspect(animationData.w / animationData.h);
-        const still = reducedMotion();
+        const still = prefersReducedMotion();
         try {
           const animation = lottie.loadAnimation({
             container,
@@ -80,7 +101,11 @@ export function LottieLoop({ path, width, height, label, className }: LottieLoop
             autoplay: !still,
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
           });
-          destroy = () => animation.destroy();
+          player.current = animation;
+          destroy = () => {
+            player.current = undefined;
+            animation.destroy();
+          };
         } catch (error) {
           // A file that passed the check but still breaks the player shows nothing.
           console.error(error);

@@ -21,6 +21,9 @@ export interface DrawerItems {
 
 export const DRAWER_FOOTER = 'تم التطوير بواسطة\n\nسندراك';
 
+/** The drawer's accessible name, given to its host. */
+export const DRAWER_LABEL = 'القائمة الرئيسية';
+
 interface MainDrawerProps {
   pages: PagesProvider;
   /** The entries, in order. */
@@ -31,7 +34,7 @@ interface MainDrawerProps {
 export function MainDrawer({ pages, entries }: MainDrawerProps) {
   const current = useSyncExternalStore(pages.subscribe, () => pages.pageIndex);
   const navigator = useNavigator();
-  const root = useRef<HTMLElement>(null);
+  const root = useRef<HTMLDivElement>(null);
 
   // The drawer closes first; the entry acts once it has.
   const choose = async (item: DrawerItems) => {
@@ -40,7 +43,8 @@ export function MainDrawer({ pages, entries }: MainDrawerProps) {
   };
 
   return (
-    <nav ref={root} className="main-drawer" aria-label="القائمة الرئيسية">
+    // The drawer host is the one navigation landmark and carries its name.
+    <div ref={root} className="main-drawer">
       <div className="drawer-scroll">
         <div className="drawer-header">
           <img className="drawer-logo" src="assets/newlogo.png" alt="شعار وزارة التخطيط" />
@@ -57,7 +61,7 @@ export function MainDrawer({ pages, entries }: MainDrawerProps) {
         </ul>
       </div>
       <p className="drawer-footer">{DRAWER_FOOTER}</p>
-    </nav>
+    </div>
   );
 }
 

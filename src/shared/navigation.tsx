@@ -66,3 +66,66 @@ export function interceptBack(): boolean {
   const newest = interceptors[interceptors.length - 1];
   return newest ? newest.current() : false;
 }
+
+/** The element a screen's focus lands on: its title (the one h1), else the screen itself. */
+export function focusScreenTitle(screen: HTMLElement): void {
+  const target = screen.querySelector<HTMLElement>('h1') ?? screen;
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+/** The element that really has focus, looking inside the toolkit's shadow-rooted controls. */
+export function deepActiveElement(): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
+}
+
+/**
+ * Focuses a control; for one of the toolkit's shadow-rooted controls, its inner button, waiting
+ * a few frames for a control that has just been made to draw it.
+ */
+export function focusControl(control: HTMLElement, frames = 10): void {
+  const inner = control.shadowRoot?.querySelector<HTMLElement>('button, [tabindex]');
+  if (inner || !control.localName.includes('-') || frames === 0) {
+    (inner ?? control).focus({ preventScroll: true });
+    return;
+  }
+  requestAnimationFrame(() => {
+    if (control.isConnected) focusControl(control, frames - 1);
+  });
+}
+
+const canTakeFocus = (element: Element | null): element is HTMLElement =>
+  element instanceof HTMLElement &&
+  element.isConnected &&
+  !element.closest('[inert]') &&
+  element.checkVisibility({ visibilityProperty: true });
+
+/**
+ * Moves focus with the screens: into a pushed screen's title once it shows, and back to the
+ * control that opened it (a card, a tile, the menu control of the drawer) once it closes. It
+ * knows only the stack, so every pushed screen gets this without doing anything itself.
+ */
+export class ScreenFocus {
+  private readonly openers: (Element | null)[] = [];
+  private shown = 0;
+
+  /** Just before a push: what has focus now is where it returns when that screen closes. */
+  pushing(): void {
+    this.openers.push(deepActiveElement());
+  }
+
+  /** Once the stack has settled with `pushed` screens above the root, `top` on screen. */
+  settled(pushed: number, top: HTMLElement | undefined): void {
+    if (pushed > this.shown) {
+      if (top && !top.contains(document.activeElement)) focusScreenTitle(top);
+    } else if (pushed < this.shown) {
+      let opener: Element | null = null;
+      while (this.openers.length > pushed) opener = this.openers.pop() ?? null;
+      if (canTakeFocus(opener)) opener.focus({ preventScroll: true });
+      else if (top) focusScreenTitle(top);
+    }
+    this.shown = pushed;
+  }
+}

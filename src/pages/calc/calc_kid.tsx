@@ -3,18 +3,37 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { parseLocalIsoText, toLocalIsoText } from '@/services/local_date_text';
 import { Observable } from '@/services/observable';
+import { currentTextScale } from '@/services/platform/text_size';
 import { useScale } from '@/services/screen_scale';
 import { SharedPrefService } from '@/services/sharedpref_service';
 import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
 import { LottieLoop } from '@/shared/lottie_loop';
-import { CalcResult, RaisedButton, type CalcOwner } from './calc_result';
+import {
+  CalcResult,
+  RaisedButton,
+  useFocusOnShow,
+  type CalcOwner,
+  type CalcView,
+} from './calc_result';
 import './calc_kid.css';
 
 /** The calculator screen's state: the picked date and a flag whose flips ask for a rebuild. */
 export class _CalcKidState extends Observable implements CalcOwner {
   isCalc = false;
   selectedDate = new Date();
+  // The view the user's last action leads to, which takes focus once it shows.
+  private focusPending: CalcView | undefined;
+
+  focusOnShow = (view: CalcView): void => {
+    this.focusPending = view;
+  };
+
+  takeFocus = (view: CalcView): boolean => {
+    if (this.focusPending !== view) return false;
+    this.focusPending = undefined;
+    return true;
+  };
 
   changeSelectedDate = (date: Date): void => {
     this.selectedDate = date;
@@ -82,18 +101,21 @@ export function CalcContent({ calcState }: CalcContentProps) {
   // Today in local time, not UTC: the picker starts on it and goes no later.
   const [today] = useState(() => localDay(new Date()));
 
+  const prompt = useFocusOnShow<HTMLParagraphElement>(calcState, 'entry');
+
   const calculate = () => {
     // The write starts before the rebuild's read, so the read finds the new date.
     void new SharedPrefService()
       .setStringVal(toLocalIsoText(calcState.selectedDate))
       .catch((error: unknown) => console.error(error));
+    calcState.focusOnShow('result');
     calcState.changeIsCalc();
   };
 
   return (
     <div className="calc-content">
       <LottieLoop path="assets/mom.json" width={`${width * 0.35}px`} label="أم تحمل طفلها" />
-      <p className="calc-prompt" id="calc-prompt">
+      <p ref={prompt} className="calc-prompt" id="calc-prompt" tabIndex={-1}>
         رجاء اختيار تاريخ ولادة الطفل
       </p>
       <BirthDateWheel
@@ -111,6 +133,60 @@ interface BirthDateWheelProps {
   today: string;
   labelledBy: string;
   onPick(date: Date): void;
+}
+
+/** The Arabic names of the three drums, by the class the toolkit gives each column. */
+export const WHEEL_COLUMN_NAMES: Readonly<Record<string, string>> = {
+  'day-column': 'اليوم',
+  'month-column': 'الشهر',
+  'year-column': 'السنة',
+};
+
+// The toolkit names its drums in English and lays them out left to right whatever the page's
+// direction (its picker sets direction: ltr on itself). This sheet, placed in the date element's
+// own tree, turns the row so that it runs right to left like the page: the day at the right,
+// first in reading and Tab order, then the month, then the year.
+let wheelSheet: CSSStyleSheet | undefined;
+const rightToLeftWheel = (): CSSStyleSheet => {
+  if (!wheelSheet) {
+    wheelSheet = new CSSStyleSheet();
+    wheelSheet.replaceSync('ion-picker { direction: rtl; }');
+  }
+  return wheelSheet;
+};
+
+// A drum reads its name when it loads and follows later changes of it; a name given while it
+// loads is missed, so it is given once more after the drum has loaded (the toolkit then marks it
+// "hydrated").
+const renamed = new WeakSet<Element>();
+
+function nameColumns(root: ShadowRoot): void {
+  for (const [column, name] of Object.entries(WHEEL_COLUMN_NAMES)) {
+    const element = root.querySelector(`ion-picker-column.${column}`);
+    if (!element) continue;
+    if (element.getAttribute('aria-label') !== name) element.setAttribute('aria-label', name);
+    if (element.classList.contains('hydrated') && !renamed.has(element)) {
+      renamed.add(element);
+      element.removeAttribute('aria-label');
+      element.setAttribute('aria-label', name);
+    }
+  }
+}
+
+/**
+ * How much the wheel is enlarged: as much as the text is, but never wider than its place (three
+ * drums with month names fit a phone's width up to about one and a half times).
+ */
+function fitWheel(wheel: HTMLElement, host: HTMLElement): void {
+  const root = wheel.shadowRoot;
+  if (!root) return;
+  wheel.style.zoom = '';
+  const columns = [...root.querySelectorAll('ion-picker-column')];
+  const natural = columns.reduce((sum, column) => sum + column.getBoundingClientRect().width, 0);
+  const room = host.clientWidth;
+  if (natural === 0 || room === 0) return;
+  const zoom = Math.max(1, Math.min(currentTextScale(), (room * 0.96) / natural));
+  wheel.style.zoom = zoom === 1 ? '' : String(zoom);
 }
 
 /**
@@ -146,7 +222,33 @@ function BirthDateWheel({ today, labelledBy, onPick }: BirthDateWheelProps) {
     };
     wheel.addEventListener('ionChange', onChange);
     container.append(wheel);
+
+    // The toolkit draws the drums a moment after the element is attached, and again when it
+    // re-renders them: name them and fit the wheel each time.
+    const root = wheel.shadowRoot;
+    let frame = 0;
+    const fit = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => fitWheel(wheel, container));
+    };
+    const names = new MutationObserver((changes) => {
+      if (root) nameColumns(root);
+      if (changes.some((change) => change.type === 'childList')) fit();
+    });
+    if (root) {
+      root.adoptedStyleSheets = [...root.adoptedStyleSheets, rightToLeftWheel()];
+      names.observe(root, {
+        childList: true,
+        subtree: true,
+        attributeFilter: ['aria-label', 'class'],
+      });
+    }
+    const resize = new ResizeObserver(fit);
+    resize.observe(container);
     return () => {
+      cancelAnimationFrame(frame);
+      names.disconnect();
+      resize.disconnect();
       wheel.removeEventListener('ionChange', onChange);
       wheel.remove();
     };

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Age, isLaterDate } from '@/services/age_calc';
 import { allowOrientation } from '@/services/platform/orientation';
 import { SharedPrefService } from '@/services/sharedpref_service';
@@ -16,8 +16,15 @@ import {
 } from './vaccine_schedule';
 import './calc_kid.css';
 
+/** The calculator's two views. */
+export type CalcView = 'entry' | 'result';
+
 /** What the result view needs of the calculator screen that shows it. */
 export interface CalcOwner {
+  /** Asks that `view` takes focus when it next shows (the user's action leads there). */
+  focusOnShow(view: CalcView): void;
+  /** True once when `view` was asked to take focus. */
+  takeFocus(view: CalcView): boolean;
   /** The date the entry view's picker starts from. */
   readonly selectedDate: Date;
   /** Replaces `selectedDate` without rebuilding anything. */
@@ -29,6 +36,15 @@ export interface CalcOwner {
 interface CalcResultProps {
   calcState: CalcOwner;
   birthDate: Date;
+}
+
+/** A ref for the element of `view` that takes focus when the user's action led to it. */
+export function useFocusOnShow<E extends HTMLElement>(owner: CalcOwner, view: CalcView) {
+  const element = useRef<E>(null);
+  useEffect(() => {
+    if (owner.takeFocus(view)) element.current?.focus({ preventScroll: true });
+  }, [owner, view]);
+  return element;
 }
 
 const FUTURE_BIRTH =
@@ -52,47 +68,55 @@ export function CalcResult({ calcState, birthDate }: CalcResultProps) {
     setDialog(row);
   };
 
+  const ageRef = useFocusOnShow<HTMLParagraphElement>(calcState, 'result');
+
   const changeDate = () => {
     calcState.changeSelectedDate(new Date());
+    calcState.focusOnShow('entry');
     void new SharedPrefService().removeVal().catch((error: unknown) => console.error(error));
     calcState.changeIsCalc();
   };
 
   return (
     <div className="calc-result">
-      <p className="calc-age">{ageLine}</p>
+      <p ref={ageRef} className="calc-age" tabIndex={-1}>
+        {ageLine}
+      </p>
       <hr className="calc-divider" />
       <p className="calc-next">{nextDoseMessage(nextDose(birthDate, now))}</p>
-      <table className="calc-table">
-        <thead>
-          <tr>
-            <th scope="col">
-              <div className="calc-cell">الجرعة</div>
-            </th>
-            <th scope="col">
-              <div className="calc-cell">العمر</div>
-            </th>
-            <th scope="col">
-              <div className="calc-cell">التاريخ</div>
-            </th>
-            <th scope="col" className="calc-details-head">
-              تفاصيل
-            </th>
-          </tr>
-        </thead>
-        <tbody>
-          {SCHEDULE.map((row) =>
-            tableRowTem(
-              row.dose,
-              row.age,
-              formatDate(dueDate(birthDate, row.months)),
-              row.tableKind,
-              row.rowIndex,
-              showDetails,
-            ),
-          )}
-        </tbody>
-      </table>
+      {/* At large text the table may be wider than the screen: it scrolls sideways in its box. */}
+      <div className="calc-table-box">
+        <table className="calc-table">
+          <thead>
+            <tr>
+              <th scope="col">
+                <div className="calc-cell">الجرعة</div>
+              </th>
+              <th scope="col">
+                <div className="calc-cell">العمر</div>
+              </th>
+              <th scope="col">
+                <div className="calc-cell">التاريخ</div>
+              </th>
+              <th scope="col" className="calc-details-head">
+                تفاصيل
+              </th>
+            </tr>
+          </thead>
+          <tbody>
+            {SCHEDULE.map((row) =>
+              tableRowTem(
+                row.dose,
+                row.age,
+                formatDate(dueDate(birthDate, row.months)),
+                row.tableKind,
+                row.rowIndex,
+                showDetails,
+              ),
+            )}
+          </tbody>
+        </table>
+      </div>
       <div className="calc-actions">
         <RaisedButton onClick={changeDate}>تغيير تاريخ الولادة</RaisedButton>
       </div>

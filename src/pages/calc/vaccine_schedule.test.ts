@@ -63,8 +63,11 @@ describe('nextDoseMessage', () => {
   });
 });
 
-it('formats dates as day, Arabic month name and year', () => {
-  expect(formatDate(d(2023, 3, 3))).toMatch(/^(3|٣) مارس (2023|٢٠٢٣)$/);
+it.each([
+  [d(2023, 3, 3), '٣ مارس ٢٠٢٣'],
+  [d(2025, 12, 31), '٣١ ديسمبر ٢٠٢٥'],
+])('formats %s as day, Arabic month name and year in Arabic-Indic digits', (date, text) => {
+  expect(formatDate(date)).toBe(text);
 });
 
 it('the schedule lists nine doses with their dialog tables', () => {

@@ -76,13 +76,15 @@ export function nextDose(birth: Date, now: Date): NextDose | undefined {
   return undefined;
 }
 
-const arabicDate = new Intl.DateTimeFormat('ar', {
+// Arabic-Indic digits asked for by name: current engines give plain 'ar' Western digits, while
+// the age line beside the table writes its figures in Arabic-Indic ones.
+const arabicDate = new Intl.DateTimeFormat('ar-u-nu-arab', {
   year: 'numeric',
   month: 'long',
   day: 'numeric',
 });
 
-/** A date as day, full month name and year in Arabic. */
+/** A date as day, full month name and year in Arabic, with Arabic-Indic digits. */
 export const formatDate = (date: Date): string => arabicDate.format(date);
 
 /** The three-line message naming the next visit, or that none is left. */

@@ -55,23 +55,34 @@ export function Home() {
     }));
   }, [read]);
 
-  // A slider that cannot be read leaves its asset pictures; only the first read waits.
-  return (
-    <Loadable
-      status={read}
-      loading={
-        <div className="home-loading">
-          <Loading />
-        </div>
-      }
-      failed={<HomeContent slides={slides} />}
-    >
-      {() => <HomeContent slides={slides} />}
-    </Loadable>
-  );
+  // The first read fills the tab with the loading view. A slider that cannot be read leaves its
+  // asset pictures; a later read shows the loading view in the slider's place only, so the rest
+  // of the tab (and where the user scrolled it to) stays.
+  if (attempt === 0) {
+    return (
+      <Loadable
+        status={read}
+        loading={
+          <div className="home-loading">
+            <Loading />
+          </div>
+        }
+        failed={<HomeContent slides={slides} />}
+      >
+        {() => <HomeContent slides={slides} />}
+      </Loadable>
+    );
+  }
+  return <HomeContent slides={slides} sliderLoading={read.state === 'loading'} />;
 }
 
-function HomeContent({ slides }: { slides: readonly SlideView[] }) {
+interface HomeContentProps {
+  slides: readonly SlideView[];
+  /** The slider is being read again: its place shows the loading view. */
+  sliderLoading?: boolean;
+}
+
+function HomeContent({ slides, sliderLoading = false }: HomeContentProps) {
   const navigator = useNavigator();
   const { h } = useScale();
   const height = h(150);
@@ -87,9 +98,13 @@ function HomeContent({ slides }: { slides: readonly SlideView[] }) {
   return (
     <div className="home">
       <section className="home-slider" style={{ height }} aria-label="أحدث الأخبار">
-        <Suspense fallback={<img className="home-slide-still" src={slides[0].picture} alt="" />}>
-          <NewsSlider slides={slides} height={height} onOpen={open} />
-        </Suspense>
+        {sliderLoading ? (
+          <Loading />
+        ) : (
+          <Suspense fallback={<img className="home-slide-still" src={slides[0].picture} alt="" />}>
+            <NewsSlider slides={slides} height={height} onOpen={open} />
+          </Suspense>
+        )}
       </section>
       <img className="home-minister" src="assets/ministercrop.jpeg" alt="صورة الوزيرة" />
       <h2 className="home-heading home-heading-message">رسالة الوزارة</h2>

@@ -3,11 +3,15 @@
 import { IonRippleEffect } from '@ionic/react';
 import { PLACEHOLDER_PICTURE, usePictureLoad } from '@/common_widget/picture';
 import { useEffect, useRef, useState } from 'react';
+import { convertToArabicNumber } from '@/services/age_calc';
+import { useTabShown } from '@/shared/keep_alive';
+import { useReducedMotion } from '@/shared/reduced_motion';
 import type { Swiper as SwiperClass } from 'swiper';
 import { EffectCreative } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
+import { Autoplay } from './autoplay';
 import './news_slider.css';
 
 export interface SlideView {
@@ -26,24 +30,71 @@ interface NewsSliderProps {
 const ADVANCE_EVERY_MS = 5000;
 const ADVANCE_MS = 2000;
 const SWIPE_SETTLE_MS = 400;
-const DOT_STRIP = 10;
+// Each dot is a 24 × 24 control (the smallest target a finger is sure to hit), its small circle
+// at the centre; the current dot rides over the row.
+const DOT_STRIP = 24;
 
-/** Three slides, endless both ways, advancing every 5 s; the incoming slide grows into place. */
+/**
+ * Three slides, endless both ways, advancing every 5 s; the incoming slide grows into place.
+ * Only the slide on screen is exposed to assistive technology and reachable by keyboard. The
+ * advance waits while the slider has focus or is touched, while the tab or the app is hidden
+ * (then goes on where it stood), and does not run under reduced motion, where the dots still
+ * page it and nothing grows.
+ */
 export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
   const swiper = useRef<SwiperClass | null>(null);
   const dot = useRef<HTMLSpanElement>(null);
   const endless = slides.length > 1;
+  const reduced = useReducedMotion();
+  const shown = useTabShown();
+  const [current, setCurrent] = useState(0);
   // The next slide waits on the side the reading runs towards: the left in right to left.
   const [ahead] = useState(() =>
     getComputedStyle(document.documentElement).direction === 'rtl' ? -100 : 100,
   );
+  const [autoplay] = useState(() => new Autoplay(ADVANCE_EVERY_MS));
 
-  // A plain periodic timer, so the advance goes on while the user swipes.
   useEffect(() => {
     if (!endless) return;
-    const timer = setInterval(() => swiper.current?.slideNext(ADVANCE_MS), ADVANCE_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [endless]);
+    autoplay.start(() => swiper.current?.slideNext(ADVANCE_MS));
+    return () => autoplay.stop();
+  }, [autoplay, endless]);
+  useEffect(() => autoplay.holdWhile('reduced-motion', reduced), [autoplay, reduced]);
+  useEffect(() => autoplay.holdWhile('tab-hidden', !shown), [autoplay, shown]);
+  useEffect(() => {
+    const follow = () =>
+      autoplay.holdWhile('document-hidden', document.visibilityState === 'hidden');
+    follow();
+    document.addEventListener('visibilitychange', follow);
+    return () => document.removeEventListener('visibilitychange', follow);
+  }, [autoplay]);
+
+  // Held from the first touch until the finger (or the mouse button) lets go; then a full period
+  // passes before the next step.
+  const touched = () => {
+    autoplay.hold('touch');
+    const done = () => {
+      document.removeEventListener('pointerup', done);
+      document.removeEventListener('pointercancel', done);
+      autoplay.release('touch');
+      autoplay.restart();
+    };
+    document.addEventListener('pointerup', done);
+    document.addEventListener('pointercancel', done);
+  };
+
+  // The slides off screen are inert: out of the accessibility tree and of the Tab order.
+  const exposeShown = (instance: SwiperClass) => {
+    instance.slides.forEach((slide, index) => {
+      slide.inert = index !== instance.activeIndex;
+    });
+    setCurrent(instance.realIndex);
+  };
+
+  const goTo = (index: number) => {
+    swiper.current?.slideToLoop(index, reduced ? 0 : SWIPE_SETTLE_MS);
+    autoplay.restart();
+  };
 
   // The current dot follows the view: between slide a and the next one it stands the same
   // fraction of the way. From the last slide it runs back to the first.
@@ -59,21 +110,34 @@ export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
       }
     }
     const last = slides.length - 1;
-    const shown = position > last ? last * (1 - (position - last)) : position;
-    element.style.setProperty('--dot-offset', `${shown * DOT_STRIP}px`);
+    const placed = position > last ? last * (1 - (position - last)) : position;
+    element.style.setProperty('--dot-offset', `${placed * DOT_STRIP}px`);
   };
 
   return (
-    <div className="news-slider" style={{ height }}>
+    <div
+      className="news-slider"
+      style={{ height }}
+      onPointerDown={touched}
+      onFocus={() => autoplay.hold('focus')}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) {
+          autoplay.release('focus');
+        }
+      }}
+    >
       <Swiper
+        // A change of the motion setting builds the carousel again, on the slide it showed.
+        key={reduced ? 'still' : 'moving'}
+        initialSlide={current}
         modules={[EffectCreative]}
         className="news-swiper"
         slidesPerView={1}
         loop={endless}
-        speed={SWIPE_SETTLE_MS}
+        speed={reduced ? 0 : SWIPE_SETTLE_MS}
         resistanceRatio={0.85}
         grabCursor
-        effect="creative"
+        effect={reduced ? 'slide' : 'creative'}
         creativeEffect={{
           limitProgress: 1,
           prev: { translate: [`${-ahead}%`, 0, 0] },
@@ -83,7 +147,10 @@ export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
         onSwiper={(instance) => {
           swiper.current = instance;
           placeDot(instance);
+          exposeShown(instance);
         }}
+        onSlideChange={exposeShown}
+        onLoopFix={exposeShown}
         onSetTranslate={placeDot}
         onSetTransition={(_, duration) =>
           dot.current?.style.setProperty('--dot-duration', `${duration}ms`)
@@ -105,11 +172,25 @@ export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className="slider-dots" style={{ width: slides.length * DOT_STRIP }} aria-hidden="true">
+      <div
+        className="slider-dots"
+        role="group"
+        aria-label="شرائح الأخبار"
+        style={{ width: slides.length * DOT_STRIP }}
+      >
         {slides.map((_, index) => (
-          <span key={index} className="slider-dot" />
+          <button
+            key={index}
+            type="button"
+            className="slider-dot-button"
+            aria-label={`الشريحة ${convertToArabicNumber(String(index + 1))} من ${convertToArabicNumber(String(slides.length))}`}
+            aria-current={index === current ? 'true' : undefined}
+            onClick={() => goTo(index)}
+          >
+            <span className="slider-dot" />
+          </button>
         ))}
-        <span ref={dot} className="slider-dot slider-dot-current" />
+        <span ref={dot} className="slider-dot slider-dot-current" aria-hidden="true" />
       </div>
     </div>
   );

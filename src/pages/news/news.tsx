@@ -9,7 +9,7 @@ import { getNews } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { useAddingRun } from '@/shared/adding_run';
 import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
-import { useNavigator } from '@/shared/navigation';
+import { focusControl, useNavigator } from '@/shared/navigation';
 import { useRead } from '@/shared/use_fragment';
 import { appendCards, EMPTY_NEWS_LISTS, type NewsLists } from './news_lists';
 import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
@@ -50,8 +50,23 @@ export function News() {
     if (!loadedNow.current) setAttempt((n) => n + 1);
   });
 
-  const turn = (to: number) => {
-    if (to >= FIRST_PAGE && to <= LAST_PAGE) setPage(to);
+  // The paging control used last takes focus again once the new page is in, so a keyboard or
+  // screen-reader user stays where they were instead of landing at the top of the document.
+  const pagedWith = useRef<'next' | 'previous'>(undefined);
+  const paging = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!loaded || !pagedWith.current) return;
+    const button = paging.current?.querySelector<HTMLElement>(
+      `[data-paging="${pagedWith.current}"]`,
+    );
+    pagedWith.current = undefined;
+    if (button) focusControl(button);
+  }, [loaded]);
+
+  const turn = (to: number, using: 'next' | 'previous') => {
+    if (to < FIRST_PAGE || to > LAST_PAGE) return;
+    pagedWith.current = using;
+    setPage(to);
   };
 
   return (
@@ -61,9 +76,22 @@ export function News() {
           <div className="news-content">
             <NewsList lists={lists} />
             {loaded && (
-              <div className="news-paging">
-                <IonButton onClick={() => turn(page + 1)}>{NEXT_LABEL}</IonButton>
-                <IonButton onClick={() => turn(page - 1)}>{PREVIOUS_LABEL}</IonButton>
+              <div ref={paging} className="news-paging" role="group" aria-label="صفحات الأخبار">
+                {/* At either end the button stays as it is and does nothing; it says so. */}
+                <IonButton
+                  data-paging="next"
+                  aria-disabled={page === LAST_PAGE ? 'true' : undefined}
+                  onClick={() => turn(page + 1, 'next')}
+                >
+                  {NEXT_LABEL}
+                </IonButton>
+                <IonButton
+                  data-paging="previous"
+                  aria-disabled={page === FIRST_PAGE ? 'true' : undefined}
+                  onClick={() => turn(page - 1, 'previous')}
+                >
+                  {PREVIOUS_LABEL}
+                </IonButton>
               </div>
             )}
           </div>

@@ -5,6 +5,7 @@ import { useScale } from '@/services/screen_scale';
 import { DigitalColon } from '@/shared/DigitalColon';
 import { DigitalNumber } from '@/shared/DigitalNumber';
 import { LottieLoop } from '@/shared/lottie_loop';
+import { useReducedMotion } from '@/shared/reduced_motion';
 import { useFragment } from '@/shared/use_fragment';
 import { BABY_ASSET, FIND_PEOPLE_ASSET, GRAVE_ASSET, type PeopleProvider } from './people_provider';
 import { clockPositions } from './read_figure';
@@ -109,8 +110,10 @@ const DigitPosition = memo(function DigitPosition({ digit }: { digit: number }) 
   );
 });
 
+// Under reduced motion the colons stay shown instead of blinking.
 function BlinkingColon({ provider }: ModelProps) {
-  const opacity = useSyncExternalStore(provider.subscribe, () => provider.colonOpacity);
+  const blinking = useSyncExternalStore(provider.subscribe, () => provider.colonOpacity);
+  const opacity = useReducedMotion() ? 1 : blinking;
   return (
     <span className="clock-colon" style={{ opacity }}>
       <DigitalColon height={30} color={LIT} />

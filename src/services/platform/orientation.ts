@@ -1,25 +1,41 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { isNativePlatform } from './device';
 
+/**
+ * 'portrait' is both portrait ways (upright and upside down), 'portrait-primary' upright only,
+ * 'landscape-primary' the device turned a quarter anticlockwise (landscape-left).
+ */
 export type AllowedOrientation = 'portrait' | 'portrait-primary' | 'landscape-primary';
 
 /** The orientations the screen may take. */
 export interface OrientationLock {
-  /** Restricts the screen to `orientation` ('portrait' allows both portrait ways). */
+  /** Restricts the screen to `orientation`. */
   allow(orientation: AllowedOrientation): Promise<void>;
 }
 
-// The plugin serves both: the system's lock on a device, the Screen Orientation API in a
-// browser. A desktop browser cannot lock its window, so failures are ignored there: the
-// layout stays portrait-first.
-export const orientationLock: OrientationLock = {
-  async allow(orientation) {
-    try {
-      await ScreenOrientation.lock({ orientation });
-    } catch {
-      // Not supported here; nothing to do.
-    }
-  },
+const lock = async (orientation: AllowedOrientation) => {
+  try {
+    await ScreenOrientation.lock({ orientation });
+  } catch {
+    // The system refused (a desktop browser cannot lock its window): the layout stays
+    // portrait-first, nothing else to do.
+  }
 };
+
+// On a device the plugin has no value for "both portrait ways": it reads 'portrait' as upright
+// only (Android's SCREEN_ORIENTATION_PORTRAIT, iOS's .portrait), and unlocking would allow
+// landscape on Android. Both ways are what the native shell starts with (Android's activity
+// declares sensorPortrait; the iOS bridge view controller starts on portrait and upside down),
+// so asking for them means leaving that start state alone.
+const native: OrientationLock = {
+  allow: (orientation) => (orientation === 'portrait' ? Promise.resolve() : lock(orientation)),
+};
+
+// In a browser the plugin uses the Screen Orientation API, where 'portrait' is both ways.
+const web: OrientationLock = { allow: lock };
+
+/** Chosen once, here. */
+export const orientationLock: OrientationLock = isNativePlatform() ? native : web;
 
 export const allowOrientation = (orientation: AllowedOrientation): Promise<void> =>
   orientationLock.allow(orientation);

@@ -9,7 +9,10 @@ export interface SpeechEngine {
   setLanguage(lang: string): Promise<void>;
   /** Loudness of the next utterances, 0 (silent) to 1 (full). */
   setVolume(volume: number): Promise<void>;
-  /** Speed of the next utterances: 1 is the voice's normal pace, 0.5 half of it. */
+  /**
+   * Speed of the next utterances on the speech-engine scale, where 0.5 is the voice's normal
+   * pace: 0.54 a little faster, 0.25 half as fast, 1 twice as fast.
+   */
   setSpeechRate(rate: number): Promise<void>;
   /** Pitch of the next utterances: 1 is the voice's own, below 1 lower. */
   setPitch(pitch: number): Promise<void>;
@@ -21,37 +24,49 @@ export interface SpeechEngine {
   stop(): Promise<void>;
 }
 
-/** The values the plugin is handed for one utterance. */
-export interface PluginVoiceValues {
+/** The values of one utterance: rate on the engine scale (0.5 normal), pitch and volume. */
+export interface VoiceValues {
   rate: number;
   pitch: number;
   volume: number;
 }
 
+/** What the plugin is handed for one utterance: the rate as the plugin reads it on a platform. */
+export type PluginVoiceValues = VoiceValues;
+
+/** The engine rate of the voice's normal pace. */
+export const NORMAL_ENGINE_RATE = 0.5;
+
 const clamp = (value: number, low: number, high: number): number =>
   Math.min(high, Math.max(low, value));
 
 /**
- * Turns the engine's values (rate and pitch as multiples of the voice's normal ones, volume
- * 0..1) into what the plugin expects on `platform`, so that every platform sounds the same.
+ * Turns the engine's values into what the plugin expects on `platform`, so that every platform
+ * sounds the same. The engine rate r, on which 0.5 is the normal pace, becomes the multiple
+ * m = r ÷ 0.5 of the voice's normal pace: 0.54 is 1.08 × normal, a little faster (read as a
+ * multiple it would be 54 % of the normal pace, a drawl). Pitch is a multiple of the voice's
+ * own pitch on every engine (1 unchanged, 0.9 a little lower); volume is 0..1.
  *
- * - iOS: the plugin maps a rate r < 1 to r × the system's normal rate, but r ≥ 1 to
- *   0.1 × r + (normal − 0.1), which flattens faster speech; for r ≥ 1 the value is chosen so
- *   that the system receives r × normal after all (never beyond the system's top speed, 2 ×
- *   normal). iOS accepts pitch multipliers 0.5 to 2 only.
- * - Web: the plugin quietly replaces a rate outside 0.1..10 by 1 and a pitch outside 0..2 by
- *   2 (so a too-low pitch would come out at the highest one); values are kept inside those
- *   ranges here instead.
- * - Android: the engine takes both multipliers as they are; only non-positive ones are refused.
+ * - Android: the engine takes both multiples as they are (rate 1.08); only non-positive ones
+ *   are refused.
+ * - iOS: the plugin maps a value v < 1 to v × the system's normal rate, but v ≥ 1 to
+ *   0.1 × v + (normal − 0.1), which flattens faster speech; for m ≥ 1 the value is chosen so
+ *   that the system receives m × normal after all (1.08 is sent as 1.4, which the system
+ *   receives as 0.54, its normal 0.5 × 1.08), never beyond its top speed, 2 × normal. iOS takes
+ *   pitch multiples 0.5 to 2 only.
+ * - Web: speech synthesis reads the rate as a multiple (1.08); the plugin quietly replaces a
+ *   rate outside 0.1..10 by 1 and a pitch outside 0..2 by 2 (so a too-low pitch would come out
+ *   at the highest one); values are kept inside those ranges here instead.
  */
 export function pluginVoiceValues(
   platform: PlatformName,
-  { rate, pitch, volume }: PluginVoiceValues,
+  { rate, pitch, volume }: VoiceValues,
 ): PluginVoiceValues {
+  const pace = rate / NORMAL_ENGINE_RATE;
   const loud = clamp(volume, 0, 1);
   switch (platform) {
     case 'ios': {
-      const wanted = clamp(rate, 0.01, 2);
+      const wanted = clamp(pace, 0.01, 2);
       return {
         rate: wanted < 1 ? wanted : 5 * wanted - 4,
         pitch: clamp(pitch, 0.5, 2),
@@ -59,9 +74,9 @@ export function pluginVoiceValues(
       };
     }
     case 'web':
-      return { rate: clamp(rate, 0.1, 10), pitch: clamp(pitch, 0, 2), volume: loud };
+      return { rate: clamp(pace, 0.1, 10), pitch: clamp(pitch, 0, 2), volume: loud };
     default:
-      return { rate: clamp(rate, 0.01, 10), pitch: clamp(pitch, 0.01, 10), volume: loud };
+      return { rate: clamp(pace, 0.01, 10), pitch: clamp(pitch, 0.01, 10), volume: loud };
   }
 }
 
@@ -101,7 +116,7 @@ async function languageAvailable(lang: string, platform: PlatformName): Promise<
 class PluginSpeechEngine implements SpeechEngine {
   private lang = 'ar-SA';
   private volume = 1;
-  private rate = 1;
+  private rate = NORMAL_ENGINE_RATE;
   private pitch = 1;
   private waitForEnd = false;
 
