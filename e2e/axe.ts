@@ -31,9 +31,16 @@ type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
  * Runs axe-core on the page as it stands, under `prefers-contrast: more`, and fails on any
  * serious or critical violation, naming each with the elements it found.
  */
-export async function expectAccessible(page: Page, what: string): Promise<AxeResults> {
+export async function expectAccessible(
+  page: Page,
+  what: string,
+  /** Selectors of parts that are not the app's own (an outside page in a frame). */
+  exclude: readonly string[] = [],
+): Promise<AxeResults> {
   await page.emulateMedia({ contrast: 'more' });
-  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(TAGS).analyze();
+  let builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(TAGS);
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const results = await builder.analyze();
   const grave = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

@@ -259,7 +259,9 @@ test.describe('pages without anything to tap', () => {
       await fromLink(page, tile, screenTitle);
       const content = top(page).locator('ion-content');
       await expect(content.getByRole('heading', { level: 2 })).toHaveText(headings);
-      await expect(content.locator('a, button, [tabindex], [onclick]')).toHaveCount(0);
+      await expect(content.locator('a, button, [role="button"], [onclick]')).toHaveCount(0);
+      // At most the body itself takes focus, so a keyboard can scroll a page without controls.
+      await expect(content.locator('[tabindex]:not(.focusable-body)')).toHaveCount(0);
     });
   }
 

@@ -10,6 +10,10 @@ interface ScreenFrameProps {
   onBack?: () => void;
   /** Puts the title at the leading side of the bar instead of centred. */
   titleAtStart?: boolean;
+  /**
+   * For a body without any control: it takes focus itself, so a keyboard can still scroll it.
+   */
+  focusableBody?: boolean;
   children: ReactNode;
 }
 
@@ -19,13 +23,20 @@ export function ScreenFrame({
   background = '#ffffff',
   onBack,
   titleAtStart,
+  focusableBody = false,
   children,
 }: ScreenFrameProps) {
   return (
     <>
       <AppBarCommon title={title} onBack={onBack} titleAtStart={titleAtStart} />
       <IonContent style={{ '--background': background } as Record<string, string>}>
-        {children}
+        {focusableBody ? (
+          <div className="focusable-body" tabIndex={0} role="region" aria-label={title}>
+            {children}
+          </div>
+        ) : (
+          children
+        )}
       </IonContent>
     </>
   );

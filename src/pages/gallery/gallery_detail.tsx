@@ -36,7 +36,7 @@ export function GalleryDetail({ title, albumLink, hero }: GalleryDetailProps) {
   }, [settled, hero]);
 
   return (
-    <ScreenFrame title={GALLERY_DETAIL_TITLE} onBack={onBack}>
+    <ScreenFrame title={GALLERY_DETAIL_TITLE} onBack={onBack} focusableBody>
       <Loadable status={photos}>
         {({ records }) => (
           <div className="album">

@@ -73,7 +73,7 @@ interface ContactRowProps {
 function ContactRow({ icon, children, onTap, href }: ContactRowProps) {
   const content = (
     <>
-      <FaIcon code={icon} size={16} color="#28a5a3" className="contact-icon" />
+      <FaIcon code={icon} size={16} color="var(--ion-color-primary)" className="contact-icon" />
       <span className="contact-text">{children}</span>
     </>
   );

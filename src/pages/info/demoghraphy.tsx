@@ -29,7 +29,7 @@ const HISTORY = [
 /** The demographic centre: its status, objectives and history. Nothing on it reacts to taps. */
 export function Demoghraphy() {
   return (
-    <ScreenFrame title={DEMOGHRAPHY_TITLE}>
+    <ScreenFrame title={DEMOGHRAPHY_TITLE} focusableBody>
       <InfoBody inset={8}>
         <AssetPicture
           name="demoghraphy.jpg"
