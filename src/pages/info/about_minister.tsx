@@ -36,7 +36,7 @@ export function AboutMinister() {
           </Paragraph>
         ))}
         <div className="minister-link-row">
-          <span id={labelId} className="info-link-label" style={{ fontSize: 17 }}>
+          <span id={labelId} className="info-link-label" style={{ fontSize: '1.0625rem' }}>
             {SPEECH_LABEL}
           </span>
           <InfoLink

@@ -16,10 +16,10 @@ export function Roya2030() {
       <InfoBody inset={8}>
         <div className="info-column-centred">
           <AssetPicture name="a2030.png" alt="شعار رؤية كرماليا 2030" width={720} height={420} />
-          <Paragraph className="roya-strategy" style={{ fontSize: 17 }}>
+          <Paragraph className="roya-strategy" style={{ fontSize: '1.0625rem' }}>
             {STRATEGY}
           </Paragraph>
-          <p id={labelId} className="info-line-start roya-agenda" style={{ fontSize: 17 }}>
+          <p id={labelId} className="info-line-start roya-agenda" style={{ fontSize: '1.0625rem' }}>
             {`للاطلاع على الأجندة الوطنية للتنمية المستدامة ${AGENDA_TITLE}`}
           </p>
           {/* The link stands under the line that says where it leads. */}
