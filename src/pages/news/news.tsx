@@ -13,6 +13,7 @@ import { focusControl, useNavigator } from '@/shared/navigation';
 import { useRead } from '@/shared/use_fragment';
 import { appendCards, EMPTY_NEWS_LISTS, type NewsLists } from './news_lists';
 import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
+import '@/common_widget/paging_row.css';
 import './news.css';
 
 export const FIRST_PAGE = 1;
@@ -76,7 +77,12 @@ export function News() {
           <div className="news-content">
             <NewsList lists={lists} />
             {loaded && (
-              <div ref={paging} className="news-paging" role="group" aria-label="صفحات الأخبار">
+              <div
+                ref={paging}
+                className="news-paging paging-row"
+                role="group"
+                aria-label="صفحات الأخبار"
+              >
                 {/* At either end the button stays as it is and does nothing; it says so. */}
                 <IonButton
                   data-paging="next"

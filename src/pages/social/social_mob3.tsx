@@ -13,6 +13,7 @@ import { useRead } from '@/shared/use_fragment';
 import { openSocialDetail, preloadSocialDetail } from './open_social_detail';
 import { FIRST_BATCH_PATH, feedPath, getNewsDet } from './social_feed';
 import { shortened, type SocialPost } from './social_posts';
+import '@/common_widget/paging_row.css';
 import './social.css';
 
 export const MORE_LABEL = 'عرض المزيد';
@@ -69,7 +70,7 @@ export function SocialMob3() {
           <SocialButtons />
           <PostList posts={run.added} />
           {feedComplete && (
-            <div className="social-paging">
+            <div className="social-paging paging-row">
               <IonButton onClick={more}>{MORE_LABEL}</IonButton>
               {pagedForward && <IonButton onClick={newest}>{NEWEST_LABEL}</IonButton>}
             </div>
