@@ -121,3 +121,22 @@ test('a gated entry with a connection shows no dialog', async ({ page }) => {
   await page.waitForTimeout(300);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('an entry tapped while the drawer still slides open closes it before its screen opens', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'فتح القائمة' }).click();
+  // No wait for the slide to end: the tap lands mid-way, when the toolkit refuses to close.
+  await drawer(page).getByRole('button', { name: 'تواصل معنا' }).click({ force: true });
+  await expect(
+    page
+      .locator('ion-nav > .ion-page')
+      .last()
+      .getByRole('heading', { level: 1, name: 'تواصل معنا' }),
+  ).toBeVisible();
+  await expectClosed(page);
+  // Back then leaves the screen instead of closing a drawer left open under it.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});

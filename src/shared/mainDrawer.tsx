@@ -38,7 +38,8 @@ export function MainDrawer({ pages, entries }: MainDrawerProps) {
 
   // The drawer closes first; the entry acts once it has.
   const choose = async (item: DrawerItems) => {
-    await root.current?.closest('ion-menu')?.close();
+    const menu = root.current?.closest('ion-menu');
+    if (menu) await closeDrawer(menu);
     item.open?.({ navigator, pages });
   };
 
@@ -63,6 +64,28 @@ export function MainDrawer({ pages, entries }: MainDrawerProps) {
       <p className="drawer-footer">{DRAWER_FOOTER}</p>
     </div>
   );
+}
+
+/**
+ * Closes the drawer and resolves once it has. The toolkit refuses to close a drawer that is
+ * still sliding (open or shut); a tap during the slide waits for it to stand, then closes, so
+ * the drawer never stays open over the screen the entry opens.
+ */
+async function closeDrawer(menu: HTMLIonMenuElement): Promise<void> {
+  if (await menu.close()) return;
+  if (!menu.classList.contains('show-menu')) return;
+  await new Promise<void>((done) => {
+    const stood = () => {
+      clearTimeout(timer);
+      menu.removeEventListener('ionDidOpen', stood);
+      menu.removeEventListener('ionDidClose', stood);
+      done();
+    };
+    const timer = setTimeout(stood, 1000);
+    menu.addEventListener('ionDidOpen', stood);
+    menu.addEventListener('ionDidClose', stood);
+  });
+  await menu.close();
 }
 
 interface DrawerEntryProps {
