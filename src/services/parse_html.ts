@@ -78,10 +78,10 @@ const STOP = 2;
 type Step = typeof CONTINUE | typeof SKIP | typeof STOP;
 
 /**
- * Visits the elements below `scope` in document order. `visit` may skip an element's
- * descendants or stop the walk. A template's content is not below the template, as in the DOM.
+ * Visits the nodes below `scope` in document order. `visit` may skip a node's descendants or
+ * stop the walk. A template's content is not below the template, as in the DOM.
  */
-function walk(scope: ParentNode, visit: (element: Element) => Step): void {
+function walkNodes(scope: ParentNode, visit: (node: ChildNode) => Step): void {
   const lists: ChildNode[][] = [scope.children];
   const places: number[] = [0];
   while (lists.length > 0) {
@@ -93,15 +93,18 @@ function walk(scope: ParentNode, visit: (element: Element) => Step): void {
       continue;
     }
     const node = list[places[top]++];
-    if (!isTag(node)) continue;
     const step = visit(node);
     if (step === STOP) return;
-    if (step === CONTINUE && node.children.length > 0) {
+    if (step === CONTINUE && isTag(node) && node.children.length > 0) {
       lists.push(node.children);
       places.push(0);
     }
   }
 }
+
+/** Visits the elements below `scope` in document order, as `walkNodes` does. */
+const walk = (scope: ParentNode, visit: (element: Element) => Step): void =>
+  walkNodes(scope, (node) => (isTag(node) ? visit(node) : CONTINUE));
 
 /** Every element below `scope` that matches `selector`, in document order. */
 export function selectAll(scope: ParentNode, selector: string): Element[] {
@@ -140,29 +143,18 @@ export function textOf(
   replace?: (element: Element) => string | undefined,
 ): string {
   let text = '';
-  const lists: ChildNode[][] = [node.children];
-  const places: number[] = [0];
-  while (lists.length > 0) {
-    const top = lists.length - 1;
-    const list = lists[top];
-    if (places[top] >= list.length) {
-      lists.pop();
-      places.pop();
-      continue;
-    }
-    const child = list[places[top]++];
+  walkNodes(node, (child) => {
     if (isText(child)) {
       text += child.data;
     } else if (isTag(child)) {
       const instead = replace?.(child);
       if (instead !== undefined) {
         text += instead;
-      } else if (child.children.length > 0) {
-        lists.push(child.children);
-        places.push(0);
+        return SKIP;
       }
     }
-  }
+    return CONTINUE;
+  });
   return text;
 }
 

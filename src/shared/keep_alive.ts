@@ -30,3 +30,23 @@ export function useTabShownAgain(onShown: () => void): void {
     wasShown.current = shown;
   }, [shown]);
 }
+
+/**
+ * While `failed`, calls `readAgain` when the connection returns and when the caller's tab is
+ * shown again, so a read that failed does not stay failed until the app restarts.
+ */
+export function useReadAgainAfterFailure(failed: boolean, readAgain: () => void): void {
+  const latest = useRef(readAgain);
+  useEffect(() => {
+    latest.current = readAgain;
+  });
+  useTabShownAgain(() => {
+    if (failed) latest.current();
+  });
+  useEffect(() => {
+    if (!failed) return;
+    const onOnline = () => latest.current();
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
+  }, [failed]);
+}

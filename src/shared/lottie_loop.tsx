@@ -39,15 +39,26 @@ export function readAnimation(text: string): AnimationFile | undefined {
   return size(w) && size(h) && Array.isArray(layers) ? (data as AnimationFile) : undefined;
 }
 
+// Files read whole, by address: the clock switches its animation on every birth and death,
+// and a file that arrived once is not fetched again. A failed read is not kept.
+const readFiles = new Map<string, string>();
+
 async function fetchAnimation(path: string, signal: AbortSignal): Promise<AnimationFile> {
-  const response = await MyHttpOverrides.client().get(
-    new URL(path, document.baseURI).href,
-    {},
-    signal,
-  );
-  const data =
-    response.status === 200 ? readAnimation(new TextDecoder().decode(response.body)) : undefined;
-  if (!data) throw new Error(`Animation not usable: ${path} (${response.status})`);
+  let text = readFiles.get(path);
+  if (text === undefined) {
+    const response = await MyHttpOverrides.client().get(
+      new URL(path, document.baseURI).href,
+      {},
+      signal,
+    );
+    if (response.status !== 200)
+      throw new Error(`Animation not usable: ${path} (${response.status})`);
+    text = new TextDecoder().decode(response.body);
+  }
+  // Parsed afresh for each player, which keeps its own working copy of the data.
+  const data = readAnimation(text);
+  if (!data) throw new Error(`Animation not usable: ${path}`);
+  readFiles.set(path, text);
   return data;
 }
 

@@ -1,11 +1,10 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { usePictureLoad } from '@/common_widget/picture';
 import { openWebPage } from '@/pages/documents';
 import { ErrorPage } from '@/shared/error_page';
 import { FaIcon } from '@/shared/fa_icon';
-import { useTabShownAgain } from '@/shared/keep_alive';
+import { useReadAgainAfterFailure } from '@/shared/keep_alive';
 import { Loading } from '@/shared/loading';
 import { useNavigator, useRouteCodes, type Navigator, type RouteCodes } from '@/shared/navigation';
 import type { EntityModel } from './entity_model';
@@ -63,22 +62,6 @@ export function EntitiesSection() {
       }
     </Loadable>
   );
-}
-
-function useReadAgainAfterFailure(failed: boolean, readAgain: () => void): void {
-  const latest = useRef(readAgain);
-  useEffect(() => {
-    latest.current = readAgain;
-  });
-  useTabShownAgain(() => {
-    if (failed) latest.current();
-  });
-  useEffect(() => {
-    if (!failed) return;
-    const onOnline = () => latest.current();
-    window.addEventListener('online', onOnline);
-    return () => window.removeEventListener('online', onOnline);
-  }, [failed]);
 }
 
 /**

@@ -5,7 +5,7 @@ import { NO_DATE } from '@/services/fetch_fragment';
 import { getSlider } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { useRead } from '@/shared/use_fragment';
-import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
+import { useKeepAlive, useReadAgainAfterFailure } from '@/shared/keep_alive';
 import { Loading } from '@/shared/loading';
 import { useNavigator } from '@/shared/navigation';
 import { EntitiesSection } from './entities_section';
@@ -35,16 +35,7 @@ export function Home() {
   // returning connection, reads again.
   const [attempt, setAttempt] = useState(0);
   const read = useRead((signal) => getSlider(signal), 'slides', [attempt]);
-  const failed = read.state === 'failed';
-  const retry = () => setAttempt((n) => n + 1);
-  useTabShownAgain(() => {
-    if (failed) retry();
-  });
-  useEffect(() => {
-    if (!failed) return;
-    window.addEventListener('online', retry);
-    return () => window.removeEventListener('online', retry);
-  }, [failed]);
+  useReadAgainAfterFailure(read.state === 'failed', () => setAttempt((n) => n + 1));
 
   const slides = useMemo<readonly SlideView[]>(() => {
     if (read.state !== 'loaded' || read.records.length === 0) return ASSET_SLIDES;
