@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
     // Page fetches go through the native HTTP stack, so the site's pages are not subject
     // to the web view's CORS rules.
     CapacitorHttp: { enabled: true },
+    // An outside page in the in-app browser may not hide or show its own view.
+    InAppBrowser: { allowWebViewJsVisibilityControl: false },
   },
   android: {
     // Outside pages are never loaded into the app's own web view.
