@@ -178,6 +178,40 @@ const native: WebViewPlatform = {
 // How long the browser build waits for any answer before it takes the page as unreachable.
 const PROBE_TIMEOUT_MS = 30_000;
 
+// The history step back of a closed frame waits to the end of the task: a view that opens
+// at once in its place (a screen's effect undone and run again) keeps the entry instead, so
+// no late "popstate" of the old view's step reaches the new one.
+let floorToGive: { handBack: () => void; cancel: () => void } | undefined;
+
+/** Takes the history entry of a view closed in this same task; false when there is none. */
+function takeFloor(): boolean {
+  if (!floorToGive) return false;
+  floorToGive.cancel();
+  floorToGive = undefined;
+  return true;
+}
+
+/** Goes back past a closed view's pages and its own entry, unless another view takes it. */
+function giveBackFloor(depth: number): void {
+  // Pages followed inside the frame lie above the entry; only a bare entry can be passed on.
+  if (depth > 0) {
+    window.history.go(-(depth + 1));
+    return;
+  }
+  floorToGive?.handBack();
+  const timer = setTimeout(() => {
+    floorToGive = undefined;
+    window.history.back();
+  });
+  floorToGive = {
+    handBack: () => {
+      clearTimeout(timer);
+      window.history.back();
+    },
+    cancel: () => clearTimeout(timer),
+  };
+}
+
 // The frame stands in for the native view in the browser build. Its pages are another site's,
 // so their history and load failures cannot be read from here: it counts the frame's page
 // loads to know how far back it can go, and probes the address to learn whether it answers.
@@ -205,8 +239,10 @@ const frame: WebViewPlatform = {
     let depth = 0;
     let traversing = false;
     // A history entry of the app's own under the frame's pages: going back past the frame's
-    // first page lands on it instead of leaving the app.
-    const floor = { webView: Date.now() };
+    // first page lands on it instead of leaving the app. A view opened while the one before
+    // is still to hand its entry back takes that entry over.
+    const reused = takeFloor();
+    if (!reused) window.history.pushState({ webView: Date.now() }, '');
     let floorActive = true;
 
     const onLoad = () => {
@@ -223,7 +259,6 @@ const frame: WebViewPlatform = {
       if (event.source === element.contentWindow) options.onToasterMessage(String(event.data));
     };
 
-    window.history.pushState(floor, '');
     window.addEventListener('popstate', onFloorLeft);
     window.addEventListener('message', onMessage);
     element.addEventListener('load', onLoad);
@@ -267,9 +302,9 @@ const frame: WebViewPlatform = {
         window.removeEventListener('popstate', onFloorLeft);
         window.removeEventListener('message', onMessage);
         element.removeEventListener('load', onLoad);
-        // Leave the app's history as it was before the view opened.
-        if (floorActive) window.history.go(-(depth + 1));
         element.remove();
+        // Leave the app's history as it was before the view opened.
+        if (floorActive) giveBackFloor(depth);
       },
     };
   },

@@ -1,0 +1,102 @@
+// Flows on the development server, where React runs each effect, undoes it and runs it again.
+// An effect that opens a view, subscribes or moves history without undoing it cleanly shows
+// here as a screen that closes by itself, a second screen or a stuck drawer.
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const screens = (page: Page) => page.locator('ion-nav > .ion-page');
+const top = (page: Page) => screens(page).last();
+const heading = (page: Page, name: string) =>
+  top(page).getByRole('heading', { level: 1, name });
+const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const menu = (page: Page) => page.locator('ion-menu');
+
+async function fromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'فتح القائمة' }).click();
+  await expect(menu(page)).toHaveClass(/show-menu/);
+  await page
+    .getByRole('navigation', { name: 'القائمة الرئيسية' })
+    .getByRole('button', { name: entry })
+    .click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test('a web page stays open, walks back through its links and leaves history as it was', async ({
+  page,
+}) => {
+  const before = await page.evaluate(() => history.length);
+  await fromDrawer(page, 'التخطيط والمتابعة');
+  await top(page).locator('.publication-card').first().click();
+  const frame = page.frameLocator('iframe.web-view-frame');
+  await expect(frame.locator('h1[data-page="76"]')).toBeVisible();
+  await frame.getByRole('link', { name: 'الخريطة الاستثمارية للأقاليم' }).click();
+  await expect(frame.locator('h1[data-page="111"]')).toBeVisible();
+  await expect(screens(page)).toHaveCount(3);
+  await back(page);
+  await expect(frame.locator('h1[data-page="76"]')).toBeVisible();
+  await expect(screens(page)).toHaveCount(3);
+  await back(page);
+  await expect(screens(page)).toHaveCount(2);
+  await back(page);
+  await expect(screens(page)).toHaveCount(1);
+  // The entries the view added are gone again, and the browser's back has nothing to undo.
+  await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+  expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(before);
+});
+
+test('a web page from the drawer is not closed by its own opening', async ({ page }) => {
+  await fromDrawer(page, 'وزراء التخطيط');
+  const frame = page.frameLocator('iframe.web-view-frame');
+  await expect(frame.getByRole('heading', { name: 'وزراء التخطيط' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'جار تحميل الصفحة' })).toHaveCount(0);
+  // What the previous opening left behind would have closed the screen by now.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  await expect(screens(page)).toHaveCount(2);
+  await back(page);
+  await expect(screens(page)).toHaveCount(1);
+});
+
+test('a plan opens once, draws its first page and back leaves it', async ({ page }) => {
+  await fromDrawer(page, 'خطة المواطن');
+  await expect(heading(page, 'خطة المواطن')).toBeVisible();
+  await page.getByRole('combobox', { name: 'المحافظة' }).selectOption({ index: 2 });
+  await page.getByRole('button', { name: 'عرض الخطة' }).click();
+  await expect(page.locator('.pdf-sheet[data-drawn]').first()).toBeVisible();
+  await expect(screens(page)).toHaveCount(3);
+  await back(page);
+  await expect(screens(page)).toHaveCount(2);
+  await expect(heading(page, 'خطة المواطن')).toBeVisible();
+});
+
+test('a pushed screen and back return focus to the card that opened it', async ({ page }) => {
+  await page
+    .getByRole('navigation', { name: 'الأقسام' })
+    .getByRole('button', { name: 'آخر الاخبار' })
+    .click();
+  const card = page.locator('[data-tab="1"] .tap-area').first();
+  await card.click();
+  await expect(screens(page)).toHaveCount(2);
+  await expect(top(page).getByRole('heading', { level: 1 })).toBeFocused();
+  await back(page);
+  await expect(screens(page)).toHaveCount(1);
+  await expect(card).toBeFocused();
+});
+
+test('the drawer opens, closes and opens its entry once', async ({ page }) => {
+  await fromDrawer(page, 'الرؤية و الرسالة');
+  await expect(heading(page, 'الرؤية والرسالة')).toBeVisible();
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
+  await expect(screens(page)).toHaveCount(2);
+  await back(page);
+  await expect(screens(page)).toHaveCount(1);
+  // The drawer still answers after its effects ran twice.
+  await page.getByRole('button', { name: 'فتح القائمة' }).click();
+  // Back closes a drawer that stands open (the toolkit ignores it during the slide).
+  await expect.poll(() => menu(page).evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+  await back(page);
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
+  await expect(screens(page)).toHaveCount(1);
+});
