@@ -6,8 +6,7 @@ import { expect, openApp, test } from './fixtures';
 
 const screens = (page: Page) => page.locator('ion-nav > .ion-page');
 const top = (page: Page) => screens(page).last();
-const heading = (page: Page, name: string) =>
-  top(page).getByRole('heading', { level: 1, name });
+const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name });
 const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const menu = (page: Page) => page.locator('ion-menu');
 

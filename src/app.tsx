@@ -33,11 +33,19 @@ export function MyApp() {
 
   const [focus] = useState(() => new ScreenFocus());
 
+  // A push asked for while the one before still comes in is a second tap on what opened it
+  // (or on the screen sliding over it): it is dropped, so one tap pushes one screen.
+  const pushing = useRef(false);
   const navigator = useMemo<Navigator>(
     () => ({
       push: (render, props, options) => {
+        const stack = nav.current;
+        if (!stack || pushing.current) return;
+        pushing.current = true;
         focus.pushing();
-        void nav.current?.push(render, props, navOptions(options));
+        void stack.push(render, props, navOptions(options)).finally(() => {
+          pushing.current = false;
+        });
       },
       pop: (options) => void nav.current?.pop(navOptions(options)),
     }),

@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { carriesContent, currentLink } from '@/services/platform/connectivity';
 import { DialogOverlay } from './dialog_overlay';
+import { oneAtATime } from './navigation';
 import './connection_gate.css';
 
 export const NO_INTERNET_TITLE = 'تنبية !!';
@@ -12,6 +13,18 @@ export const NO_INTERNET_MESSAGE = 'رجاء التأكد من تفعيل الا
 export async function checkConnection(): Promise<boolean> {
   return carriesContent(await currentLink());
 }
+
+/**
+ * Opens network content behind the gate: `open` runs over Wi-Fi or mobile data, otherwise the
+ * no-internet dialog shows. A second call while the first still waits for the check is dropped.
+ */
+export const openBehindGate = oneAtATime(async (open: () => void): Promise<void> => {
+  if (!(await checkConnection())) {
+    _onFail();
+    return;
+  }
+  open();
+});
 
 let shown = false;
 

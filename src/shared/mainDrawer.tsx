@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import type { PagesProvider } from '@/pages_provider';
 import { FaIcon, type IconStyle } from './fa_icon';
-import { useNavigator, type Navigator } from './navigation';
+import { oneAtATime, useNavigator, type Navigator } from './navigation';
 import './mainDrawer.css';
 
 /** What the app gives an entry to act with. */
@@ -36,12 +36,8 @@ export function MainDrawer({ pages, entries }: MainDrawerProps) {
   const navigator = useNavigator();
   const root = useRef<HTMLDivElement>(null);
 
-  // The drawer closes first; the entry acts once it has.
-  const choose = async (item: DrawerItems) => {
-    const menu = root.current?.closest('ion-menu');
-    if (menu) await closeDrawer(menu);
-    item.open?.({ navigator, pages });
-  };
+  const choose = (item: DrawerItems) =>
+    chooseEntry(root.current?.closest('ion-menu') ?? null, () => item.open?.({ navigator, pages }));
 
   return (
     // The drawer host is the one navigation landmark and carries its name.
@@ -65,6 +61,17 @@ export function MainDrawer({ pages, entries }: MainDrawerProps) {
     </div>
   );
 }
+
+/**
+ * The drawer closes first; the entry acts once it has. A second tap while it closes (on the
+ * same entry or another) is dropped, so one tap opens one screen.
+ */
+const chooseEntry = oneAtATime(
+  async (menu: HTMLIonMenuElement | null, act: () => void): Promise<void> => {
+    if (menu) await closeDrawer(menu);
+    act();
+  },
+);
 
 /**
  * Closes the drawer and resolves once it has. The toolkit refuses to close a drawer that is

@@ -67,6 +67,25 @@ export function interceptBack(): boolean {
   return newest ? newest.current() : false;
 }
 
+/**
+ * Wraps an opener that waits before it opens (a connectivity check, a drawer closing): calls
+ * made while one is still under way are dropped, so a double tap opens one screen.
+ */
+export function oneAtATime<A extends unknown[]>(
+  open: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
+  let running = false;
+  return async (...args) => {
+    if (running) return;
+    running = true;
+    try {
+      await open(...args);
+    } finally {
+      running = false;
+    }
+  };
+}
+
 /** The element a screen's focus lands on: its title (the one h1), else the screen itself. */
 export function focusScreenTitle(screen: HTMLElement): void {
   const target = screen.querySelector<HTMLElement>('h1') ?? screen;

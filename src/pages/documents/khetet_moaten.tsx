@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
-import { _onFail, checkConnection } from '@/shared/connection_gate';
+import { openBehindGate } from '@/shared/connection_gate';
 import { useNavigator } from '@/shared/navigation';
 import { openPdfPage } from './open_pdf_page';
 import { planOf, planUrls, regionNames } from './plan_regions';
@@ -26,13 +26,8 @@ export function KhetetMoaten() {
     setSelectedUrl(url);
   };
 
-  const showPlan = async () => {
-    if (!(await checkConnection())) {
-      _onFail();
-      return;
-    }
-    openPdfPage(navigator, { title: KHETET_MOATEN_TITLE, url: selectedUrl });
-  };
+  const showPlan = () =>
+    openBehindGate(() => openPdfPage(navigator, { title: KHETET_MOATEN_TITLE, url: selectedUrl }));
 
   return (
     <ScreenFrame title={KHETET_MOATEN_TITLE} titleAtStart>

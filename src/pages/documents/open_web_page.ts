@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/common_widget/lazy_screen';
 import { isHttpUrl } from '@/services/address';
-import { _onFail, checkConnection } from '@/shared/connection_gate';
+import { openBehindGate } from '@/shared/connection_gate';
 import type { Navigator } from '@/shared/navigation';
 import type { WebPageProps } from './web_page';
 
@@ -19,9 +19,5 @@ export async function openWebPage(navigator: Navigator, address: string): Promis
     console.warn(`Not opened, not an http(s) address: ${address}`);
     return;
   }
-  if (!(await checkConnection())) {
-    _onFail();
-    return;
-  }
-  navigator.push(WebPageScreen, { url: address });
+  await openBehindGate(() => navigator.push(WebPageScreen, { url: address }));
 }
