@@ -1,5 +1,6 @@
 // The details dialog of one dose: its name over the table of the vaccines it gives.
 import type { ReactElement } from 'react';
+import './stacking_table.css';
 import './alert_dialog_custom.css';
 
 /** One vaccine given at a dose: vaccine, disease, dose, method, in that order. */
@@ -21,6 +22,8 @@ export function txt(text: string): ReactElement {
   );
 }
 
+const COLUMNS = ['الطعم', 'المرض', 'الجرعة', 'طريقة الحقن'] as const;
+
 interface VaccineTableProps {
   records: readonly VaccineRecord[];
 }
@@ -28,27 +31,33 @@ interface VaccineTableProps {
 /** The bordered vaccine table under a grey header row. */
 export function VaccineTable({ records }: VaccineTableProps) {
   return (
-    <table className="vaccine-table">
-      <thead>
-        <tr>
-          <th scope="col">{txt('الطعم')}</th>
-          <th scope="col">{txt('المرض')}</th>
-          <th scope="col">{txt('الجرعة')}</th>
-          <th scope="col" className="vaccine-method-head">
-            طريقة الحقن
-          </th>
-        </tr>
-      </thead>
-      <tbody>
-        {records.map((record, index) => (
-          <tr key={index}>
-            {record.map((text, column) => (
-              <td key={column}>{txt(text)}</td>
+    <div className="stacking-table-box">
+      <table className="vaccine-table stacking-table" role="table">
+        <thead role="rowgroup">
+          <tr role="row">
+            {COLUMNS.slice(0, 3).map((column) => (
+              <th key={column} scope="col" role="columnheader">
+                {txt(column)}
+              </th>
             ))}
+            <th scope="col" role="columnheader" className="vaccine-method-head">
+              {COLUMNS[3]}
+            </th>
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody role="rowgroup">
+          {records.map((record, index) => (
+            <tr key={index} role="row">
+              {record.map((text, column) => (
+                <td key={column} role="cell" data-label={COLUMNS[column]}>
+                  {txt(text)}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
 

@@ -14,6 +14,7 @@ import {
   SCHEDULE,
   type DoseDialog,
 } from './vaccine_schedule';
+import '@/shared/stacking_table.css';
 import './calc_kid.css';
 
 /** The calculator's two views. */
@@ -85,25 +86,21 @@ export function CalcResult({ calcState, birthDate }: CalcResultProps) {
       <hr className="calc-divider" />
       <p className="calc-next">{nextDoseMessage(nextDose(birthDate, now))}</p>
       {/* At large text the table may be wider than the screen: it scrolls sideways in its box. */}
-      <div className="calc-table-box">
-        <table className="calc-table">
-          <thead>
-            <tr>
-              <th scope="col">
-                <div className="calc-cell">الجرعة</div>
-              </th>
-              <th scope="col">
-                <div className="calc-cell">العمر</div>
-              </th>
-              <th scope="col">
-                <div className="calc-cell">التاريخ</div>
-              </th>
-              <th scope="col" className="calc-details-head">
+      <div className="calc-table-box stacking-table-box">
+        <table className="calc-table stacking-table" role="table">
+          <thead role="rowgroup">
+            <tr role="row">
+              {COLUMNS.map((column) => (
+                <th key={column} scope="col" role="columnheader">
+                  <div className="calc-cell">{column}</div>
+                </th>
+              ))}
+              <th scope="col" role="columnheader" className="calc-details-head">
                 تفاصيل
               </th>
             </tr>
           </thead>
-          <tbody>
+          <tbody role="rowgroup">
             {SCHEDULE.map((row) =>
               tableRowTem(
                 row.dose,
@@ -139,6 +136,9 @@ export function CalcResult({ calcState, birthDate }: CalcResultProps) {
   );
 }
 
+// The schedule's columns before the details button's.
+const COLUMNS = ['الجرعة', 'العمر', 'التاريخ'] as const;
+
 /** One dose row: dose, age, due date and the button that opens the dose's details. */
 export function tableRowTem(
   dose: string,
@@ -149,17 +149,13 @@ export function tableRowTem(
   onDetails: (row: OpenDialog) => void,
 ) {
   return (
-    <tr key={dose}>
-      <td>
-        <div className="calc-cell">{dose}</div>
-      </td>
-      <td>
-        <div className="calc-cell">{age}</div>
-      </td>
-      <td>
-        <div className="calc-cell">{date}</div>
-      </td>
-      <td>
+    <tr key={dose} role="row">
+      {[dose, age, date].map((text, column) => (
+        <td key={column} role="cell" data-label={COLUMNS[column]}>
+          <div className="calc-cell">{text}</div>
+        </td>
+      ))}
+      <td role="cell">
         <RaisedButton
           className="calc-details"
           label={`تفاصيل ${dialogHeader(dose).trim()}`}
