@@ -48,6 +48,7 @@ export function MyApp() {
         });
       },
       pop: (options) => void nav.current?.pop(navOptions(options)),
+      returnFocusTo: (opener) => focus.returnTo(opener),
     }),
     [focus],
   );

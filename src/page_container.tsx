@@ -13,8 +13,8 @@ import { TABS, type PagesProvider } from '@/pages_provider';
 import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
 import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext, TabShownContext } from '@/shared/keep_alive';
-import { DRAWER_LABEL, MainDrawer } from '@/shared/mainDrawer';
-import { focusControl } from '@/shared/navigation';
+import { DRAWER_LABEL, MainDrawer, type DrawerItems } from '@/shared/mainDrawer';
+import { focusControl, useNavigator } from '@/shared/navigation';
 import './page_container.css';
 
 const ALWAYS_KEPT = new Set([0]);
@@ -26,10 +26,23 @@ interface PageContainerProps {
 /** The root screen: app bar, drawer, the four tabs and the bottom bar. */
 export function PageContainer({ pages }: PageContainerProps) {
   const menuButton = useRef<HTMLIonMenuButtonElement>(null);
+  const navigator = useNavigator();
+  // An entry that opens a screen: focus goes from it straight to that screen's title, never
+  // stopping on the menu control the screen covers, and comes back to that control on back.
+  const opening = useRef(false);
+  const entryChosen = (item: DrawerItems) => {
+    opening.current = item.pageCode >= TABS.length && item.open !== undefined;
+    if (opening.current && menuButton.current) navigator.returnFocusTo(menuButton.current);
+  };
   // The drawer takes focus when it opens and drops it when it closes: give it back to the menu
-  // control, unless the entry chosen has already moved it on.
+  // control, unless the entry chosen has already moved it on or opens a screen.
   const returnFocus = () => {
     const focused = document.activeElement;
+    if (opening.current) {
+      opening.current = false;
+      if (focused instanceof HTMLElement && focused.closest('ion-menu')) focused.blur();
+      return;
+    }
     if (menuButton.current && (focused === document.body || focused?.closest('ion-menu'))) {
       focusControl(menuButton.current);
     }
@@ -44,7 +57,7 @@ export function PageContainer({ pages }: PageContainerProps) {
         aria-label={DRAWER_LABEL}
         onIonDidClose={returnFocus}
       >
-        <MainDrawer pages={pages} entries={DRAWER_ENTRIES} />
+        <MainDrawer pages={pages} entries={DRAWER_ENTRIES} onChoose={entryChosen} />
       </IonMenu>
       <div id="root-content" className="root-screen">
         <IonHeader className="app-bar">

@@ -2,7 +2,15 @@
 // Pictures go through the browser's own HTTP cache; a picture already in memory shows at
 // once, one still on its way fades in.
 import { IonSpinner } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { isHttpUrl } from '@/services/address';
 import { useReducedMotion } from '@/shared/reduced_motion';
 import './cards.css';
@@ -19,11 +27,21 @@ interface PictureFrameProps {
   children?: ReactNode;
 }
 
+/**
+ * True inside a control that has its own accessible name (a card that opens something): a
+ * picture there only repeats that name, so it is decorative.
+ */
+export const InNamedControl = createContext(false);
+
 /** Raised, rounded and clipping: the picture fills it, stretched to its box. */
 export function PictureFrame({ height, alt, picture, children }: PictureFrameProps) {
+  const decorative = useContext(InNamedControl);
   return (
     <div className="picture-frame" style={{ height }}>
-      <div className="picture-box" role="img" aria-label={alt}>
+      <div
+        className="picture-box"
+        {...(decorative ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt })}
+      >
         {picture}
       </div>
       {children}

@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { InNamedControl } from './picture';
 import './tap_area.css';
 
 interface TapAreaProps {
@@ -25,7 +26,7 @@ export function TapArea({ label, onOpen, children }: TapAreaProps) {
         onOpen(event.currentTarget);
       }}
     >
-      {children}
+      <InNamedControl.Provider value={true}>{children}</InNamedControl.Provider>
       <IonRippleEffect />
     </div>
   );

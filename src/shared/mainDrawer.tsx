@@ -28,16 +28,22 @@ interface MainDrawerProps {
   pages: PagesProvider;
   /** The entries, in order. */
   entries: readonly DrawerItems[];
+  /** An entry was tapped; the drawer now closes before the entry acts. */
+  onChoose?(item: DrawerItems): void;
 }
 
 /** The side drawer's content: the logo, the entries and the credit line. */
-export function MainDrawer({ pages, entries }: MainDrawerProps) {
+export function MainDrawer({ pages, entries, onChoose }: MainDrawerProps) {
   const current = useSyncExternalStore(pages.subscribe, () => pages.pageIndex);
   const navigator = useNavigator();
   const root = useRef<HTMLDivElement>(null);
 
   const choose = (item: DrawerItems) =>
-    chooseEntry(root.current?.closest('ion-menu') ?? null, () => item.open?.({ navigator, pages }));
+    chooseEntry(
+      root.current?.closest('ion-menu') ?? null,
+      () => onChoose?.(item),
+      () => item.open?.({ navigator, pages }),
+    );
 
   return (
     // The drawer host is the one navigation landmark and carries its name.
@@ -67,7 +73,8 @@ export function MainDrawer({ pages, entries }: MainDrawerProps) {
  * same entry or another) is dropped, so one tap opens one screen.
  */
 const chooseEntry = oneAtATime(
-  async (menu: HTMLIonMenuElement | null, act: () => void): Promise<void> => {
+  async (menu: HTMLIonMenuElement | null, chosen: () => void, act: () => void): Promise<void> => {
+    chosen();
     if (menu) await closeDrawer(menu);
     act();
   },

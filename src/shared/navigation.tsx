@@ -13,6 +13,8 @@ export interface Navigator {
   push<P extends object>(render: ScreenRender<P>, props: P, options?: NavOptions): void;
   /** Closes the screen on top. */
   pop(options?: NavOptions): void;
+  /** The next pushed screen gives focus back to `opener` when it closes. */
+  returnFocusTo(opener: Element): void;
 }
 
 /** Opens one of the app's screens on top of the current one. */
@@ -129,10 +131,20 @@ const canTakeFocus = (element: Element | null): element is HTMLElement =>
 export class ScreenFocus {
   private readonly openers: (Element | null)[] = [];
   private shown = 0;
+  private nextOpener: Element | null = null;
+
+  /**
+   * The next pushed screen gives focus back to `opener` when it closes, not to what has focus
+   * at the push (a drawer entry, gone by then, hands on its menu control this way).
+   */
+  returnTo(opener: Element): void {
+    this.nextOpener = opener;
+  }
 
   /** Just before a push: what has focus now is where it returns when that screen closes. */
   pushing(): void {
-    this.openers.push(deepActiveElement());
+    this.openers.push(this.nextOpener ?? deepActiveElement());
+    this.nextOpener = null;
   }
 
   /** Once the stack has settled with `pushed` screens above the root, `top` on screen. */

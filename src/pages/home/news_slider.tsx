@@ -83,13 +83,8 @@ export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
     document.addEventListener('pointercancel', done);
   };
 
-  // The slides off screen are inert: out of the accessibility tree and of the Tab order.
-  const exposeShown = (instance: SwiperClass) => {
-    instance.slides.forEach((slide, index) => {
-      slide.inert = index !== instance.activeIndex;
-    });
-    setCurrent(instance.realIndex);
-  };
+  // The slide shown: the others are inert, out of the accessibility tree and the Tab order.
+  const exposeShown = (instance: SwiperClass) => setCurrent(instance.realIndex);
 
   const goTo = (index: number) => {
     swiper.current?.slideToLoop(index, reduced ? 0 : SWIPE_SETTLE_MS);
@@ -157,7 +152,12 @@ export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
         }
       >
         {slides.map((slide, index) => (
-          <SwiperSlide key={`${index}-${slide.picture}`} className="news-slide">
+          <SwiperSlide
+            key={`${index}-${slide.picture}`}
+            className="news-slide"
+            // Only the slide on screen is in the accessibility tree and the Tab order.
+            inert={index !== current}
+          >
             <SlidePicture slide={slide} height={height} />
             {slide.news && (
               <button
@@ -217,7 +217,8 @@ function NetworkSlidePicture({ slide, height }: { slide: SlideView; height: numb
           ref={picture}
           className={`slide-picture slide-network${load.state === 'shown' ? ' slide-network-shown' : ''}`}
           src={slide.picture}
-          alt={slide.alt}
+          // The caption under it says the same headline.
+          alt=""
           style={{ height }}
           onLoad={load.onLoad}
           onError={load.onError}

@@ -41,6 +41,7 @@ export function AboutMinister() {
           </span>
           <InfoLink
             path="/MinistrySpeech?lang=ar"
+            leadsTo="للاطلاع على كلمة الوزيرة"
             launchMode="externalApplication"
             size={17}
             describedBy={labelId}

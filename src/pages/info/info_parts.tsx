@@ -56,16 +56,29 @@ interface InfoLinkProps {
   size?: number;
   /** The id of the text that says where the link leads. */
   describedBy?: string;
+  /** Where the link leads, said after its visible text in its accessible name. */
+  leadsTo: string;
   className?: string;
 }
 
+const LINK_TEXT = 'اضغط هنا';
+
 /** "اضغط هنا": opens a page of the ministry site outside the app, not waited for. */
-export function InfoLink({ path, launchMode, size, describedBy, className }: InfoLinkProps) {
+export function InfoLink({
+  path,
+  launchMode,
+  size,
+  describedBy,
+  leadsTo,
+  className,
+}: InfoLinkProps) {
   const address = `${SITE_BASE}${path}`;
   return (
     <a
       className={`info-link ion-activatable${className ? ` ${className}` : ''}`}
       href={address}
+      // The name starts with the words shown, so voice control finds the link by them.
+      aria-label={`${LINK_TEXT} ${leadsTo}`}
       aria-describedby={describedBy}
       style={size === undefined ? undefined : { fontSize: size }}
       onClick={(event) => {
@@ -74,7 +87,7 @@ export function InfoLink({ path, launchMode, size, describedBy, className }: Inf
         void _launchInBrowser(address, launchMode);
       }}
     >
-      اضغط هنا
+      {LINK_TEXT}
       <IonRippleEffect />
     </a>
   );

@@ -25,6 +25,7 @@ export function Roya2030() {
           {/* The link stands under the line that says where it leads. */}
           <InfoLink
             path="/Files/2030BookletFinalSoftCopy_DigitalUse.pdf"
+            leadsTo="للاطلاع على الأجندة الوطنية للتنمية المستدامة"
             launchMode="externalApplication"
             size={17}
             describedBy={labelId}

@@ -73,7 +73,12 @@ export function TanmetOsra() {
         <p id={labelId} className="info-line-start">
           {MORE_LABEL}
         </p>
-        <InfoLink path="/DynamicPage?id=109" launchMode="inAppBrowserView" describedBy={labelId} />
+        <InfoLink
+          path="/DynamicPage?id=109"
+          launchMode="inAppBrowserView"
+          describedBy={labelId}
+          leadsTo="للمزيد عن المشروع القومى لتنمية الاسرة"
+        />
       </InfoBody>
     </ScreenFrame>
   );
