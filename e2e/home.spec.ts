@@ -28,7 +28,9 @@ test('shows the loading view, then the three newest news with their captions', a
   const captions = slider(page).locator('.slide-caption');
   await expect(captions).toHaveCount(3);
   await expect(captions).toHaveText(NEWEST.map((n) => n.title));
-  await expect(slider(page).getByRole('img', { name: NEWEST[0].title })).toBeVisible();
+  // The caption carries the headline; the picture above it is decorative.
+  await expect(slider(page).locator('img.slide-network').first()).toBeVisible();
+  await expect(slider(page).locator('img.slide-network').first()).toHaveAttribute('alt', '');
   // The slider reads the list page without the browser header set.
   const [request] = demo.requests('/site/News/NewsList');
   expect(request.path).toBe('/site/News/NewsList?typeId=1&lang=ar&pageNum=1');
@@ -136,7 +138,9 @@ test('links show in their order, two a row from the start side, without inactive
   expect(first.width / first.height).toBeCloseTo(1.625, 1);
   // A picture that cannot be loaded leaves the Arabic title in the tile.
   await expect(tiles.nth(2).getByText('رابط c')).toBeVisible();
-  await expect(tiles.nth(0).getByRole('img', { name: 'رابط a' })).toBeVisible();
+  // The tile's name is its title; its picture is decorative.
+  await expect(tiles.nth(0).locator('img')).toBeVisible();
+  await expect(tiles.nth(0).locator('img')).toHaveAttribute('alt', '');
 });
 
 test.describe('the read of the links fails as a whole', () => {

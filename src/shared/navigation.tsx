@@ -154,7 +154,7 @@ export class ScreenFocus {
     } else if (pushed < this.shown) {
       let opener: Element | null = null;
       while (this.openers.length > pushed) opener = this.openers.pop() ?? null;
-      if (canTakeFocus(opener)) opener.focus({ preventScroll: true });
+      if (canTakeFocus(opener)) focusControl(opener);
       else if (top) focusScreenTitle(top);
     }
     this.shown = pushed;

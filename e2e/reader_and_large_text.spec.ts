@@ -1,0 +1,159 @@
+// What a screen reader user and a user at 200 % text meet: one slide exposed, pictures that do
+// not repeat their control's name, focus that goes straight to a new screen, links that say
+// where they lead, and tables and the drawer that fit the screen.
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const WIDTH = 360;
+const screens = (page: Page) => page.locator('ion-nav > .ion-page');
+const top = (page: Page) => screens(page).last();
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'القائمة الرئيسية' });
+const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'فتح القائمة' }).click();
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.isOpen()))
+    .toBe(true);
+}
+
+async function expectInsideViewport(locator: Locator): Promise<void> {
+  const place = await box(locator);
+  expect(place.x).toBeGreaterThanOrEqual(-0.5);
+  expect(place.x + place.width).toBeLessThanOrEqual(WIDTH + 0.5);
+}
+
+test.describe('at 200 % text', () => {
+  test.beforeEach(async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  });
+
+  test('every "تفاصيل" and every header cell of every dose dialog lies on the screen', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.childDate', '2024-01-10T00:00:00.000'),
+    );
+    await openApp(page);
+    await page
+      .getByRole('list', { name: 'روابط هامة' })
+      .getByRole('button', { name: 'حاسبة تطعيمات الطفل' })
+      .click();
+    const details = page.getByRole('button', { name: /^تفاصيل / });
+    await expect(details).toHaveCount(9);
+    await shot(page, 'schedule-200');
+    for (let i = 0; i < 9; i++) await expectInsideViewport(details.nth(i));
+    // The table stays a table for a screen reader, stacked or not.
+    await expect(page.getByRole('table').getByRole('columnheader')).toHaveCount(4);
+
+    for (let i = 0; i < 9; i++) {
+      await details.nth(i).click();
+      const dialog = page.locator('ion-modal.vaccine-dialog');
+      const heads = dialog.getByRole('columnheader');
+      await expect(heads).toHaveCount(4);
+      await expect(heads.last()).toHaveText('طريقة الحقن');
+      if (i === 4) await shot(page, 'vaccine-dialog-200');
+      for (let h = 0; h < 4; h++) await expectInsideViewport(heads.nth(h));
+      const cells = dialog.getByRole('cell');
+      for (let c = 0; c < (await cells.count()); c++) await expectInsideViewport(cells.nth(c));
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+
+  test('the drawer shows its nine entries first and scrolls as one to the credit line', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openDrawer(page);
+    await shot(page, 'drawer-200');
+    const entries = drawer(page).getByRole('button');
+    await expect(entries).toHaveCount(9);
+    const footer = drawer(page).locator('.drawer-footer');
+    const lastEntry = await box(entries.last());
+    expect((await box(footer)).y).toBeGreaterThanOrEqual(lastEntry.y + lastEntry.height - 0.5);
+    // One scroll for all: scrolling it brings the last entry and then the footer in.
+    const scroller = drawer(page).locator('.main-drawer');
+    expect(await scroller.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(footer).toBeInViewport();
+    await expect(entries.last()).toBeInViewport();
+  });
+});
+
+/** The names of the buttons and pictures in Chromium's own accessibility tree. */
+async function exposed(page: Page, role: 'button' | 'image'): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === role)
+    .map((node) => node.name?.value ?? '');
+}
+
+test('only the slide shown is in the accessibility tree, its picture not read twice', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  const captions = page.locator('.news-slider .slide-caption');
+  await expect(captions).toHaveCount(3);
+  const titles = await captions.allTextContents();
+  const shownCaptions = async () =>
+    (await exposed(page, 'button')).filter((name) => titles.includes(name));
+  const first = await shownCaptions();
+  expect(first).toHaveLength(1);
+  // No picture repeats a headline or a tile's name.
+  const pictures = await exposed(page, 'image');
+  expect(pictures.filter((name) => titles.includes(name))).toEqual([]);
+  expect(pictures).not.toContain('الساعة السكانية');
+  // After the slider moves on, again only the slide now shown.
+  await page.clock.runFor(5000 + 2500);
+  await expect.poll(shownCaptions).not.toEqual(first);
+  expect(await shownCaptions()).toHaveLength(1);
+});
+
+test('focus goes from a drawer entry straight to the new title, and back to the menu', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { focusSeen: string[] }).focusSeen = seen;
+    document.addEventListener(
+      'focusin',
+      (event) => {
+        const target = event.composedPath()[0] as HTMLElement;
+        seen.push(target.closest('ion-menu-button') ? 'menu' : target.localName);
+      },
+      true,
+    );
+  });
+  await openApp(page);
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'الرؤية و الرسالة' }).focus();
+  await page.evaluate(() => ((window as unknown as { focusSeen: string[] }).focusSeen.length = 0));
+  await page.keyboard.press('Enter');
+  const title = top(page).getByRole('heading', { level: 1 });
+  await expect(title).toBeFocused();
+  const seen = await page.evaluate(() => (window as unknown as { focusSeen: string[] }).focusSeen);
+  expect(seen).toEqual(['h1']);
+  await back(page);
+  await expect(screens(page)).toHaveCount(1);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.localName))
+    .toBe('ion-menu-button');
+});
+
+test('"اضغط هنا" links keep their text and say where they lead', async ({ page }) => {
+  await openApp(page);
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'عن الوزيرة' }).click();
+  const link = top(page).getByRole('link', { name: 'اضغط هنا للاطلاع على كلمة الوزيرة' });
+  await expect(link).toHaveText('اضغط هنا');
+});
