@@ -31,7 +31,9 @@ export function PageContainer({ pages }: PageContainerProps) {
   // stopping on the menu control the screen covers, and comes back to that control on back.
   const opening = useRef(false);
   const entryChosen = (item: DrawerItems) => {
-    opening.current = item.pageCode >= TABS.length && item.open !== undefined;
+    // A gated entry may end on the no-internet dialog instead, which gives focus back to the
+    // control that had it: that one keeps the menu control's turn.
+    opening.current = item.pageCode >= TABS.length && item.open !== undefined && !item.gated;
     if (opening.current && menuButton.current) navigator.returnFocusTo(menuButton.current);
   };
   // The drawer takes focus when it opens and drops it when it closes: give it back to the menu

@@ -57,12 +57,14 @@ export const DRAWER_ENTRIES: readonly DrawerItems[] = [
     icon: { iconStyle: 'solid', code: 0xf509 },
     label: 'وزراء التخطيط',
     pageCode: 6,
+    gated: true,
     open: ({ navigator }) => void openWebPage(navigator, `${SITE_BASE}/FormerMinistries?id=44`),
   },
   {
     icon: { iconStyle: 'regular', code: 0xf080 },
     label: 'بيانات الحسابات القومية',
     pageCode: 10,
+    gated: true,
     open: ({ navigator }) => void openWebPage(navigator, `${SITE_BASE}/Analytics?id=61`),
   },
   // The citizen plan gates its own button.

@@ -17,6 +17,8 @@ export interface DrawerItems {
   pageCode: number;
   /** What the entry does once the drawer has closed; without it the entry only closes. */
   open?: (context: DrawerActionContext) => void;
+  /** The entry opens its screen only after the connectivity check (it may show a dialog). */
+  gated?: boolean;
 }
 
 export const DRAWER_FOOTER = 'تم التطوير بواسطة\n\nسندراك';
