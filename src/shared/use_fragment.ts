@@ -73,8 +73,17 @@ export function useRead<N extends ReaderName>(
   reader: N,
   deps: DependencyList,
 ): ReadState<Records<N>> {
-  return useNewest(
-    async (signal) => readInWorker(reader, await fragmentOf(load, signal), signal),
-    deps,
-  );
+  return useNewest((signal) => readFragment(load, reader, signal), deps);
+}
+
+/**
+ * One fetch with `load` and its reading with `reader` in the reader worker. Rejects when the
+ * fetch fails, gives "null", or the reader finds nothing.
+ */
+export async function readFragment<N extends ReaderName>(
+  load: (signal: AbortSignal) => Promise<string>,
+  reader: N,
+  signal: AbortSignal,
+): Promise<Records<N>> {
+  return readInWorker(reader, await fragmentOf(load, signal), signal);
 }
