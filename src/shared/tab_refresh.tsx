@@ -1,8 +1,8 @@
 import {
-  IonButton,
   IonButtons,
   IonRefresher,
   IonRefresherContent,
+  IonRippleEffect,
   type RefresherEventDetail,
 } from '@ionic/react';
 import {
@@ -169,10 +169,13 @@ interface TabRefreshButtonProps {
 export function TabRefreshButton({ refreshers, current }: TabRefreshButtonProps) {
   const entry = useSyncExternalStore(refreshers.subscribe, () => refreshers.get(current));
   const unavailable = !entry || entry.running;
+  // A plain button: the toolkit's copies its ARIA attributes once, and this one's busy state
+  // changes while it is shown.
   return (
     <IonButtons slot="end">
-      <IonButton
-        className="tab-refresh-button"
+      <button
+        type="button"
+        className="tab-refresh-button ion-activatable"
         aria-label={REFRESH_LABEL}
         aria-disabled={unavailable ? 'true' : undefined}
         onClick={() => {
@@ -184,7 +187,8 @@ export function TabRefreshButton({ refreshers, current }: TabRefreshButtonProps)
           size="1.25rem"
           className={entry?.running ? 'tab-refresh-turning' : undefined}
         />
-      </IonButton>
+        <IonRippleEffect type="unbounded" />
+      </button>
     </IonButtons>
   );
 }

@@ -80,6 +80,7 @@ function HomeContent({ slides, sliderLoading = false }: HomeContentProps) {
     if (!slide.news) return;
     openNewsDetail(navigator, {
       newsId: slide.news.newsId,
+      title: slide.news.title.trim(),
       imageUrl: slide.picture,
       date: NO_DATE,
     });

@@ -118,7 +118,12 @@ function NewsList({ lists }: { lists: NewsLists }) {
     if (newsId === undefined) return;
     openNewsDetail(
       navigator,
-      { newsId, imageUrl: lists.images[index] ?? '', date: lists.dates[index] },
+      {
+        newsId,
+        title: lists.titles[index] ?? '',
+        imageUrl: lists.images[index] ?? '',
+        date: lists.dates[index],
+      },
       from,
     );
   };
