@@ -2,7 +2,6 @@ import {
   IonButtons,
   IonRefresher,
   IonRefresherContent,
-  IonRippleEffect,
   type RefresherEventDetail,
 } from '@ionic/react';
 import {
@@ -175,7 +174,7 @@ export function TabRefreshButton({ refreshers, current }: TabRefreshButtonProps)
     <IonButtons slot="end">
       <button
         type="button"
-        className="tab-refresh-button ion-activatable"
+        className="tab-refresh-button"
         aria-label={REFRESH_LABEL}
         aria-disabled={unavailable ? 'true' : undefined}
         onClick={() => {
@@ -187,7 +186,6 @@ export function TabRefreshButton({ refreshers, current }: TabRefreshButtonProps)
           size="1.25rem"
           className={entry?.running ? 'tab-refresh-turning' : undefined}
         />
-        <IonRippleEffect type="unbounded" />
       </button>
     </IonButtons>
   );
