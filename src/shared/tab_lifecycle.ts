@@ -1,12 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
+import { useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 import type { ReaderName, Records } from '@/services/read_in_worker';
 import { useAddingRun, type AddingTiming } from './adding_run';
 import { useConnectionReturn, useKeepAlive, useTabShownAgain } from './keep_alive';
-import { readFragment, type ReadState } from './use_fragment';
-
-/** How a refresh ended: the new content is shown, the read failed and the old stays, or a
- * newer read took its place (or there was nothing shown to refresh). */
-export type RefreshOutcome = 'refreshed' | 'failed' | 'dropped';
+import { useRefreshableRead, type ReadState, type RefreshOutcome } from './use_fragment';
 
 export interface TabLifecycleOptions<N extends ReaderName, I> {
   /** Fetches the tab's fragment; the reader turns it into records in the reader worker. */
@@ -37,20 +33,14 @@ export interface TabLifecycle<N extends ReaderName, I> {
   added: readonly I[];
   /** The content is complete: the tab is kept and is not read again when shown again. */
   complete: boolean;
-  /** No read has been made again since the tab was set up. */
-  firstRead: boolean;
+  /** A read has ended (in content or in failure) since the tab was set up. */
+  settledOnce: boolean;
   /**
    * Reads again while the content stays; `change` (a state update made with it, such as going
    * back to the first batch) applies to the new read. New items come in at once, not one by
    * one. On a tab without content (its error view) it reads again behind the loading view.
    */
   refresh: (change?: () => void) => Promise<RefreshOutcome>;
-}
-
-interface Shown<T> {
-  read: ReadState<T>;
-  /** Read by a refresh: its items come in together. */
-  refreshed: boolean;
 }
 
 /**
@@ -63,47 +53,14 @@ export function useTabLifecycle<N extends ReaderName, I = never>(
 ): TabLifecycle<N, I> {
   const { load, reader, deps, items, completeAt, completeWhen, keepAlways = false } = options;
   const keepAlive = useKeepAlive();
-  // Bumped to read again with the same dependencies.
-  const [round, setRound] = useState(0);
-  const [shown, setShown] = useState<Shown<Records<N>>>({
-    read: { state: 'loading' },
-    refreshed: false,
-  });
-  // Set by a refresh for the read it starts: that read keeps what is shown, and settles here.
-  const pendingRefresh = useRef<((outcome: RefreshOutcome) => void) | null>(null);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    const settle = pendingRefresh.current;
-    pendingRefresh.current = null;
-    let settled = false;
-    const finish = (outcome: RefreshOutcome) => {
-      if (settled) return;
-      settled = true;
-      settle?.(outcome);
-    };
-    if (!settle) setShown({ read: { state: 'loading' }, refreshed: false });
-    readFragment(load, reader, controller.signal).then(
-      (records) => {
-        if (controller.signal.aborted) return;
-        setShown({ read: { state: 'loaded', records }, refreshed: settle !== null });
-        finish('refreshed');
-      },
-      () => {
-        if (controller.signal.aborted) return;
-        if (settle) finish('failed');
-        else setShown({ read: { state: 'failed' }, refreshed: false });
-      },
-    );
-    return () => {
-      controller.abort();
-      finish('dropped');
-    };
-    // The caller names what the read depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...deps, round]);
-
-  const { read } = shown;
+  const {
+    result: read,
+    refreshed,
+    again: readAgain,
+    refresh,
+  } = useRefreshableRead(load, reader, deps);
+  const [settledOnce, setSettledOnce] = useState(false);
+  if (!settledOnce && read.state !== 'loading') setSettledOnce(true);
   const records = read.state === 'loaded' ? read.records : undefined;
   // One list per read, so a run is started once for it.
   const list = useMemo(
@@ -114,7 +71,7 @@ export function useTabLifecycle<N extends ReaderName, I = never>(
   const timing = items?.timing ?? { delayMs: 0, delayed: 0 };
   const run = useAddingRun(list, {
     delayMs: timing.delayMs,
-    delayed: shown.refreshed ? 0 : timing.delayed,
+    delayed: refreshed ? 0 : timing.delayed,
   });
   const complete =
     records !== undefined &&
@@ -129,7 +86,6 @@ export function useTabLifecycle<N extends ReaderName, I = never>(
   useEffect(() => {
     now.current = { read, complete };
   });
-  const readAgain = useCallback(() => setRound((n) => n + 1), []);
   const { readAgainWhenShown } = options;
   useTabShownAgain(() => {
     const { read: current, complete: done } = now.current;
@@ -137,23 +93,5 @@ export function useTabLifecycle<N extends ReaderName, I = never>(
   });
   useConnectionReturn(read.state === 'failed', readAgain);
 
-  const refresh = useCallback(
-    (change?: () => void): Promise<RefreshOutcome> => {
-      const current = now.current.read;
-      if (current.state === 'loading') return Promise.resolve('dropped');
-      change?.();
-      if (current.state === 'failed') {
-        readAgain();
-        return Promise.resolve('dropped');
-      }
-      return new Promise((settle) => {
-        pendingRefresh.current?.('dropped');
-        pendingRefresh.current = settle;
-        readAgain();
-      });
-    },
-    [readAgain],
-  );
-
-  return { read, added: run.added, complete, firstRead: round === 0, refresh };
+  return { read, added: run.added, complete, settledOnce, refresh };
 }

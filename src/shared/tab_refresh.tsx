@@ -15,7 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { FaIcon } from './fa_icon';
-import type { RefreshOutcome } from './tab_lifecycle';
+import type { RefreshOutcome } from './use_fragment';
 import './tab_refresh.css';
 
 export const REFRESH_LABEL = 'تحديث';

@@ -55,7 +55,7 @@ export function Home() {
   // until the new one is read; the links below refresh with it.
   return (
     <TabRefresh refresh={() => tab.refresh()}>
-      {tab.firstRead && read.state === 'loading' ? (
+      {!tab.settledOnce ? (
         <div className="home-loading">
           <Loading />
         </div>
