@@ -28,7 +28,10 @@ export function EntitiesSection() {
     () => void readAgain(),
   );
   // Refreshing Home reads the links again too; the list shown stays meanwhile.
-  useRefreshable(async () => ((await readAgain()) ? 'refreshed' : 'failed'));
+  useRefreshable(async () => {
+    if (links.state === 'loading') return 'dropped';
+    return (await readAgain()) ? 'refreshed' : 'failed';
+  });
 
   return (
     <Loadable

@@ -78,7 +78,8 @@ export function useEntities(): { links: EntitiesState; readAgain: () => Promise<
     // The first step that failed is the one to take again; the later ones follow.
     if (repo.isError) void repo.refetch();
     else if (controller.isError) void controller.refetch();
-    else if (!entities.isFetching) return (await entities.refetch()).data?.fresh === true;
+    // A read already under way is waited for, not started over.
+    else return (await entities.refetch({ cancelRefetch: false })).data?.fresh === true;
     return false;
   };
   if (repo.isError || controller.isError || entities.isError)
