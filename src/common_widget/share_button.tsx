@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons } from '@ionic/react';
 import { sharing } from '@/services/platform/share';
 import { FaIcon } from '@/shared/fa_icon';
 
@@ -17,8 +17,7 @@ interface ShareButtonProps {
  * there is none, the address copied with a short confirmation.
  */
 export function ShareButton({ title, url }: ShareButtonProps) {
-  const [present] = useIonToast();
-  const say = (message: string) => void present({ message, duration: 3000, position: 'bottom' });
+  const say = (message: string) => void showToast(message);
   const share = async () => {
     try {
       if ((await sharing.share({ title, url, dialogTitle: SHARE_LABEL })) === 'copied') {
@@ -35,4 +34,21 @@ export function ShareButton({ title, url }: ShareButtonProps) {
       </IonButton>
     </IonButtons>
   );
+}
+
+/**
+ * A short message at the foot of the screen, in the toolkit's toast. Its element is defined
+ * from its own module on first use, so it stays out of the first screen's code.
+ */
+async function showToast(message: string): Promise<void> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+  defineCustomElement();
+  const toast = Object.assign(document.createElement('ion-toast'), {
+    message,
+    duration: 3000,
+    position: 'bottom' as const,
+  });
+  toast.addEventListener('ionToastDidDismiss', () => toast.remove());
+  (document.querySelector('ion-app') ?? document.body).append(toast);
+  await toast.present();
 }

@@ -1,11 +1,8 @@
-import {
-  IonButtons,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButtons, type RefresherEventDetail } from '@ionic/react';
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -17,6 +14,9 @@ import {
 import { FaIcon } from './fa_icon';
 import type { RefreshOutcome } from './use_fragment';
 import './tab_refresh.css';
+
+// The refresher and its gesture load apart from the first screen's code.
+const Refresher = lazy(() => import('./tab_refresher'));
 
 export const REFRESH_LABEL = 'تحديث';
 export const REFRESHING_TEXT = 'جار التحديث';
@@ -131,9 +131,9 @@ export function TabRefresh({ refresh, children }: TabRefreshProps) {
 
   return (
     <div className="tab-refresh">
-      <IonRefresher slot="fixed" onIonRefresh={pulled}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <Suspense fallback={null}>
+        <Refresher onPulled={pulled} />
+      </Suspense>
       <div className="tab-refresh-note" aria-live="polite">
         {status === 'running' && <span className="tab-refresh-hidden">{REFRESHING_TEXT}</span>}
         {status === 'failed' && (
