@@ -1,6 +1,6 @@
 // The ministry website: news list pages, single news pages and their pictures.
 import { escapeHtml as escape, html, svgRoute } from './http.mjs';
-import { NEWS_PAGES, newsById, newsPage } from './content/news.mjs';
+import { NEWS_PAGES, newsById, newsItem, newsPage } from './content/news.mjs';
 import { scenePicture } from './content/pictures.mjs';
 
 export const SITE_PREFIX = '/site';
@@ -40,14 +40,24 @@ export function newsBlock(item, origin) {
     </div>`;
 }
 
-function newsListPage(req, res, url) {
+/**
+ * With the switch `news:newest` set to a title, the first page opens with one more item of that
+ * title: news published while the app is open.
+ */
+function publishedSince(api, number) {
+  const title = api?.state.get('news:newest');
+  if (number !== 1 || typeof title !== 'string') return [];
+  return [{ ...newsItem(0), id: '9401', title }];
+}
+
+function newsListPage(req, res, url, _body, api) {
   const number = Number(url.searchParams.get('pageNum'));
   if (!Number.isInteger(number) || number < 1 || number > NEWS_PAGES) {
     html(res, page('الأخبار', '<p>الصفحة غير موجودة</p>'), 404);
     return;
   }
   const origin = siteOrigin(req);
-  const blocks = newsPage(number)
+  const blocks = [...publishedSince(api, number), ...newsPage(number)]
     .map((item) => newsBlock(item, origin))
     .join('\n');
   html(

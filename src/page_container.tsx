@@ -1,4 +1,11 @@
-import { IonButtons, IonHeader, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenu,
+  IonMenuButton,
+  IonToolbar,
+} from '@ionic/react';
 import {
   memo,
   useCallback,
@@ -8,13 +15,14 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { BarBalance, BarTitle } from '@/common_widget/appbarcommon';
+import { BarTitle } from '@/common_widget/appbarcommon';
 import { TABS, type PagesProvider } from '@/pages_provider';
 import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
 import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext, TabShownContext } from '@/shared/keep_alive';
 import { DRAWER_LABEL, MainDrawer, type DrawerItems } from '@/shared/mainDrawer';
 import { focusControl, useNavigator } from '@/shared/navigation';
+import { TabRefreshButton, TabRefreshers, TabRefreshSlotContext } from '@/shared/tab_refresh';
 import './page_container.css';
 
 const ALWAYS_KEPT = new Set([0]);
@@ -25,6 +33,7 @@ interface PageContainerProps {
 
 /** The root screen: app bar, drawer, the four tabs and the bottom bar. */
 export function PageContainer({ pages }: PageContainerProps) {
+  const [refreshers] = useState(() => new TabRefreshers());
   const menuButton = useRef<HTMLIonMenuButtonElement>(null);
   const navigator = useNavigator();
   // An entry that opens a screen: focus goes from it straight to that screen's title, never
@@ -68,10 +77,10 @@ export function PageContainer({ pages }: PageContainerProps) {
               <IonMenuButton ref={menuButton} autoHide={false} aria-label="فتح القائمة" />
             </IonButtons>
             <RootTitle pages={pages} />
-            <BarBalance />
+            <RefreshControl pages={pages} refreshers={refreshers} />
           </IonToolbar>
         </IonHeader>
-        <TabPager pages={pages} />
+        <TabPager pages={pages} refreshers={refreshers} />
         <BottomBar pages={pages} />
       </div>
     </>
@@ -83,8 +92,18 @@ function RootTitle({ pages }: PageContainerProps) {
   return <BarTitle title={title} />;
 }
 
+interface WithRefreshers extends PageContainerProps {
+  refreshers: TabRefreshers;
+}
+
+/** The bar's refresh control, for the tab on screen; it balances the menu control. */
+function RefreshControl({ pages, refreshers }: WithRefreshers) {
+  const current = useSyncExternalStore(pages.subscribe, () => pages.pageIndex);
+  return <TabRefreshButton refreshers={refreshers} current={current} />;
+}
+
 /** The tab pages; a page not shown is unmounted unless it asked to be kept. */
-function TabPager({ pages }: PageContainerProps) {
+function TabPager({ pages, refreshers }: WithRefreshers) {
   const controller = pages.pageController;
   const shown = useSyncExternalStore(controller.subscribe, () => controller.page);
   const [kept, setKept] = useState<ReadonlySet<number>>(ALWAYS_KEPT);
@@ -99,7 +118,14 @@ function TabPager({ pages }: PageContainerProps) {
         const visible = index === shown;
         if (!visible && !kept.has(index)) return null;
         return (
-          <TabSlot key={index} index={index} visible={visible} keepAlive={keepAlive} Page={Page} />
+          <TabSlot
+            key={index}
+            index={index}
+            visible={visible}
+            keepAlive={keepAlive}
+            refreshers={refreshers}
+            Page={Page}
+          />
         );
       })}
     </main>
@@ -110,25 +136,42 @@ interface TabSlotProps {
   index: number;
   visible: boolean;
   keepAlive(index: number): void;
+  refreshers: TabRefreshers;
   Page: ComponentType;
 }
 
-const TabSlot = memo(function TabSlot({ index, visible, keepAlive, Page }: TabSlotProps) {
+// Each page scrolls in its own slot. The slot is the scroll host of a toolkit content element,
+// which the page's pull-to-refresh needs around it.
+const TabSlot = memo(function TabSlot({
+  index,
+  visible,
+  keepAlive,
+  refreshers,
+  Page,
+}: TabSlotProps) {
   const keep = useMemo(() => () => keepAlive(index), [keepAlive, index]);
+  const register = useCallback(
+    (entry: Parameters<TabRefreshers['set']>[1]) => refreshers.set(index, entry),
+    [refreshers, index],
+  );
   return (
-    <section
-      className={`tab-slot${visible ? '' : ' tab-slot-hidden'}`}
-      data-tab={index}
-      aria-label={TABS[index].title}
-      aria-hidden={!visible}
-      inert={!visible}
-    >
-      <KeepAliveContext.Provider value={keep}>
-        <TabShownContext.Provider value={visible}>
-          <Page />
-        </TabShownContext.Provider>
-      </KeepAliveContext.Provider>
-    </section>
+    <IonContent scrollY={false} className={`tab-frame${visible ? '' : ' tab-frame-hidden'}`}>
+      <section
+        className="tab-slot ion-content-scroll-host"
+        data-tab={index}
+        aria-label={TABS[index].title}
+        aria-hidden={!visible}
+        inert={!visible}
+      >
+        <KeepAliveContext.Provider value={keep}>
+          <TabShownContext.Provider value={visible}>
+            <TabRefreshSlotContext.Provider value={register}>
+              <Page />
+            </TabRefreshSlotContext.Provider>
+          </TabShownContext.Provider>
+        </KeepAliveContext.Provider>
+      </section>
+    </IonContent>
   );
 });
 

@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 interface AppBarCommonProps {
   title: string;
@@ -7,10 +7,12 @@ interface AppBarCommonProps {
   onBack?: () => void;
   /** Puts the title at the leading side, after the back control, instead of centred. */
   titleAtStart?: boolean;
+  /** A control at the end side (in `IonButtons slot="end"`), in place of the balance. */
+  action?: ReactNode;
 }
 
 /** The bar of a pushed screen: the title centred and the back control at the leading side. */
-export function AppBarCommon({ title, onBack, titleAtStart = false }: AppBarCommonProps) {
+export function AppBarCommon({ title, onBack, titleAtStart = false, action }: AppBarCommonProps) {
   const header = useRef<HTMLIonHeaderElement>(null);
   const latest = useRef(onBack);
   useEffect(() => {
@@ -39,7 +41,7 @@ export function AppBarCommon({ title, onBack, titleAtStart = false }: AppBarComm
           <IonBackButton defaultHref="" text="" aria-label="رجوع" />
         </IonButtons>
         <BarTitle title={title} claimFocus atStart={titleAtStart} />
-        {!titleAtStart && <BarBalance />}
+        {action ?? (!titleAtStart && <BarBalance />)}
       </IonToolbar>
     </IonHeader>
   );

@@ -14,6 +14,8 @@ interface ScreenFrameProps {
    * For a body without any control: it takes focus itself, so a keyboard can still scroll it.
    */
   focusableBody?: boolean;
+  /** A control at the end side of the bar. */
+  action?: ReactNode;
   children: ReactNode;
 }
 
@@ -24,11 +26,12 @@ export function ScreenFrame({
   onBack,
   titleAtStart,
   focusableBody = false,
+  action,
   children,
 }: ScreenFrameProps) {
   return (
     <>
-      <AppBarCommon title={title} onBack={onBack} titleAtStart={titleAtStart} />
+      <AppBarCommon title={title} onBack={onBack} titleAtStart={titleAtStart} action={action} />
       <IonContent style={{ '--background': background } as Record<string, string>}>
         {focusableBody ? (
           <div className="focusable-body" tabIndex={0} role="region" aria-label={title}>

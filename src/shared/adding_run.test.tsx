@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAddingRun } from './adding_run';
 
 const TIMING = { delayMs: 250, delayed: 3 };
+const ALL_AT_ONCE = { delayMs: 250, delayed: 0 };
 
 // Only the run's own waits are faked; React keeps its scheduler.
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
@@ -48,6 +49,22 @@ describe('useAddingRun', () => {
     expect(result.current.added).toEqual(['x']);
     advance(1000);
     expect(result.current).toEqual({ added: newer, done: true });
+  });
+
+  it('with nothing to wait for, replaces the older items with no empty frame between', () => {
+    const counts: number[] = [];
+    const { result, rerender } = renderHook(
+      ({ items }) => {
+        const run = useAddingRun(items, ALL_AT_ONCE);
+        counts.push(run.added.length);
+        return run;
+      },
+      { initialProps: { items: ['a', 'b'] } },
+    );
+    counts.length = 0;
+    rerender({ items: ['x', 'y', 'z'] });
+    expect(counts).not.toContain(0);
+    expect(result.current).toEqual({ added: ['x', 'y', 'z'], done: true });
   });
 
   it('leaves no timer behind when the screen goes', () => {

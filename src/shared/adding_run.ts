@@ -22,7 +22,8 @@ interface RunState<T> {
  * Adds `items` to the screen one by one after the frame that first shows them: each of the
  * first `timing.delayed` after a wait of `timing.delayMs`, all later ones at once with the
  * last of those. A new `items` value (a newly read fragment) starts a new run from empty;
- * a superseded or unmounted run stops and never reaches the newer list. Undefined items
+ * a superseded or unmounted run stops and never reaches the newer list. With `delayed` 0 all
+ * items are in from the first frame. Undefined items
  * (nothing read yet) add nothing. `items` keeps its identity while it means the same items:
  * memoize it on the fragment it is read from.
  */
@@ -51,8 +52,10 @@ export function useAddingRun<T>(
     return () => clearTimeout(timer);
   }, [items, delayMs, delayed]);
 
-  // A run belongs to the items it was started for; newer items start empty.
-  const count = run.items === items ? run.count : 0;
+  // A run belongs to the items it was started for; newer items start empty, unless none of
+  // them waits (then they replace the older ones at once, with no empty frame between).
+  const fresh = delayed === 0 ? (items?.length ?? 0) : 0;
+  const count = run.items === items ? run.count : fresh;
   const added = useMemo(() => items?.slice(0, count) ?? [], [items, count]);
   return { added, done: items !== undefined && count >= items.length };
 }

@@ -31,22 +31,35 @@ export function useTabShownAgain(onShown: () => void): void {
   }, [shown]);
 }
 
+/** While `active`, calls `onReturn` each time the connection comes back. */
+export function useConnectionReturn(active: boolean, onReturn: () => void): void {
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const onOnline = () => latest.current();
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
+  }, [active]);
+}
+
 /**
  * While `failed`, calls `readAgain` when the connection returns and when the caller's tab is
  * shown again, so a read that failed does not stay failed until the app restarts.
  */
 export function useReadAgainAfterFailure(failed: boolean, readAgain: () => void): void {
+  const failedNow = useRef(failed);
+  useEffect(() => {
+    failedNow.current = failed;
+  });
   const latest = useRef(readAgain);
   useEffect(() => {
     latest.current = readAgain;
   });
   useTabShownAgain(() => {
-    if (failed) latest.current();
+    if (failedNow.current) latest.current();
   });
-  useEffect(() => {
-    if (!failed) return;
-    const onOnline = () => latest.current();
-    window.addEventListener('online', onOnline);
-    return () => window.removeEventListener('online', onOnline);
-  }, [failed]);
+  useConnectionReturn(failed, () => latest.current());
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 import { NULL_SENTINEL } from '@/services/fetch_fragment';
 import { readInWorker, type ReaderName, type Records } from '@/services/read_in_worker';
 
@@ -8,33 +8,100 @@ export type FragmentState =
 export type ReadState<T> =
   { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; records: T };
 
+/** How a refresh ended: the new result is shown, the read failed and the old result stays,
+ * or a newer read took its place (or there was no result to refresh). */
+export type RefreshOutcome = 'refreshed' | 'failed' | 'dropped';
+
+export interface RefreshableRead<T> {
+  /** The result shown: during a refresh, the one before it. */
+  result: ReadState<T>;
+  /** The result shown came from a refresh. */
+  refreshed: boolean;
+  /** Runs again with the same dependencies, behind the loading state. */
+  again(): void;
+  /**
+   * Runs again while the result stays shown; `change` (a state update made with it) applies
+   * to the new run. Without a result (loading or failed) it is `again` and settles 'dropped'.
+   */
+  refresh(change?: () => void): Promise<RefreshOutcome>;
+}
+
+interface Shown<T> {
+  result: ReadState<T>;
+  refreshed: boolean;
+}
+
 /**
- * Runs `run` when the caller mounts and whenever `deps` change. Only the newest result is
- * used; an unmounted or superseded caller drops its answer. A rejection fails.
+ * Runs `run` when the caller mounts, whenever `deps` change and when asked again. Only the
+ * newest result is used; an unmounted or superseded caller drops its answer. A rejection
+ * fails, except in a refresh, which keeps the result it started from.
  */
 function useNewest<T>(
   run: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
-): ReadState<T> {
-  const [result, setResult] = useState<ReadState<T>>({ state: 'loading' });
+): RefreshableRead<T> {
+  const [round, setRound] = useState(0);
+  const [shown, setShown] = useState<Shown<T>>({
+    result: { state: 'loading' },
+    refreshed: false,
+  });
+  // Set by a refresh for the run it starts: that run keeps what is shown, and settles here.
+  const pendingRefresh = useRef<((outcome: RefreshOutcome) => void) | null>(null);
 
   useEffect(() => {
     const controller = new AbortController();
-    setResult({ state: 'loading' });
+    const settle = pendingRefresh.current;
+    pendingRefresh.current = null;
+    let settled = false;
+    const finish = (outcome: RefreshOutcome) => {
+      if (settled) return;
+      settled = true;
+      settle?.(outcome);
+    };
+    if (!settle) setShown({ result: { state: 'loading' }, refreshed: false });
     run(controller.signal).then(
       (records) => {
-        if (!controller.signal.aborted) setResult({ state: 'loaded', records });
+        if (controller.signal.aborted) return;
+        setShown({ result: { state: 'loaded', records }, refreshed: settle !== null });
+        finish('refreshed');
       },
       () => {
-        if (!controller.signal.aborted) setResult({ state: 'failed' });
+        if (controller.signal.aborted) return;
+        if (settle) finish('failed');
+        else setShown({ result: { state: 'failed' }, refreshed: false });
       },
     );
-    return () => controller.abort();
+    return () => {
+      controller.abort();
+      finish('dropped');
+    };
     // The caller names what the load depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [...deps, round]);
 
-  return result;
+  const current = useRef(shown.result);
+  useEffect(() => {
+    current.current = shown.result;
+  });
+  const again = useCallback(() => setRound((n) => n + 1), []);
+  const refresh = useCallback(
+    (change?: () => void): Promise<RefreshOutcome> => {
+      const { state } = current.current;
+      if (state === 'loading') return Promise.resolve('dropped');
+      change?.();
+      if (state === 'failed') {
+        again();
+        return Promise.resolve('dropped');
+      }
+      return new Promise((settle) => {
+        pendingRefresh.current?.('dropped');
+        pendingRefresh.current = settle;
+        again();
+      });
+    },
+    [again],
+  );
+  return { ...shown, again, refresh };
 }
 
 async function fragmentOf(
@@ -54,7 +121,7 @@ export function useFragment(
   load: (signal: AbortSignal) => Promise<string>,
   deps: DependencyList,
 ): FragmentState {
-  const read = useNewest((signal) => fragmentOf(load, signal), deps);
+  const read = useNewest((signal) => fragmentOf(load, signal), deps).result;
   // One state object per result, as the callers compare them.
   return useMemo(
     () => (read.state === 'loaded' ? { state: 'loaded', text: read.records } : read),
@@ -73,6 +140,15 @@ export function useRead<N extends ReaderName>(
   reader: N,
   deps: DependencyList,
 ): ReadState<Records<N>> {
+  return useRefreshableRead(load, reader, deps).result;
+}
+
+/** `useRead` that can also be run again, or refreshed while its result stays shown. */
+export function useRefreshableRead<N extends ReaderName>(
+  load: (signal: AbortSignal) => Promise<string>,
+  reader: N,
+  deps: DependencyList,
+): RefreshableRead<Records<N>> {
   return useNewest(
     async (signal) => readInWorker(reader, await fragmentOf(load, signal), signal),
     deps,

@@ -5,10 +5,9 @@ import { SlideInList } from '@/common_widget/slide_in_list';
 import { TapArea } from '@/common_widget/tap_area';
 import { getGallery } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
-import { useAddingRun } from '@/shared/adding_run';
-import { useKeepAlive } from '@/shared/keep_alive';
 import { useNavigator } from '@/shared/navigation';
-import { useRead } from '@/shared/use_fragment';
+import { useTabLifecycle } from '@/shared/tab_lifecycle';
+import { TabRefresh } from '@/shared/tab_refresh';
 import type { Album } from './gallery_reader';
 import { openGalleryDetail, preloadGalleryDetail } from './open_gallery_detail';
 import './gallery.css';
@@ -18,28 +17,32 @@ const ALBUM_TIMING = { delayMs: 250, delayed: 3 };
 
 /** The Photo library tab: the albums of the site's photo archive. */
 export function Gallery() {
-  const keepAlive = useKeepAlive();
-  // Read once: from the moment the archive is in, the tab keeps it and never reads again.
-  const read = useRead((signal) => getGallery(signal), 'galleryAlbums', []);
-  const albums = read.state === 'loaded' ? read.records : undefined;
-  const run = useAddingRun(albums, ALBUM_TIMING);
-  // Loaded as soon as the albums start coming in, before the first is added.
-  const loaded = albums !== undefined;
+  // Kept as soon as the albums start coming in; from then on it reads again only when
+  // refreshed. Until then leaving the tab discards it, and coming back reads again.
+  const tab = useTabLifecycle({
+    load: (signal) => getGallery(signal),
+    reader: 'galleryAlbums',
+    deps: [],
+    items: { of: (albums) => albums, timing: ALBUM_TIMING },
+    completeAt: 'read',
+    readAgainWhenShown: 'failed',
+  });
+  const loaded = tab.complete;
 
   useEffect(() => {
-    if (!loaded) return;
-    keepAlive();
-    preloadGalleryDetail();
-  }, [loaded, keepAlive]);
+    if (loaded) preloadGalleryDetail();
+  }, [loaded]);
 
   return (
-    <Loadable status={read}>
-      {() => (
-        <div className="gallery-content">
-          <AlbumList albums={run.added} />
-        </div>
-      )}
-    </Loadable>
+    <TabRefresh refresh={() => tab.refresh()}>
+      <Loadable status={tab.read}>
+        {() => (
+          <div className="gallery-content">
+            <AlbumList albums={tab.added} />
+          </div>
+        )}
+      </Loadable>
+    </TabRefresh>
   );
 }
 

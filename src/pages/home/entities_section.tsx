@@ -7,6 +7,7 @@ import { FaIcon } from '@/shared/fa_icon';
 import { useReadAgainAfterFailure } from '@/shared/keep_alive';
 import { Loading } from '@/shared/loading';
 import { useNavigator, useRouteCodes, type Navigator, type RouteCodes } from '@/shared/navigation';
+import { useRefreshable } from '@/shared/tab_refresh';
 import type { EntityModel } from './entity_model';
 import { useEntities } from './home_controller';
 import './entities_section.css';
@@ -24,8 +25,13 @@ export function EntitiesSection() {
   const routes = useRouteCodes();
   useReadAgainAfterFailure(
     links.state === 'failed' || (links.state === 'loaded' && !links.fresh),
-    readAgain,
+    () => void readAgain(),
   );
+  // Refreshing Home reads the links again too; the list shown stays meanwhile.
+  useRefreshable(async () => {
+    if (links.state === 'loading') return 'dropped';
+    return (await readAgain()) ? 'refreshed' : 'failed';
+  });
 
   return (
     <Loadable

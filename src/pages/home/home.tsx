@@ -1,13 +1,12 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { Loadable } from '@/common_widget/loadable';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { openNewsDetail } from '@/pages/news';
 import { NO_DATE } from '@/services/fetch_fragment';
 import { getSlider } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
-import { useRead } from '@/shared/use_fragment';
-import { useKeepAlive, useReadAgainAfterFailure } from '@/shared/keep_alive';
 import { Loading } from '@/shared/loading';
 import { useNavigator } from '@/shared/navigation';
+import { useTabLifecycle } from '@/shared/tab_lifecycle';
+import { TabRefresh } from '@/shared/tab_refresh';
 import { EntitiesSection } from './entities_section';
 import type { SlideView } from './news_slider';
 import './home.css';
@@ -27,15 +26,19 @@ export const MINISTRY_MESSAGE =
 
 /** The Home tab: the news slider, the ministry's message and the important links. */
 export function Home() {
-  const keepAlive = useKeepAlive();
-  useEffect(() => keepAlive(), [keepAlive]);
   useEffect(() => void loadSlider(), []);
 
-  // Once the slider has been read it stays; until then showing the tab again, or a
-  // returning connection, reads again.
-  const [attempt, setAttempt] = useState(0);
-  const read = useRead((signal) => getSlider(signal), 'slides', [attempt]);
-  useReadAgainAfterFailure(read.state === 'failed', () => setAttempt((n) => n + 1));
+  // Kept from the start. Once the slider has been read it stays; until then showing the tab
+  // again, or a returning connection, reads again.
+  const tab = useTabLifecycle({
+    load: (signal) => getSlider(signal),
+    reader: 'slides',
+    deps: [],
+    completeAt: 'read',
+    keepAlways: true,
+    readAgainWhenShown: 'failed',
+  });
+  const { read } = tab;
 
   const slides = useMemo<readonly SlideView[]>(() => {
     if (read.state !== 'loaded' || read.records.length === 0) return ASSET_SLIDES;
@@ -48,23 +51,19 @@ export function Home() {
 
   // The first read fills the tab with the loading view. A slider that cannot be read leaves its
   // asset pictures; a later read shows the loading view in the slider's place only, so the rest
-  // of the tab (and where the user scrolled it to) stays.
-  if (attempt === 0) {
-    return (
-      <Loadable
-        status={read}
-        loading={
-          <div className="home-loading">
-            <Loading />
-          </div>
-        }
-        failed={<HomeContent slides={slides} />}
-      >
-        {() => <HomeContent slides={slides} />}
-      </Loadable>
-    );
-  }
-  return <HomeContent slides={slides} sliderLoading={read.state === 'loading'} />;
+  // of the tab (and where the user scrolled it to) stays. A refresh keeps the slider as it is
+  // until the new one is read; the links below refresh with it.
+  return (
+    <TabRefresh refresh={() => tab.refresh()}>
+      {!tab.settledOnce ? (
+        <div className="home-loading">
+          <Loading />
+        </div>
+      ) : (
+        <HomeContent slides={slides} sliderLoading={read.state === 'loading'} />
+      )}
+    </TabRefresh>
+  );
 }
 
 interface HomeContentProps {
@@ -81,6 +80,7 @@ function HomeContent({ slides, sliderLoading = false }: HomeContentProps) {
     if (!slide.news) return;
     openNewsDetail(navigator, {
       newsId: slide.news.newsId,
+      title: slide.news.title.trim(),
       imageUrl: slide.picture,
       date: NO_DATE,
     });

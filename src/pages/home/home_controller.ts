@@ -69,15 +69,18 @@ export type EntitiesState =
  * The links for a view, and a way to read them again; the view keeps all three shared
  * values alive while it is shown. While a new read runs, the view keeps what it shows.
  */
-export function useEntities(): { links: EntitiesState; readAgain: () => void } {
+export function useEntities(): { links: EntitiesState; readAgain: () => Promise<boolean> } {
   const repo = useQuery(providerOfHomeRepo);
   const controller = useQuery(providerOfHomeController(repo.data));
   const entities = useQuery(funOfGetEntities(controller.data));
-  const readAgain = () => {
+  /** Settles true when a list was newly read. */
+  const readAgain = async (): Promise<boolean> => {
     // The first step that failed is the one to take again; the later ones follow.
     if (repo.isError) void repo.refetch();
     else if (controller.isError) void controller.refetch();
-    else if (!entities.isFetching) void entities.refetch();
+    // A read already under way is waited for, not started over.
+    else return (await entities.refetch({ cancelRefetch: false })).data?.fresh === true;
+    return false;
   };
   if (repo.isError || controller.isError || entities.isError)
     return { links: { state: 'failed' }, readAgain };

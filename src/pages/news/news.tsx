@@ -7,10 +7,9 @@ import { SlideInList } from '@/common_widget/slide_in_list';
 import { TapArea } from '@/common_widget/tap_area';
 import { getNews } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
-import { useAddingRun } from '@/shared/adding_run';
-import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
 import { focusControl, useNavigator } from '@/shared/navigation';
-import { useRead } from '@/shared/use_fragment';
+import { useTabLifecycle } from '@/shared/tab_lifecycle';
+import { TabRefresh } from '@/shared/tab_refresh';
 import { appendCards, EMPTY_NEWS_LISTS, type NewsLists } from './news_lists';
 import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
 import '@/common_widget/paging_row.css';
@@ -26,30 +25,24 @@ const CARD_TIMING = { delayMs: 300, delayed: 2 };
 
 /** The News tab: one page of the site's news list at a time, with paging. */
 export function News() {
-  const keepAlive = useKeepAlive();
   const [page, setPage] = useState(FIRST_PAGE);
-  // Bumped to fetch the same page again when the tab is shown without its content.
-  const [attempt, setAttempt] = useState(0);
-  const read = useRead((signal) => getNews(page, signal), 'newsBlocks', [page, attempt]);
-  const cards = read.state === 'loaded' ? read.records : undefined;
-  const run = useAddingRun(cards, CARD_TIMING);
-  const lists = useMemo(() => appendCards(EMPTY_NEWS_LISTS, run.added), [run.added]);
-  const loaded = run.done;
-  const loadedNow = useRef(loaded);
-  useEffect(() => {
-    loadedNow.current = loaded;
+  // Kept once a page is in whole; shown again without that, the page is read again.
+  const tab = useTabLifecycle({
+    load: (signal) => getNews(page, signal),
+    reader: 'newsBlocks',
+    deps: [page],
+    items: { of: (cards) => cards, timing: CARD_TIMING },
+    completeAt: 'added',
+    readAgainWhenShown: 'incomplete',
   });
+  const { read } = tab;
+  const lists = useMemo(() => appendCards(EMPTY_NEWS_LISTS, tab.added), [tab.added]);
+  const loaded = tab.complete;
 
   useEffect(() => {
-    if (!loaded) return;
-    keepAlive();
     // A card is likely to be opened next; have its screen ready so the picture flies at once.
-    preloadNewsDetail();
-  }, [loaded, keepAlive]);
-
-  useTabShownAgain(() => {
-    if (!loadedNow.current) setAttempt((n) => n + 1);
-  });
+    if (loaded) preloadNewsDetail();
+  }, [loaded]);
 
   // The paging control used last takes focus again once the new page is in, so a keyboard or
   // screen-reader user stays where they were instead of landing at the top of the document.
@@ -71,39 +64,41 @@ export function News() {
   };
 
   return (
-    <div className="news-tab">
-      <Loadable status={read}>
-        {() => (
-          <div className="news-content">
-            <NewsList lists={lists} />
-            {loaded && (
-              <div
-                ref={paging}
-                className="news-paging paging-row"
-                role="group"
-                aria-label="صفحات الأخبار"
-              >
-                {/* At either end the button stays as it is and does nothing; it says so. */}
-                <IonButton
-                  data-paging="next"
-                  aria-disabled={page === LAST_PAGE ? 'true' : undefined}
-                  onClick={() => turn(page + 1, 'next')}
+    <TabRefresh refresh={() => tab.refresh()}>
+      <div className="news-tab">
+        <Loadable status={read}>
+          {() => (
+            <div className="news-content">
+              <NewsList lists={lists} />
+              {loaded && (
+                <div
+                  ref={paging}
+                  className="news-paging paging-row"
+                  role="group"
+                  aria-label="صفحات الأخبار"
                 >
-                  {NEXT_LABEL}
-                </IonButton>
-                <IonButton
-                  data-paging="previous"
-                  aria-disabled={page === FIRST_PAGE ? 'true' : undefined}
-                  onClick={() => turn(page - 1, 'previous')}
-                >
-                  {PREVIOUS_LABEL}
-                </IonButton>
-              </div>
-            )}
-          </div>
-        )}
-      </Loadable>
-    </div>
+                  {/* At either end the button stays as it is and does nothing; it says so. */}
+                  <IonButton
+                    data-paging="next"
+                    aria-disabled={page === LAST_PAGE ? 'true' : undefined}
+                    onClick={() => turn(page + 1, 'next')}
+                  >
+                    {NEXT_LABEL}
+                  </IonButton>
+                  <IonButton
+                    data-paging="previous"
+                    aria-disabled={page === FIRST_PAGE ? 'true' : undefined}
+                    onClick={() => turn(page - 1, 'previous')}
+                  >
+                    {PREVIOUS_LABEL}
+                  </IonButton>
+                </div>
+              )}
+            </div>
+          )}
+        </Loadable>
+      </div>
+    </TabRefresh>
   );
 }
 
@@ -123,7 +118,12 @@ function NewsList({ lists }: { lists: NewsLists }) {
     if (newsId === undefined) return;
     openNewsDetail(
       navigator,
-      { newsId, imageUrl: lists.images[index] ?? '', date: lists.dates[index] },
+      {
+        newsId,
+        title: lists.titles[index] ?? '',
+        imageUrl: lists.images[index] ?? '',
+        date: lists.dates[index],
+      },
       from,
     );
   };

@@ -2,7 +2,8 @@ import { CardDescTemp } from '@/common_widget/card_desc_temp';
 import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
 import { Loadable } from '@/common_widget/loadable';
 import { ScreenFrame } from '@/common_widget/screen_frame';
-import { getNewsDet } from '@/services/site_pages';
+import { ShareButton } from '@/common_widget/share_button';
+import { getNewsDet, newsItemUrl } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { Loading } from '@/shared/loading';
 import { useRead, type ReadState } from '@/shared/use_fragment';
@@ -13,6 +14,8 @@ export const NEWS_DETAIL_TITLE = 'تفاصيل الخبر';
 export interface NewsDetailProps {
   /** The item's identifier from its news link. */
   newsId: string;
+  /** The item's title: not shown here, but handed on when the item is shared. */
+  title: string;
   /** The item's picture; may be empty. */
   imageUrl: string;
   /** The date on the picture; "null" when there is none. */
@@ -22,14 +25,18 @@ export interface NewsDetailProps {
 }
 
 /** One news item in full: its picture and date, then the article text. */
-export function NewsDetail({ newsId, imageUrl, date, hero }: NewsDetailProps) {
+export function NewsDetail({ newsId, title, imageUrl, date, hero }: NewsDetailProps) {
   const { h } = useScale();
   // A fragment with nothing to read fails like a failed fetch.
   const article = useRead((signal) => getNewsDet(newsId, signal), 'newsArticle', [newsId]);
   const onBack = useHeroBack(hero);
 
   return (
-    <ScreenFrame title={NEWS_DETAIL_TITLE} onBack={onBack}>
+    <ScreenFrame
+      title={NEWS_DETAIL_TITLE}
+      onBack={onBack}
+      action={<ShareButton title={title || NEWS_DETAIL_TITLE} url={newsItemUrl(newsId)} />}
+    >
       <div className="news-detail-body">
         <CardDescTemp imageUrl={imageUrl} date={date} height={h(152)} />
         <div className="news-detail-gap" />

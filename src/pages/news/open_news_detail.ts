@@ -1,7 +1,15 @@
 import { lazyHeroScreen } from '@/common_widget/lazy_screen';
 import type { Navigator } from '@/shared/navigation';
 
-const newsDetail = lazyHeroScreen<{ newsId: string; imageUrl: string; date: string }>(() =>
+/** What a news item is opened with; the title is what sharing it hands on. */
+interface NewsArgs {
+  newsId: string;
+  title: string;
+  imageUrl: string;
+  date: string;
+}
+
+const newsDetail = lazyHeroScreen<NewsArgs>(() =>
   import('./news_detail').then((m) => ({ default: m.NewsDetail })),
 );
 
@@ -12,10 +20,6 @@ export const preloadNewsDetail = newsDetail.preload;
  * Opens one news item. Its picture flies in from the tapped picture tagged with the same
  * address when there is one on screen (inside `from` when given).
  */
-export function openNewsDetail(
-  navigator: Navigator,
-  args: { newsId: string; imageUrl: string; date: string },
-  from?: Element,
-): void {
+export function openNewsDetail(navigator: Navigator, args: NewsArgs, from?: Element): void {
   newsDetail.open(navigator, args.imageUrl, args, from);
 }

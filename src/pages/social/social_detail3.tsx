@@ -1,8 +1,10 @@
 import { CardDescTemp } from '@/common_widget/card_desc_temp';
 import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
 import { ScreenFrame } from '@/common_widget/screen_frame';
+import { ShareButton } from '@/common_widget/share_button';
+import { SOCIAL_PAGE_HREF } from '@/constants/settings';
 import { useScale } from '@/services/screen_scale';
-import { postFullText } from './social_posts';
+import { postFullText, shortened } from './social_posts';
 import './social.css';
 
 export const SOCIAL_DETAIL_TITLE = 'منشور فيس بوك';
@@ -21,12 +23,20 @@ export interface SocialDetail3Props {
 export function SocialDetail3({ paragraphs, image, date, hero }: SocialDetail3Props) {
   const { h } = useScale();
   const onBack = useHeroBack(hero);
+  const text = postFullText(paragraphs);
+  // A post has no address of its own on the site: it is shared with the ministry's page.
+  const share = (
+    <ShareButton
+      title={shortened(text.replace(/\s+/gu, ' ').trim()) || SOCIAL_DETAIL_TITLE}
+      url={SOCIAL_PAGE_HREF}
+    />
+  );
   return (
-    <ScreenFrame title={SOCIAL_DETAIL_TITLE} onBack={onBack}>
+    <ScreenFrame title={SOCIAL_DETAIL_TITLE} onBack={onBack} action={share}>
       <div className="social-detail-body">
         <CardDescTemp imageUrl={image} date={date} height={h(152)} alt="صورة المنشور" />
         <div className="social-detail-gap" />
-        <div className="social-detail-text">{postFullText(paragraphs)}</div>
+        <div className="social-detail-text">{text}</div>
       </div>
     </ScreenFrame>
   );

@@ -6,10 +6,9 @@ import { SlideInList } from '@/common_widget/slide_in_list';
 import { SocialButtons } from '@/common_widget/social_buttons';
 import { TapArea } from '@/common_widget/tap_area';
 import { useScale } from '@/services/screen_scale';
-import { useAddingRun } from '@/shared/adding_run';
-import { useKeepAlive, useTabShownAgain } from '@/shared/keep_alive';
 import { useNavigator } from '@/shared/navigation';
-import { useRead } from '@/shared/use_fragment';
+import { useTabLifecycle } from '@/shared/tab_lifecycle';
+import { TabRefresh } from '@/shared/tab_refresh';
 import { openSocialDetail, preloadSocialDetail } from './open_social_detail';
 import { FIRST_BATCH_PATH, feedPath, getNewsDet } from './social_feed';
 import { shortened, type SocialPost } from './social_posts';
@@ -29,32 +28,27 @@ interface FeedRequest {
 
 /** The Social tab: the ministry's accounts, the newest posts of its page, and paging. */
 export function SocialMob3() {
-  const keepAlive = useKeepAlive();
   const [request, setRequest] = useState<FeedRequest>({ path: FIRST_BATCH_PATH });
-  // Bumped to ask again for the batch that failed when the tab is shown again.
-  const [attempt, setAttempt] = useState(0);
   const [pagedForward, setPagedForward] = useState(false);
-  // A batch without a cursor is a failed read.
-  const read = useRead((signal) => getNewsDet(request.path, signal), 'socialBatch', [
-    request,
-    attempt,
-  ]);
+  // Kept once a batch is read to its end; a batch that failed is asked for again when the tab
+  // is shown again, instead of leaving the error view for the rest of the run. A batch without
+  // a cursor is a failed read.
+  const tab = useTabLifecycle({
+    load: (signal) => getNewsDet(request.path, signal),
+    reader: 'socialBatch',
+    deps: [request],
+    items: { of: (batch) => batch.posts, timing: POST_TIMING },
+    completeAt: 'added',
+    completeWhen: (batch) => batch.complete,
+    readAgainWhenShown: 'failed',
+  });
+  const { read } = tab;
   const batch = read.state === 'loaded' ? read.records : undefined;
-  const run = useAddingRun(batch?.posts, POST_TIMING);
-  const feedComplete = run.done && batch?.complete === true;
-  const failed = read.state === 'failed';
+  const feedComplete = tab.complete;
 
   useEffect(() => {
-    if (!feedComplete) return;
-    keepAlive();
-    preloadSocialDetail();
-  }, [feedComplete, keepAlive]);
-
-  // Once kept, the tab is never discarded: a batch that failed is asked for again the next
-  // time the tab is shown, instead of leaving the error view for the rest of the run.
-  useTabShownAgain(() => {
-    if (failed) setAttempt((n) => n + 1);
-  });
+    if (feedComplete) preloadSocialDetail();
+  }, [feedComplete]);
 
   const more = () => {
     if (!batch) return;
@@ -62,22 +56,26 @@ export function SocialMob3() {
     setRequest({ path: feedPath(batch.cursor) });
   };
   const newest = () => setRequest({ path: FIRST_BATCH_PATH });
+  // A refresh reads the newest batch, whichever batch is shown.
+  const refresh = () => tab.refresh(newest);
 
   return (
-    <Loadable status={read}>
-      {() => (
-        <div className="social-content">
-          <SocialButtons />
-          <PostList posts={run.added} />
-          {feedComplete && (
-            <div className="social-paging paging-row">
-              <IonButton onClick={more}>{MORE_LABEL}</IonButton>
-              {pagedForward && <IonButton onClick={newest}>{NEWEST_LABEL}</IonButton>}
-            </div>
-          )}
-        </div>
-      )}
-    </Loadable>
+    <TabRefresh refresh={refresh}>
+      <Loadable status={read}>
+        {() => (
+          <div className="social-content">
+            <SocialButtons />
+            <PostList posts={tab.added} />
+            {feedComplete && (
+              <div className="social-paging paging-row">
+                <IonButton onClick={more}>{MORE_LABEL}</IonButton>
+                {pagedForward && <IonButton onClick={newest}>{NEWEST_LABEL}</IonButton>}
+              </div>
+            )}
+          </div>
+        )}
+      </Loadable>
+    </TabRefresh>
   );
 }
 

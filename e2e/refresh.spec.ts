@@ -1,0 +1,188 @@
+import type { Locator, Page } from '@playwright/test';
+import { newsPage } from '../demo/content/news.mjs';
+import type { DemoServer } from '../demo/server.mjs';
+import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+
+const FAILED_TEXT = 'تعذر التحديث، تأكد من الاتصال بالانترنت وحاول مرة أخرى';
+const PUBLISHED = 'الوزارة تطلق منصة رقمية جديدة لمتابعة مشروعات الأقاليم';
+const PAGE_ONE = 'pageNum=1';
+
+const newsTab = (page: Page) => page.locator('[data-tab="1"]');
+const titles = (page: Page) => newsTab(page).locator('.card-temp-title');
+const refreshControl = (page: Page) => page.getByRole('button', { name: 'تحديث' });
+const loadingView = (tab: Locator) => tab.getByRole('status', { name: 'جار التحميل' });
+const reads = (demo: DemoServer, match: string) =>
+  demo.requests().filter((r) => r.path.includes(match)).length;
+
+async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
+}
+
+/** Opens the News tab and waits for page 1 to be in whole. */
+async function showNews(page: Page): Promise<void> {
+  await openApp(page);
+  await showTab(page, 'آخر الاخبار');
+  await expect(newsTab(page).getByRole('button', { name: 'التالى' })).toBeVisible();
+  await expect(titles(page)).toHaveText(newsPage(1).map((item) => item.title));
+}
+
+/** A finger drags down the top of `target` far enough for the refresher to start. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 15; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 25 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('a pull on the News tab reads its page again and shows the new list in place', async ({
+  page,
+  demo,
+}) => {
+  await showNews(page);
+  const before = reads(demo, PAGE_ONE);
+  demo.state.set('news:newest', PUBLISHED);
+  demo.fault({ match: PAGE_ONE, delayMs: 1500 });
+
+  await pullDown(page, newsTab(page));
+  await expect.poll(() => reads(demo, PAGE_ONE)).toBe(before + 1);
+  // While the page is read again, the old list and its paging stay, with no loading view.
+  await expect(titles(page)).toHaveCount(10);
+  await expect(titles(page).first()).toHaveText(newsPage(1)[0].title);
+  await expect(newsTab(page).getByRole('button', { name: 'السابق' })).toBeVisible();
+  await expect(loadingView(newsTab(page))).toHaveCount(0);
+
+  // The new list takes the old one's place whole, at once.
+  await expect(titles(page).first()).toHaveText(PUBLISHED);
+  await expect(titles(page)).toHaveCount(11);
+  await expect(newsTab(page).getByRole('button', { name: 'التالى' })).toBeVisible();
+  await expect(newsTab(page).getByText(FAILED_TEXT)).toHaveCount(0);
+});
+
+test('a failed pull keeps the old list and says so, not the error view', async ({ page, demo }) => {
+  await showNews(page);
+  demo.fault({ match: PAGE_ONE, status: 503 });
+  await pullDown(page, newsTab(page));
+
+  await expect(newsTab(page).getByText(FAILED_TEXT)).toBeVisible();
+  await expect(titles(page)).toHaveText(newsPage(1).map((item) => item.title));
+  await expect(newsTab(page).getByRole('button', { name: 'التالى' })).toBeVisible();
+  await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
+  // The message goes when its close control is used.
+  await newsTab(page).getByRole('button', { name: 'إغلاق الرسالة' }).click();
+  await expect(newsTab(page).getByText(FAILED_TEXT)).toHaveCount(0);
+});
+
+test('the bar refresh control does the same from the keyboard', async ({ page, demo }) => {
+  await showNews(page);
+  await refreshControl(page).focus();
+
+  demo.fault({ match: PAGE_ONE, status: 503 });
+  await page.keyboard.press('Enter');
+  await expect(newsTab(page).getByText(FAILED_TEXT)).toBeVisible();
+  await expect(titles(page)).toHaveText(newsPage(1).map((item) => item.title));
+  await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
+
+  demo.state.set('news:newest', PUBLISHED);
+  await page.keyboard.press('Enter');
+  await expect(titles(page).first()).toHaveText(PUBLISHED);
+  await expect(titles(page)).toHaveCount(11);
+  await expect(newsTab(page).getByText(FAILED_TEXT)).toHaveCount(0);
+  // Focus stays on the control, for the next refresh.
+  await expect(refreshControl(page)).toBeFocused();
+});
+
+test('after paging, a refresh reads the page shown again', async ({ page, demo }) => {
+  await showNews(page);
+  await newsTab(page).getByRole('button', { name: 'التالى' }).click();
+  await expect(titles(page)).toHaveText(newsPage(2).map((item) => item.title));
+  const before = reads(demo, 'pageNum=2');
+  await refreshControl(page).click();
+  await expect.poll(() => reads(demo, 'pageNum=2')).toBe(before + 1);
+  await expect(titles(page)).toHaveText(newsPage(2).map((item) => item.title));
+  expect(reads(demo, 'pageNum=3')).toBe(0);
+});
+
+const TABS = [
+  {
+    name: 'الرئيسية',
+    index: 0,
+    ready: (tab: Locator) => tab.locator('.slide-caption').first(),
+    sources: ['/News/NewsList', ':runQuery'],
+  },
+  {
+    name: 'تواصل اجتماعى',
+    index: 2,
+    ready: (tab: Locator) => tab.getByRole('button', { name: 'عرض المزيد' }),
+    sources: ['/platform/plugin/tab/renderer/'],
+  },
+  {
+    name: 'مكتبة الصور',
+    index: 3,
+    ready: (tab: Locator) => tab.locator('.tap-area').first(),
+    sources: ['/PhotoArchive'],
+  },
+];
+
+for (const { name, index, ready, sources } of TABS) {
+  test(`the ${name} tab refreshes in place from its sources`, async ({ page, demo }) => {
+    await openApp(page);
+    await showTab(page, name);
+    const tab = page.locator(`[data-tab="${index}"]`);
+    await expect(ready(tab)).toBeVisible();
+    const before = sources.map((source) => reads(demo, source));
+    for (const source of sources) demo.fault({ match: source, delayMs: 800 });
+
+    await refreshControl(page).click();
+    await expect(refreshControl(page)).toHaveAttribute('aria-disabled', 'true');
+    for (const [i, source] of sources.entries()) {
+      await expect.poll(() => reads(demo, source)).toBe(before[i] + 1);
+    }
+    await expect(ready(tab)).toBeVisible();
+    await expect(loadingView(tab)).toHaveCount(0);
+    await expect(refreshControl(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(ready(tab)).toBeVisible();
+    await expect(tab.getByText(FAILED_TEXT)).toHaveCount(0);
+  });
+}
+
+test('a refresh of the Social tab after "more" reads the newest batch', async ({ page, demo }) => {
+  await openApp(page);
+  await showTab(page, 'تواصل اجتماعى');
+  const social = page.locator('[data-tab="2"]');
+  await social.getByRole('button', { name: 'عرض المزيد' }).click();
+  await expect(social.getByRole('button', { name: 'احدث مشور' })).toBeVisible();
+  const cursors = () =>
+    demo
+      .requests()
+      .filter((r) => r.path.includes('/platform/plugin/tab/renderer/'))
+      .map((r) => new URL(r.path, 'http://x').searchParams.get('cursor'));
+  const before = cursors().length;
+
+  await refreshControl(page).click();
+  await expect.poll(() => cursors().length).toBe(before + 1);
+  expect(cursors().at(-1)).toBe('null');
+  await expect(social.getByRole('button', { name: 'احدث مشور' })).toBeVisible();
+});
+
+test('Home keeps its slider and links when their refresh fails', async ({ page, demo }) => {
+  await openApp(page);
+  const home = page.locator('[data-tab="0"]');
+  await expect(home.locator('.slide-caption')).toHaveCount(3);
+  await expect(home.getByRole('list', { name: 'روابط هامة' }).getByRole('button')).toHaveCount(9);
+  demo.fault({ match: '/News/NewsList', status: 503 });
+
+  await pullDown(page, home.locator('.home-slider'));
+  await expect(home.getByText(FAILED_TEXT)).toBeVisible();
+  await expect(home.locator('.slide-caption')).toHaveCount(3);
+  await expect(home.getByRole('list', { name: 'روابط هامة' }).getByRole('button')).toHaveCount(9);
+});

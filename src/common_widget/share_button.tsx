@@ -1,0 +1,54 @@
+import { IonButton, IonButtons } from '@ionic/react';
+import { sharing } from '@/services/platform/share';
+import { FaIcon } from '@/shared/fa_icon';
+
+export const SHARE_LABEL = 'مشاركة';
+export const COPIED_TEXT = 'تم نسخ الرابط';
+export const SHARE_FAILED_TEXT = 'تعذرت المشاركة';
+
+interface ShareButtonProps {
+  /** The subject handed on with the address. */
+  title: string;
+  url: string;
+}
+
+/**
+ * The bar's share control: the system's share sheet with the title and the address, or, where
+ * there is none, the address copied with a short confirmation.
+ */
+export function ShareButton({ title, url }: ShareButtonProps) {
+  const say = (message: string) => void showToast(message);
+  const share = async () => {
+    try {
+      if ((await sharing.share({ title, url, dialogTitle: SHARE_LABEL })) === 'copied') {
+        say(COPIED_TEXT);
+      }
+    } catch {
+      say(SHARE_FAILED_TEXT);
+    }
+  };
+  return (
+    <IonButtons slot="end">
+      <IonButton aria-label={SHARE_LABEL} onClick={() => void share()}>
+        <FaIcon code={0xf1e0} size="1.25rem" />
+      </IonButton>
+    </IonButtons>
+  );
+}
+
+/**
+ * A short message at the foot of the screen, in the toolkit's toast. Its element is defined
+ * from its own module on first use, so it stays out of the first screen's code.
+ */
+async function showToast(message: string): Promise<void> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+  defineCustomElement();
+  const toast = Object.assign(document.createElement('ion-toast'), {
+    message,
+    duration: 3000,
+    position: 'bottom' as const,
+  });
+  toast.addEventListener('ionToastDidDismiss', () => toast.remove());
+  (document.querySelector('ion-app') ?? document.body).append(toast);
+  await toast.present();
+}

@@ -1,0 +1,192 @@
+import { IonButtons, type RefresherEventDetail } from '@ionic/react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { FaIcon } from './fa_icon';
+import type { RefreshOutcome } from './use_fragment';
+import './tab_refresh.css';
+
+// The refresher and its gesture load apart from the first screen's code.
+const Refresher = lazy(() => import('./tab_refresher'));
+
+export const REFRESH_LABEL = 'تحديث';
+export const REFRESHING_TEXT = 'جار التحديث';
+export const REFRESH_FAILED_TEXT = 'تعذر التحديث، تأكد من الاتصال بالانترنت وحاول مرة أخرى';
+const CLOSE_NOTE_LABEL = 'إغلاق الرسالة';
+
+/** One refresh of something a tab shows. */
+export type Refresh = () => Promise<RefreshOutcome>;
+
+/** A tab's refresh as the bar's control sees it. */
+export interface RefreshEntry {
+  start(): void;
+  running: boolean;
+}
+
+/** The refresh of each tab page by index, for the root bar's control; tabs register here. */
+export class TabRefreshers {
+  private readonly entries = new Map<number, RefreshEntry>();
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get = (index: number): RefreshEntry | undefined => this.entries.get(index);
+
+  set(index: number, entry: RefreshEntry | undefined): void {
+    if (entry) this.entries.set(index, entry);
+    else this.entries.delete(index);
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** Registers the refresh of the tab page around the caller with the bar's control. */
+export const TabRefreshSlotContext = createContext<(entry: RefreshEntry | undefined) => void>(
+  () => {},
+);
+
+// The refreshes of sections inside a tab (the important links below the slider), added to the
+// tab's own.
+const SectionRefreshContext = createContext<((refresh: Refresh) => () => void) | null>(null);
+
+/** Adds a section's own read to what the surrounding tab's refresh reads again. */
+export function useRefreshable(refresh: Refresh): void {
+  const add = useContext(SectionRefreshContext);
+  const latest = useRef(refresh);
+  useEffect(() => {
+    latest.current = refresh;
+  });
+  useEffect(() => add?.(() => latest.current()), [add]);
+}
+
+type Status = 'idle' | 'running' | 'failed';
+
+interface TabRefreshProps {
+  /** The tab's own refresh; sections inside add theirs with `useRefreshable`. */
+  refresh: Refresh;
+  children: ReactNode;
+}
+
+/**
+ * A tab page that can be pulled down to read again (the toolkit's refresher) or refreshed from
+ * the bar's control. What it shows stays while the reads run; when one fails, a short message
+ * says so above the content, which stays as it was.
+ */
+export function TabRefresh({ refresh, children }: TabRefreshProps) {
+  const [status, setStatus] = useState<Status>('idle');
+  const own = useRef(refresh);
+  useEffect(() => {
+    own.current = refresh;
+  });
+  const sections = useRef(new Set<Refresh>());
+  const addSection = useCallback((section: Refresh) => {
+    sections.current.add(section);
+    return () => {
+      sections.current.delete(section);
+    };
+  }, []);
+
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const start = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setStatus('running');
+    const reads = [own.current, ...sections.current].map((read) =>
+      read().catch((): RefreshOutcome => 'failed'),
+    );
+    const outcomes = await Promise.all(reads);
+    running.current = false;
+    if (mounted.current) setStatus(outcomes.includes('failed') ? 'failed' : 'idle');
+  }, []);
+
+  const register = useContext(TabRefreshSlotContext);
+  useEffect(() => {
+    register({ start: () => void start(), running: status === 'running' });
+  }, [register, start, status]);
+  useEffect(() => () => register(undefined), [register]);
+
+  const pulled = (event: CustomEvent<RefresherEventDetail>) => {
+    void start().finally(() => event.detail.complete());
+  };
+
+  return (
+    <div className="tab-refresh">
+      <Suspense fallback={null}>
+        <Refresher onPulled={pulled} />
+      </Suspense>
+      <div className="tab-refresh-note" aria-live="polite">
+        {status === 'running' && <span className="tab-refresh-hidden">{REFRESHING_TEXT}</span>}
+        {status === 'failed' && (
+          <p className="tab-refresh-failed">
+            <span className="tab-refresh-failed-text">{REFRESH_FAILED_TEXT}</span>
+            <button
+              type="button"
+              className="tab-refresh-close"
+              aria-label={CLOSE_NOTE_LABEL}
+              onClick={() => setStatus('idle')}
+            >
+              <FaIcon code={0xf00d} size="1rem" />
+            </button>
+          </p>
+        )}
+      </div>
+      <SectionRefreshContext.Provider value={addSection}>{children}</SectionRefreshContext.Provider>
+    </div>
+  );
+}
+
+interface TabRefreshButtonProps {
+  refreshers: TabRefreshers;
+  /** The tab page on screen. */
+  current: number;
+}
+
+/**
+ * The bar's refresh control for the tab on screen: the same refresh as a pull, for a keyboard
+ * or a screen reader. It says it is busy while a refresh runs.
+ */
+export function TabRefreshButton({ refreshers, current }: TabRefreshButtonProps) {
+  const entry = useSyncExternalStore(refreshers.subscribe, () => refreshers.get(current));
+  const unavailable = !entry || entry.running;
+  // A plain button: the toolkit's copies its ARIA attributes once, and this one's busy state
+  // changes while it is shown.
+  return (
+    <IonButtons slot="end">
+      <button
+        type="button"
+        className="tab-refresh-button"
+        aria-label={REFRESH_LABEL}
+        aria-disabled={unavailable ? 'true' : undefined}
+        onClick={() => {
+          if (!unavailable) entry.start();
+        }}
+      >
+        <FaIcon
+          code={0xf2f1}
+          size="1.25rem"
+          className={entry?.running ? 'tab-refresh-turning' : undefined}
+        />
+      </button>
+    </IonButtons>
+  );
+}
