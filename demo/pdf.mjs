@@ -1,5 +1,6 @@
 // A small writer of real PDF files: pages drawn with lines, boxes and Latin text in the
-// standard fonts (Helvetica, Symbol, ZapfDingbats, none embedded), with links to web
+// standard fonts (Helvetica, Symbol, ZapfDingbats, none embedded) and in a CID font named
+// through one of the predefined CJK encodings (UniJIS-UCS2-H), with links to web
 // addresses or to other pages of the file, and, when asked, the standard password
 // protection (RC4, 40-bit key) that readers refuse to open without the password.
 import { createHash } from 'node:crypto';
@@ -13,6 +14,9 @@ const FONTS = {
   symbol: ['F3', '/Symbol'],
   dingbats: ['F4', '/ZapfDingbats'],
 };
+// The CID font: not embedded, its codes UCS-2 through a predefined character map, which a
+// reader has to load to know which glyph each code means.
+const CID_FONT = 'F5';
 
 /** Drawing operations for one page, built up in order. */
 export class PageDrawing {
@@ -45,8 +49,16 @@ export class PageDrawing {
     return this;
   }
 
-  /** Text at (x, y); `font` is one of regular, bold, symbol, dingbats (`bold` for short). */
+  /**
+   * Text at (x, y); `font` is one of regular, bold, symbol, dingbats (`bold` for short), or
+   * cid for the CID font.
+   */
   text(x, y, size, text, { bold = false, font = bold ? 'bold' : 'regular' } = {}) {
+    if (font === 'cid') {
+      const ucs2 = Buffer.from(String(text), 'utf16le').swap16().toString('hex');
+      this.ops.push(`BT /${CID_FONT} ${size} Tf ${x} ${y} Td <${ucs2}> Tj ET`);
+      return this;
+    }
     const [name] = FONTS[font];
     this.ops.push(`BT /${name} ${size} Tf ${x} ${y} Td (${escapeText(text)}) Tj ET`);
     return this;
@@ -132,6 +144,22 @@ export function writePdf(pages, { title = '', userPassword } = {}) {
   const fonts = Object.values(FONTS).map(([name, font]) => [
     name,
     add(`<< /Type /Font /Subtype /Type1 /BaseFont ${font} >>`),
+  ]);
+  const descriptor = add(
+    '<< /Type /FontDescriptor /FontName /KarmaliaMincho /Flags 6 /FontBBox [0 -120 1000 880] ' +
+      '/ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 700 /StemV 80 >>',
+  );
+  const cidFont = add((n) =>
+    Buffer.from(
+      `<< /Type /Font /Subtype /CIDFontType0 /BaseFont /KarmaliaMincho /CIDSystemInfo << /Registry ${text(n, 'Adobe')} /Ordering ${text(n, 'Japan1')} /Supplement 4 >> /FontDescriptor ${descriptor} 0 R /DW 500 >>`,
+      'latin1',
+    ),
+  );
+  fonts.push([
+    CID_FONT,
+    add(
+      `<< /Type /Font /Subtype /Type0 /BaseFont /KarmaliaMincho /Encoding /UniJIS-UCS2-H /DescendantFonts [${cidFont} 0 R] >>`,
+    ),
   ]);
   const fontRefs = fonts.map(([name, ref]) => `/${name} ${ref} 0 R`).join(' ');
   const infoRef = add((n) =>

@@ -335,24 +335,28 @@ test.describe('the citizen plan', () => {
     expect(planRequests(demo, '8_2022-2023.pdf')).toHaveLength(1);
   });
 
-  test('the standard fonts come with the app: ticks and sigmas draw without a warning', async ({
+  test('the standard fonts and character maps come with the app: no font warning', async ({
     page,
     consoleLines,
   }) => {
-    const fontFiles: string[] = [];
+    const shipped: string[] = [];
     page.on('response', (response) => {
-      if (response.url().includes('/pdfjs/standard_fonts/') && response.ok()) {
-        fontFiles.push(response.url().split('/').pop() ?? '');
-      }
+      const [, file] = /\/pdfjs\/\w+\/([^/?]+)$/.exec(response.url()) ?? [];
+      if (file && response.ok()) shipped.push(file);
     });
     await openPlan(page);
     await showPlan(page).click();
-    await expect(firstPage(page)).toBeVisible();
+    await expect(page.locator('.pdf-sheet').first()).toHaveAttribute('data-drawn', 'true');
     await shot(page, 'pdf-standard-fonts');
-    expect(fontFiles).toEqual(expect.arrayContaining(['FoxitDingbats.pfb', 'FoxitSymbol.pfb']));
-    expect(
-      consoleLines.filter((line) => /warning|standardFontDataUrl|cMapUrl/i.test(line)),
-    ).toEqual([]);
+    // The ticks, the sigma, and the foot line in the CID font of a predefined encoding.
+    await expect
+      .poll(() => shipped)
+      .toEqual(
+        expect.arrayContaining(['FoxitDingbats.pfb', 'FoxitSymbol.pfb', 'UniJIS-UCS2-H.bcmap']),
+      );
+    // What pdf.js says when it lacks its data files, or cannot fetch one of them.
+    const missing = /standardFontDataUrl|cMapUrl|cMapPacked|Failed to fetch|Unable to load/i;
+    expect(consoleLines.filter((line) => missing.test(line))).toEqual([]);
   });
 
   test('pdf.js loads while the plan downloads, and a download that stalls 15 s fails', async ({

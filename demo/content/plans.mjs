@@ -1,8 +1,8 @@
 // The citizen plans of Karmalia's 27 governorates as small two-page PDF files: the plan's
 // figures drawn as a chart and a table, with a link to the ministry's follow-up page and one
 // back to the first page. Numbers come from the file number, so every file is its own. The
-// tables mark each project with a Dingbats tick or cross and sum with a Symbol sigma, fonts
-// no file embeds. Two files differ: one governorate's plan is long (sixty pages, landscape
+// tables mark each project with a Dingbats tick or cross and sum with a Symbol sigma, and
+// the first page's foot line is in a CID font of a predefined encoding: fonts no file embeds. Two files differ: one governorate's plan is long (sixty pages, landscape
 // and turned pages among them) and one is locked with a password.
 import { PageDrawing, writePdf } from '../pdf.mjs';
 
@@ -78,6 +78,7 @@ function firstPage(file) {
   );
   projectTable(page, file, rows, 330);
   page.fill(INK).text(40, 80, 11, 'Prepared by the Ministry of Planning and Development, Sendrak.');
+  page.text(40, 60, 11, `Plan file ${file} - 2022-2023`, { font: 'cid' });
   return page;
 }
 
