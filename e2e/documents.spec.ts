@@ -463,8 +463,14 @@ test.describe('the document pages', () => {
     await expect.poll(() => zoom(page)).toBe(4);
     await expect.poll(() => canvasWidth(page, 1)).toBe(Math.floor(fitted * 4));
 
-    // The keyboard: 0 fits, + and − step by about a third.
-    await pages(page).focus();
+    // The keyboard: Tab reaches the pages; 0 fits, + and − step by about a third.
+    await page.locator('ion-nav > .ion-page').last().getByRole('heading', { level: 1 }).focus();
+    for (let press = 0; press < 4; press++) {
+      if (await pages(page).evaluate((el) => el === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(pages(page)).toBeFocused();
+    await shot(page, 'pdf-zoom-keyboard');
     await page.keyboard.press('0');
     await expect.poll(() => zoom(page)).toBe(1);
     await page.keyboard.press('+');

@@ -320,32 +320,35 @@ function PdfPages({ pdf, sizes }: { pdf: PDFDocumentProxy; sizes: SheetSize[] })
   };
 
   return (
+    // The frame draws the focus ring over the pages, which would cover the scroller's own.
     // The pages are pictures laid out left to right (so is the scrolling under a zoom).
-    <div
-      ref={setScroller}
-      dir="ltr"
-      className={`pdf-pages${zoom > 1 ? ' pdf-zoomed' : ''}`}
-      tabIndex={0}
-      role="region"
-      aria-label={PAGES_LABEL}
-      onKeyDown={onKeyDown}
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      data-zoom={zoom}
-    >
-      <div ref={column} className="pdf-column" style={{ width: columnWidth || '100%' }}>
-        {view.width > 0 &&
-          sizes.map((size, index) => (
-            <PdfSheet
-              key={index}
-              pdf={pdf}
-              size={size}
-              number={index + 1}
-              scale={canvasScale(size, columnWidth, pixelRatio)}
-              held={inRange(held, index)}
-              onShowPage={showPage}
-            />
-          ))}
+    <div className="pdf-frame">
+      <div
+        ref={setScroller}
+        dir="ltr"
+        className={`pdf-pages${zoom > 1 ? ' pdf-zoomed' : ''}`}
+        tabIndex={0}
+        role="region"
+        aria-label={PAGES_LABEL}
+        onKeyDown={onKeyDown}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        data-zoom={zoom}
+      >
+        <div ref={column} className="pdf-column" style={{ width: columnWidth || '100%' }}>
+          {view.width > 0 &&
+            sizes.map((size, index) => (
+              <PdfSheet
+                key={index}
+                pdf={pdf}
+                size={size}
+                number={index + 1}
+                scale={canvasScale(size, columnWidth, pixelRatio)}
+                held={inRange(held, index)}
+                onShowPage={showPage}
+              />
+            ))}
+        </div>
       </div>
     </div>
   );
@@ -409,7 +412,10 @@ function PdfSheet({ pdf, size, number, scale, held, onShowPage }: PdfSheetProps)
       const found = await readLinks(pdf, page, page.getViewport({ scale: 1 }));
       if (!cancelled) setLinks(found);
     };
-    draw().catch(() => undefined);
+    draw().catch((error: unknown) => {
+      if (cancelled || (error as { name?: unknown }).name === 'RenderingCancelledException') return;
+      console.error(`Page ${number} could not be drawn: ${describe(error)}`);
+    });
     return () => {
       cancelled = true;
       cancelRender?.();
