@@ -282,4 +282,226 @@ test.describe('the citizen plan', () => {
     await expect(screens(page)).toHaveCount(2);
     await expect(region(page)).toHaveValue('الساحل الشمالى');
   });
+  test('a plan answered with a web page, or with a file that will not open, is not kept', async ({
+    page,
+    demo,
+  }) => {
+    await openPlan(page);
+    // The site's maintenance page, sent with status 200 in place of the plan.
+    await region(page).selectOption({ index: 3 });
+    demo.fault({
+      match: '23_2022-2023.pdf',
+      body: '<!DOCTYPE html><html lang="ar"><body><h1>الموقع تحت الصيانة</h1></body></html>',
+    });
+    await showPlan(page).click();
+    await expect(page.getByRole('alert')).toHaveText('تعذر تنزيل الملف، وصل من الخادم رد ليس ملفا');
+    await back(page);
+    await showPlan(page).click();
+    await expect(firstPage(page)).toBeVisible();
+    expect(planRequests(demo, '23_2022-2023.pdf')).toHaveLength(2);
+    await back(page);
+
+    // A file that starts as a PDF but is no readable document: kept, then dropped when the
+    // viewer fails on it.
+    await region(page).selectOption({ index: 6 });
+    demo.fault({
+      match: '7_2022-2023.pdf',
+      body: '%PDF-1.7\n%broken\n',
+      contentType: 'application/pdf',
+    });
+    await showPlan(page).click();
+    await expect(page.getByRole('alert')).toHaveText('تعذر فتح الملف');
+    await back(page);
+    await showPlan(page).click();
+    await expect(firstPage(page)).toBeVisible();
+    expect(planRequests(demo, '7_2022-2023.pdf')).toHaveLength(2);
+  });
+
+  test('a protected plan says so, and is not downloaded again', async ({
+    page,
+    demo,
+    consoleLines,
+  }) => {
+    await openPlan(page);
+    await region(page).selectOption({ label: 'القلعة البيضاء' });
+    await showPlan(page).click();
+    await expect(page.getByRole('alert')).toHaveText('هذا الملف محمى بكلمة مرور ولا يمكن عرضه');
+    await shot(page, 'pdf-protected');
+    // The log names the error instead of showing a minified object.
+    expect(consoleLines).toContainEqual(expect.stringContaining('PasswordException: '));
+    await back(page);
+    await showPlan(page).click();
+    await expect(page.getByRole('alert')).toHaveText('هذا الملف محمى بكلمة مرور ولا يمكن عرضه');
+    expect(planRequests(demo, '8_2022-2023.pdf')).toHaveLength(1);
+  });
+
+  test('the standard fonts and character maps come with the app: no font warning', async ({
+    page,
+    consoleLines,
+  }) => {
+    const shipped: string[] = [];
+    page.on('response', (response) => {
+      const [, file] = /\/pdfjs\/\w+\/([^/?]+)$/.exec(response.url()) ?? [];
+      if (file && response.ok()) shipped.push(file);
+    });
+    await openPlan(page);
+    await showPlan(page).click();
+    await expect(page.locator('.pdf-sheet').first()).toHaveAttribute('data-drawn', 'true');
+    await shot(page, 'pdf-standard-fonts');
+    // The ticks, the sigma, and the foot line in the CID font of a predefined encoding.
+    await expect
+      .poll(() => shipped)
+      .toEqual(
+        expect.arrayContaining(['FoxitDingbats.pfb', 'FoxitSymbol.pfb', 'UniJIS-UCS2-H.bcmap']),
+      );
+    // What pdf.js says when it lacks its data files, or cannot fetch one of them.
+    const missing = /standardFontDataUrl|cMapUrl|cMapPacked|Failed to fetch|Unable to load/i;
+    expect(consoleLines.filter((line) => missing.test(line))).toEqual([]);
+  });
+
+  test('pdf.js loads while the plan downloads, and a download that stalls 15 s fails', async ({
+    page,
+    demo,
+  }) => {
+    const workers: string[] = [];
+    page.on('request', (request) => {
+      if (/pdf_worker/.test(request.url())) workers.push(request.url());
+    });
+    await page.clock.install();
+    await openPlan(page);
+    await region(page).selectOption({ index: 4 });
+    // One part, then nothing for longer than the limit.
+    demo.state.set('documents:partDelayMs', 25_000);
+    await showPlan(page).click();
+    await expect(progress(page)).toHaveText('25.0 %');
+    await expect.poll(() => workers.length).toBeGreaterThan(0);
+    await page.clock.runFor(14_000);
+    await expect(progress(page)).toHaveText('25.0 %');
+    await page.clock.runFor(1_500);
+    await expect(page.getByRole('alert')).toHaveText('انقطع تنزيل الملف قبل اكتماله');
+  });
+});
+
+test.describe('the document pages', () => {
+  const showPlan = (page: Page) => page.getByRole('button', { name: 'عرض الخطة' });
+  const pages = (page: Page) => page.getByRole('region', { name: 'صفحات الملف' });
+  const sheet = (page: Page, n: number) => page.locator('.pdf-sheet').nth(n - 1);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  /** The canvas pixels of each page, 0 for a page without a drawing. */
+  const pixels = (page: Page) =>
+    page.locator('.pdf-sheet').evaluateAll((all) =>
+      all.map((sheet) => {
+        const canvas = sheet.querySelector('canvas');
+        return canvas ? canvas.width * canvas.height : 0;
+      }),
+    );
+  const canvasWidth = (page: Page, n: number) =>
+    sheet(page, n).evaluate((el) => el.querySelector('canvas')?.width ?? 0);
+
+  async function openPlanOf(page: Page, name: string) {
+    await openApp(page);
+    await page.getByRole('button', { name: 'فتح القائمة' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page
+      .getByRole('navigation', { name: 'القائمة الرئيسية' })
+      .getByRole('button', { name: 'خطة المواطن' })
+      .click();
+    await page.getByRole('combobox', { name: 'المحافظة' }).selectOption({ label: name });
+    await showPlan(page).click();
+    await expect(sheet(page, 1)).toHaveAttribute('data-drawn', 'true');
+  }
+
+  /** Two fingers `from` px apart spread to `to` px apart about the view's centre, by CDP. */
+  async function pinch(page: Page, from: number, to: number) {
+    const box = (await pages(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (spread: number) => [
+      { x: x - spread / 2, y, id: 0 },
+      { x: x + spread / 2, y, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let step = 1; step <= 8; step++) {
+      const touchPoints = at(from + ((to - from) * step) / 8);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  const zoom = (page: Page) => pages(page).getAttribute('data-zoom').then(Number);
+
+  test('a double tap, a pinch and + / − / 0 zoom a page, drawn again at its new size', async ({
+    page,
+  }) => {
+    await openPlanOf(page, 'البحيرات');
+    const fitted = await canvasWidth(page, 1);
+    const box = (await sheet(page, 1).boundingBox())!;
+    expect(fitted).toBe(Math.floor(box.width));
+
+    // A double tap enlarges 2.5 times about the tapped point, and a second one fits again.
+    await page.touchscreen.tap(box.x + 100, box.y + 150);
+    await page.touchscreen.tap(box.x + 100, box.y + 150);
+    await expect.poll(() => zoom(page)).toBe(2.5);
+    await expect.poll(() => canvasWidth(page, 1)).toBe(Math.floor(fitted * 2.5));
+    const wide = await pages(page).evaluate((el) => [el.scrollWidth, el.clientWidth]);
+    expect(wide[0]).toBeGreaterThanOrEqual(wide[1] * 2.5 - 1);
+    await shot(page, 'pdf-zoomed');
+    await page.touchscreen.tap(box.x + 100, box.y + 150);
+    await page.touchscreen.tap(box.x + 100, box.y + 150);
+    await expect.poll(() => zoom(page)).toBe(1);
+    await expect.poll(() => canvasWidth(page, 1)).toBe(fitted);
+
+    // Fingers spread three times as far: three times the size, and never past four.
+    await pinch(page, 60, 180);
+    await expect.poll(() => zoom(page)).toBeCloseTo(3, 5);
+    await expect.poll(() => canvasWidth(page, 1)).toBe(Math.floor(fitted * 3));
+    await shot(page, 'pdf-pinched');
+    await pinch(page, 40, 200);
+    await expect.poll(() => zoom(page)).toBe(4);
+    await expect.poll(() => canvasWidth(page, 1)).toBe(Math.floor(fitted * 4));
+
+    // The keyboard: Tab reaches the pages; 0 fits, + and − step by about a third.
+    await page.locator('ion-nav > .ion-page').last().getByRole('heading', { level: 1 }).focus();
+    for (let press = 0; press < 4; press++) {
+      if (await pages(page).evaluate((el) => el === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(pages(page)).toBeFocused();
+    await shot(page, 'pdf-zoom-keyboard');
+    await page.keyboard.press('0');
+    await expect.poll(() => zoom(page)).toBe(1);
+    await page.keyboard.press('+');
+    await expect.poll(() => zoom(page)).toBeCloseTo(Math.exp(0.3), 5);
+    await expect.poll(() => canvasWidth(page, 1)).toBe(Math.floor(fitted * Math.exp(0.3)));
+    await page.keyboard.press('-');
+    await page.keyboard.press('-');
+    await expect.poll(() => zoom(page)).toBe(1);
+  });
+
+  test('after scrolling a long plan to its end only the pages near the view hold pixels', async ({
+    page,
+  }) => {
+    await openPlanOf(page, 'الكثبان الذهبية');
+    await expect(page.locator('.pdf-sheet')).toHaveCount(60);
+    // A reader's scrolling, a view at a time, each page drawn as it passes.
+    for (let n = 1; n <= 60; n++) {
+      await sheet(page, n).scrollIntoViewIfNeeded();
+      await expect(sheet(page, n)).toHaveAttribute('data-drawn', 'true');
+    }
+    await shot(page, 'pdf-long-end');
+    const held = await pixels(page);
+    const drawn = held.flatMap((count, index) => (count > 0 ? [index + 1] : []));
+    expect(drawn).toContain(60);
+    expect(drawn.length).toBeLessThanOrEqual(8);
+    expect(Math.min(...drawn)).toBeGreaterThan(50);
+    await expect(page.locator('.pdf-sheet[data-drawn]')).toHaveCount(drawn.length);
+
+    // Back at the start, the first page is drawn again and the last ones let go.
+    await pages(page).evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+    await expect(sheet(page, 1)).toHaveAttribute('data-drawn', 'true');
+    await expect.poll(async () => (await pixels(page))[59]).toBe(0);
+  });
 });

@@ -1,6 +1,7 @@
 import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
 import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { useNavigator } from '@/shared/navigation';
+import { DOUBLE_TAP_SCALE, DoubleTap, KEY_STEP, zoomKey } from '../zoom_input';
 import './img_fullscreen.css';
 
 export interface ImgFullscreenProps {
@@ -11,15 +12,11 @@ export interface ImgFullscreenProps {
 }
 
 const MAX_SCALE = 5;
-const DOUBLE_TAP_SCALE = 2.5;
-const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_SLOP = 24;
 const KEY_PAN = 40;
 // The library adds `step` × (finger spread in px) ÷ 80 to the scale while pinching; 1.2
 // makes a spread across half a phone screen enlarge about four times, close to following
-// the fingers. Buttons and the wheel take the library's usual gentler step.
+// the fingers. Keys and the wheel take the gentler step.
 const PINCH_STEP = 1.2;
-const KEY_STEP = 0.3;
 
 /**
  * One picture on black, enlarged and reduced with two fingers and moved by dragging once
@@ -30,7 +27,7 @@ export function ImgFullscreen({ imagePath, alt }: ImgFullscreenProps) {
   const stage = useRef<HTMLDivElement>(null);
   const heading = useRef<HTMLHeadingElement>(null);
   const zoom = useRef<PanzoomObject | null>(null);
-  const lastTap = useRef<{ at: number; x: number; y: number } | null>(null);
+  const doubleTap = useRef(new DoubleTap());
 
   useEffect(() => {
     const element = stage.current;
@@ -67,17 +64,7 @@ export function ImgFullscreen({ imagePath, alt }: ImgFullscreenProps) {
   const onPointerUp = (event: PointerEvent) => {
     const panzoom = zoom.current;
     if (!panzoom || !event.isPrimary) return;
-    const previous = lastTap.current;
-    const now = event.timeStamp;
-    const near =
-      previous &&
-      now - previous.at < DOUBLE_TAP_MS &&
-      Math.hypot(event.clientX - previous.x, event.clientY - previous.y) < DOUBLE_TAP_SLOP;
-    if (!near) {
-      lastTap.current = { at: now, x: event.clientX, y: event.clientY };
-      return;
-    }
-    lastTap.current = null;
+    if (!doubleTap.current.tap(event.timeStamp, event.clientX, event.clientY)) return;
     if (panzoom.getScale() > 1) panzoom.reset();
     else panzoom.zoomToPoint(DOUBLE_TAP_SCALE, { clientX: event.clientX, clientY: event.clientY });
   };
@@ -96,9 +83,10 @@ export function ImgFullscreen({ imagePath, alt }: ImgFullscreenProps) {
       ArrowUp: [0, KEY_PAN],
       ArrowDown: [0, -KEY_PAN],
     };
-    if (event.key === '+' || event.key === '=') panzoom.zoomIn({ step: KEY_STEP });
-    else if (event.key === '-') panzoom.zoomOut({ step: KEY_STEP });
-    else if (event.key === '0') panzoom.reset();
+    const asked = zoomKey(event.key);
+    if (asked === 'in') panzoom.zoomIn({ step: KEY_STEP });
+    else if (asked === 'out') panzoom.zoomOut({ step: KEY_STEP });
+    else if (asked === 'fit') panzoom.reset();
     else if (pans[event.key]) panzoom.pan(...pans[event.key], { relative: true });
     else return;
     event.preventDefault();

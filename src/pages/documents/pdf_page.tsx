@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
+import { Loading } from '@/shared/loading';
 import {
   documentCache,
   DownloadError,
   NO_ANSWER,
   type DownloadProgress,
 } from '@/services/platform/downloads';
-import { PdfViewer } from './pdf_viewer';
+import type { PdfEngine } from './pdf_engine';
+import { PDF_OPEN_FAILED, PdfViewer } from './pdf_viewer';
 import { progressText } from './pdf_progress';
 import './pdf_page.css';
 
@@ -53,9 +55,43 @@ function useDownload(url: string): Download {
   return download;
 }
 
+type Engine = { state: 'starting' } | { state: 'failed' } | { state: 'ready'; engine: PdfEngine };
+
+/**
+ * pdf.js and its worker, fetched and started as the screen opens, while the download runs,
+ * and stopped when it closes.
+ */
+function usePdfEngine(): Engine {
+  const [engine, setEngine] = useState<Engine>({ state: 'starting' });
+  useEffect(() => {
+    let cancelled = false;
+    let started: PdfEngine | undefined;
+    setEngine({ state: 'starting' });
+    import('./pdf_engine').then(
+      ({ startPdfEngine }) => {
+        if (cancelled) return;
+        started = startPdfEngine();
+        setEngine({ state: 'ready', engine: started });
+      },
+      (error: unknown) => {
+        console.error(`The document viewer could not load: ${String(error)}`);
+        if (!cancelled) setEngine({ state: 'failed' });
+      },
+    );
+    return () => {
+      cancelled = true;
+      void started?.destroy();
+    };
+  }, []);
+  return engine;
+}
+
 /** One PDF document: its download's progress, then its pages, or why it could not come. */
 export function PdfPage({ title, url }: PdfPageProps) {
+  const engine = usePdfEngine();
   const download = useDownload(url);
+  // A kept copy the viewer cannot read is dropped, so the next opening downloads it again.
+  const forget = useCallback(() => void documentCache.forget(url), [url]);
   return (
     <ScreenFrame title={title} background="#efefef">
       {download.state === 'loading' && (
@@ -72,7 +108,17 @@ export function PdfPage({ title, url }: PdfPageProps) {
           </p>
         </div>
       )}
-      {download.state === 'loaded' && <PdfViewer data={download.data} />}
+      {download.state === 'loaded' && engine.state === 'starting' && <Loading />}
+      {download.state === 'loaded' && engine.state === 'failed' && (
+        <div className="pdf-centred">
+          <p className="pdf-failure" role="alert">
+            {PDF_OPEN_FAILED}
+          </p>
+        </div>
+      )}
+      {download.state === 'loaded' && engine.state === 'ready' && (
+        <PdfViewer data={download.data} engine={engine.engine} onUnreadable={forget} />
+      )}
     </ScreenFrame>
   );
 }

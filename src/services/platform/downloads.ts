@@ -1,6 +1,7 @@
 // The download cache of the documents the app shows. A document is kept only when it
-// arrived whole; a transfer cut off half way, or answered with an error status, is dropped,
-// so the next opening tries again.
+// arrived whole and is a PDF file; a transfer cut off half way, one that stalls, one
+// answered with an error status or with another kind of file (a maintenance page served
+// with status 200) is dropped, so the next opening tries again.
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer, type FileTransferError } from '@capacitor/file-transfer';
 import { MyHttpOverrides, type HttpStream } from '@/services/http_client';
@@ -23,6 +24,8 @@ export interface DocumentCache {
     onProgress: (progress: DownloadProgress) => void,
     signal?: AbortSignal,
   ): Promise<Uint8Array>;
+  /** Drops the kept copy of `url`, so the next `load` downloads it again. */
+  forget(url: string): Promise<void>;
 }
 
 /** A download that failed; its message says why, in the words the user reads. */
@@ -32,12 +35,38 @@ export class DownloadError extends Error {
 
 export const NO_ANSWER = 'تعذر الاتصال بالخادم لتنزيل الملف';
 export const CUT_OFF = 'انقطع تنزيل الملف قبل اكتماله';
+export const NOT_A_DOCUMENT = 'تعذر تنزيل الملف، وصل من الخادم رد ليس ملفا';
 export const statusRefused = (status: number): string =>
   `تعذر تنزيل الملف، رد الخادم برمز ${status}`;
 
-/** Whether a transfer that ended after `received` bytes brought the whole announced file. */
+/**
+ * A download fails once no byte has come for this long, from the request on: a source that
+ * trickles or hangs ends on the error text instead of holding the progress for minutes. A
+ * large file on a slow but moving link is never cut, since the limit is on silence, not on
+ * the whole transfer.
+ */
+export const STALL_LIMIT_MS = 15_000;
+
+/**
+ * Whether a transfer that ended after `received` bytes brought the whole announced file.
+ * More than announced counts as whole: a compressed transfer announces its compressed size.
+ */
 export const arrivedWhole = ({ received, total }: DownloadProgress): boolean =>
   total === undefined || received >= total;
+
+// Readers accept the header anywhere in the first kilobyte (some writers put bytes before
+// it); an HTML page, an empty body or an image has none there.
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const HEADER_WINDOW = 1024;
+
+/** Whether `bytes` are a PDF file, by its "%PDF-" header. */
+export function isPdfFile(bytes: Uint8Array): boolean {
+  const last = Math.min(bytes.length, HEADER_WINDOW) - PDF_MAGIC.length;
+  for (let at = 0; at <= last; at++) {
+    if (PDF_MAGIC.every((byte, k) => bytes[at + k] === byte)) return true;
+  }
+  return false;
+}
 
 const CACHE_NAME = 'sendrak-documents-v1';
 
@@ -51,34 +80,67 @@ async function openCache(): Promise<Cache | undefined> {
   }
 }
 
-async function openStream(url: string, signal?: AbortSignal): Promise<HttpStream> {
+/**
+ * An abort signal that follows the caller's and also fires by itself once `alive` has not
+ * been called for `STALL_LIMIT_MS`.
+ */
+function stallWatch(outer: AbortSignal | undefined) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const follow = () => controller.abort(outer?.reason);
+  if (outer?.aborted) follow();
+  else outer?.addEventListener('abort', follow, { once: true });
+  const alive = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), STALL_LIMIT_MS);
+  };
+  alive();
+  return {
+    signal: controller.signal,
+    alive,
+    stop() {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', follow);
+    },
+  };
+}
+
+async function openStream(
+  url: string,
+  signal: AbortSignal,
+  outer: AbortSignal | undefined,
+): Promise<HttpStream> {
   let answer: HttpStream;
   try {
     answer = await MyHttpOverrides.client().stream(url, signal);
   } catch (error) {
-    if (signal?.aborted) throw error;
+    if (outer?.aborted) throw error;
     throw new DownloadError(NO_ANSWER);
   }
   if (answer.status !== 200) {
     console.log(answer.status);
+    void answer.body?.cancel().catch(() => undefined);
     throw new DownloadError(statusRefused(answer.status));
   }
   return answer;
 }
 
-const web: DocumentCache = {
-  async load(url, onProgress, signal) {
-    const cache = await openCache();
-    const kept = await cache?.match(url);
-    if (kept) return new Uint8Array(await kept.arrayBuffer());
-
-    const answer = await openStream(url, signal);
+/** The whole body of `url`, with progress reports; a silence of the stall limit fails it. */
+async function download(
+  url: string,
+  onProgress: (progress: DownloadProgress) => void,
+  outer: AbortSignal | undefined,
+): Promise<{ bytes: Uint8Array; contentType: string }> {
+  const watch = stallWatch(outer);
+  try {
+    const answer = await openStream(url, watch.signal, outer);
     const parts: Uint8Array[] = [];
     const progress: DownloadProgress = { received: 0, total: answer.contentLength };
     onProgress({ ...progress });
     const reader = answer.body?.getReader();
     try {
       for (;;) {
+        watch.alive();
         const chunk = await reader?.read();
         if (!chunk || chunk.done) break;
         parts.push(chunk.value);
@@ -86,7 +148,7 @@ const web: DocumentCache = {
         onProgress({ ...progress });
       }
     } catch (error) {
-      if (signal?.aborted) throw error;
+      if (outer?.aborted) throw error;
       throw new DownloadError(CUT_OFF);
     }
     if (!arrivedWhole(progress)) throw new DownloadError(CUT_OFF);
@@ -97,13 +159,32 @@ const web: DocumentCache = {
       bytes.set(part, at);
       at += part.byteLength;
     }
+    return { bytes, contentType: answer.contentType };
+  } finally {
+    watch.stop();
+  }
+}
+
+const web: DocumentCache = {
+  async load(url, onProgress, signal) {
+    const cache = await openCache();
+    const kept = await cache?.match(url);
+    if (kept) {
+      const bytes = new Uint8Array(await kept.arrayBuffer());
+      if (isPdfFile(bytes)) return bytes;
+      // A copy kept before files were checked: replace it.
+      await cache?.delete(url).catch(() => false);
+    }
+
+    const { bytes, contentType } = await download(url, onProgress, signal);
+    if (!isPdfFile(bytes)) throw new DownloadError(NOT_A_DOCUMENT);
     await cache
-      ?.put(
-        url,
-        new Response(bytes.slice().buffer, { headers: { 'content-type': answer.contentType } }),
-      )
+      ?.put(url, new Response(bytes.slice().buffer, { headers: { 'content-type': contentType } }))
       .catch(() => undefined);
     return bytes;
+  },
+  async forget(url) {
+    await (await openCache())?.delete(url).catch(() => false);
   },
 };
 
@@ -136,16 +217,26 @@ const nativeReason = (error: unknown): string => {
   return status ? statusRefused(status) : NO_ANSWER;
 };
 
+async function writeIndex(index: Record<string, string>): Promise<void> {
+  await Filesystem.writeFile({
+    path: INDEX,
+    directory: Directory.Data,
+    encoding: Encoding.UTF8,
+    data: JSON.stringify(index),
+  });
+}
+
+const deleteFile = (path: string) =>
+  Filesystem.deleteFile({ path, directory: Directory.Data }).catch(() => undefined);
+
 const native: DocumentCache = {
   async load(url, onProgress) {
     const index = await readIndex();
     const kept = index[url];
     if (kept) {
-      try {
-        return await readBytes(`${FOLDER}/${kept}`);
-      } catch {
-        // The file is gone (the system cleared it): download it again.
-      }
+      // A file the system cleared, or one kept before files were checked, is fetched again.
+      const bytes = await readBytes(`${FOLDER}/${kept}`).catch(() => undefined);
+      if (bytes && isPdfFile(bytes)) return bytes;
     }
 
     await Filesystem.mkdir({ path: FOLDER, directory: Directory.Data, recursive: true }).catch(
@@ -162,10 +253,16 @@ const native: DocumentCache = {
       progress.total = status.lengthComputable ? status.contentLength : undefined;
       onProgress({ ...progress });
     });
-    const drop = () =>
-      Filesystem.deleteFile({ path: part, directory: Directory.Data }).catch(() => undefined);
+    const drop = () => deleteFile(part);
     try {
-      await FileTransfer.downloadFile({ url, path: uri, progress: true });
+      // The plugin's read limit restarts with every chunk, so it is a limit on silence too.
+      await FileTransfer.downloadFile({
+        url,
+        path: uri,
+        progress: true,
+        connectTimeout: STALL_LIMIT_MS,
+        readTimeout: STALL_LIMIT_MS,
+      });
     } catch (error) {
       await drop();
       throw new DownloadError(nativeReason(error));
@@ -177,19 +274,26 @@ const native: DocumentCache = {
       await drop();
       throw new DownloadError(CUT_OFF);
     }
+    const bytes = await readBytes(part);
+    if (!isPdfFile(bytes)) {
+      await drop();
+      throw new DownloadError(NOT_A_DOCUMENT);
+    }
     await Filesystem.rename({
       from: part,
       to: `${FOLDER}/${name}`,
       directory: Directory.Data,
       toDirectory: Directory.Data,
     });
-    await Filesystem.writeFile({
-      path: INDEX,
-      directory: Directory.Data,
-      encoding: Encoding.UTF8,
-      data: JSON.stringify({ ...index, [url]: name }),
-    });
-    return readBytes(`${FOLDER}/${name}`);
+    if (kept) await deleteFile(`${FOLDER}/${kept}`);
+    await writeIndex({ ...index, [url]: name });
+    return bytes;
+  },
+  async forget(url) {
+    const { [url]: kept, ...rest } = await readIndex();
+    if (kept === undefined) return;
+    await writeIndex(rest);
+    await deleteFile(`${FOLDER}/${kept}`);
   },
 };
 
