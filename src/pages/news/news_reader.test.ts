@@ -113,7 +113,12 @@ describe('readNewsBlocks', () => {
   const openHeadingLink = `<div class="newsDiv"><div class="media-caption"><h2><a onclick="newsDetails('4711','x')"> الأول </h2></div></div>`;
   it.each([
     ['with its own link', openLink, next, { title: 'الخبر التالي', id: '4712' }],
-    ['without a link of its own', openLink, block({ onclick: null }), { id: undefined }],
+    [
+      'without a link of its own',
+      openLink,
+      block({ onclick: null }),
+      { title: 'افتتاح مركز البيانات', id: undefined },
+    ],
     [
       'with its link inside the heading',
       openHeadingLink,
@@ -128,10 +133,7 @@ describe('readNewsBlocks', () => {
     ],
   ])('a card after an unclosed link, %s, never opens its neighbour', (_, first, second, want) => {
     const cards = readNewsBlocks(first + second);
-    expect(cards.map((card) => card.title)).toEqual([
-      'الأول',
-      want.title ?? 'افتتاح مركز البيانات',
-    ]);
+    expect(cards.map((card) => card.title)).toEqual(['الأول', want.title]);
     expect(cards[0].id).toBe('4711');
     expect(cards[1]).toMatchObject(want);
   });
