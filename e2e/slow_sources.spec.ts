@@ -6,11 +6,14 @@ import { ERROR_TEXT, expect, openApp, test } from './fixtures';
 const galleryTab = (page: Page) => page.locator('[data-tab="3"]');
 const loading = (page: Page) => galleryTab(page).getByRole('status', { name: 'جار التحميل' });
 
+const START = new Date('2026-12-21T08:00:00Z').getTime();
+
 async function openGalleryPaused(page: Page): Promise<void> {
-  await page.clock.install();
+  await page.clock.install({ time: START });
   await openApp(page);
-  // From here on the app's time moves only when the test moves it.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  // From here on the app's time moves only when the test moves it. The app's clock runs from
+  // START while the app opens; a minute later is surely ahead of it.
+  await page.clock.pauseAt(START + 60_000);
   await page
     .getByRole('navigation', { name: 'الأقسام' })
     .getByRole('button', { name: 'مكتبة الصور' })
