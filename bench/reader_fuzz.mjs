@@ -2,9 +2,10 @@
 // the worker's parser. Prints, reader by reader, how many reads threw and how many records
 // tie one item's link (or message) to another item's title (or date): figures only.
 //
-//   node bench/reader_fuzz.mjs [--pages N] [--seed S] [--root DIR]
+//   node bench/reader_fuzz.mjs [--pages N] [--seed S] [--root DIR] [--show N]
 //
-// --root runs the readers of another checkout (the same layout), to compare two versions.
+// --root runs the readers of another checkout (the same layout), to compare two versions;
+// --show prints the first N mis-tied records with the stretch of page around them.
 import { resolve } from 'node:path';
 import { createServer } from 'vite';
 import { ALBUMS, albumPath } from '../demo/content/gallery.mjs';
@@ -19,6 +20,7 @@ const option = (name, fallback) => {
 const PAGES = Number(option('pages', 44_000));
 const SEED = Number(option('seed', 20_261_221));
 const ROOT = resolve(option('root', '.'));
+const SHOW = Number(option('show', 0));
 
 /** A small seeded generator, so a run can be repeated. */
 function random(seed) {
@@ -66,9 +68,14 @@ function tags(text) {
   return found;
 }
 
-/** `text` with one to three random changes. */
+/**
+ * `text` with one to three random changes, and whether they only dropped or added tags: cuts
+ * and copies of text can rewrite what the page says (a caption copied under another album),
+ * which no reader should undo.
+ */
 function mutate(text) {
   let out = text;
+  let tagsOnly = true;
   for (let n = between(1, 3); n > 0; n--) {
     const kind = between(0, 6);
     const at = between(0, out.length);
@@ -80,17 +87,23 @@ function mutate(text) {
         kind < 2 && closing.length ? pick(closing) : all.length ? pick(all) : undefined;
       if (chosen) out = out.slice(0, chosen[0]) + out.slice(chosen[1]);
     } else if (kind === 3) {
-      out = out.slice(0, at) + pick(SNIPPETS) + out.slice(at);
-    } else if (kind === 4) {
-      out = out.slice(0, at) + out.slice(at + between(1, 60));
-    } else if (kind === 5) {
-      const length = between(1, 200);
-      out = out.slice(0, at) + out.slice(at, at + length) + out.slice(at);
+      // Add a tag between two tags, where it cannot split one.
+      const all = tags(out);
+      const [, end] = all.length ? pick(all) : [0, 0];
+      out = out.slice(0, end) + pick(SNIPPETS) + out.slice(end);
     } else {
-      out = out.slice(0, between(Math.floor(out.length / 2), out.length));
+      tagsOnly = false;
+      if (kind === 4) {
+        out = out.slice(0, at) + out.slice(at + between(1, 60));
+      } else if (kind === 5) {
+        const length = between(1, 200);
+        out = out.slice(0, at) + out.slice(at, at + length) + out.slice(at);
+      } else {
+        out = out.slice(0, between(Math.floor(out.length / 2), out.length));
+      }
     }
   }
-  return out;
+  return { text: out, tagsOnly };
 }
 
 /**
@@ -165,13 +178,19 @@ try {
   }
 
   const counts = Object.fromEntries(
-    Object.keys(READERS).map((name) => [name, { reads: 0, threw: 0, records: 0, misTied: 0 }]),
+    Object.keys(READERS).map((name) => [
+      name,
+      { reads: 0, threw: 0, records: 0, misTied: 0, misTiedByTags: 0 },
+    ]),
   );
   const errors = new Map();
+  const shown = [];
+  let tagPages = 0;
   const started = performance.now();
   const all = Object.values(samples).flat();
   for (let n = 0; n < PAGES; n++) {
-    const page = mutate(pick(all));
+    const { text: page, tagsOnly } = mutate(pick(all));
+    if (tagsOnly) tagPages++;
     for (const [name, reader] of Object.entries(READERS)) {
       const count = counts[name];
       count.reads++;
@@ -191,20 +210,32 @@ try {
       for (const [key, value] of pairs(records)) {
         count.records++;
         // Tied to another item: its key is a known item's, its value another known item's.
-        if (known.has(key) && values.has(value) && known.get(key) !== value) count.misTied++;
+        if (known.has(key) && values.has(value) && known.get(key) !== value) {
+          count.misTied++;
+          if (tagsOnly) count.misTiedByTags++;
+          if (shown.length < SHOW) shown.push({ name, key, value, page });
+        }
       }
     }
   }
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`${PAGES} mutated pages (seed ${SEED}) through every reader in ${seconds} s:`);
-  console.log('  reader          reads   threw  records  mis-tied');
+  console.log(`${PAGES} mutated pages (seed ${SEED}) through every reader in ${seconds} s;`);
+  console.log(`${tagPages} of them changed only by dropped or added tags.`);
+  console.log('  reader          reads   threw  records  mis-tied  of them by tags alone');
   for (const [name, c] of Object.entries(counts)) {
-    const tied = PAIRS[name] ? String(c.misTied).padStart(9) : '        -';
+    const tied = PAIRS[name]
+      ? `${String(c.misTied).padStart(10)}${String(c.misTiedByTags).padStart(23)}`
+      : `${'-'.padStart(10)}${'-'.padStart(23)}`;
     console.log(
       `  ${name.padEnd(14)}${String(c.reads).padStart(6)}${String(c.threw).padStart(8)}${String(c.records).padStart(9)}${tied}`,
     );
   }
   for (const [key, n] of errors) console.log(`  thrown: ${key} × ${n}`);
+  for (const { name, key, value, page } of shown) {
+    const at = Math.max(0, page.indexOf(key.slice(0, 12)) - 700);
+    console.log(`\n${name}: ${JSON.stringify(key)} tied to ${JSON.stringify(value)}`);
+    console.log(page.slice(at, at + 1400));
+  }
 } finally {
   await server.close();
 }
