@@ -29,20 +29,31 @@ export class TooDeepError extends Error {
 }
 
 /**
+ * The parser opens again an element whose end tag went missing (an unclosed link, say) around
+ * the content that follows, far into the next items: each such copy, by the element it copies.
+ * A copy is made from the same start tag as its original, which is how it is told here.
+ */
+const copyOf = new WeakMap<Element, Element>();
+
+/**
  * `html` parsed as a whole HTML document. Scripting is taken as off, as for the platform's
  * DOMParser, so the content of a noscript element is markup. Throws a TooDeepError for a
  * tree deeper than MAX_DEPTH.
- *
- * Each element keeps where its start tag stands in `html` (`startIndex`), which tells the
- * blocks below which elements the parser carried over from earlier markup.
  */
 export function parseHtml(html: string): Document {
   let depth = 0;
+  const made = new WeakMap<object, Element>();
   return parse(html, {
     scriptingEnabled: false,
-    sourceCodeLocationInfo: true,
     treeAdapter: {
       ...adapter,
+      createElement(tagName, namespace, attrs) {
+        const element = adapter.createElement(tagName, namespace, attrs);
+        const original = made.get(attrs);
+        if (original) copyOf.set(element, copyOf.get(original) ?? original);
+        else made.set(attrs, element);
+        return element;
+      },
       onItemPush() {
         if (++depth > MAX_DEPTH) throw new TooDeepError(`markup nested deeper than ${MAX_DEPTH}`);
       },
@@ -170,35 +181,17 @@ export function textOf(
 export const trimmedText = (node: ParentNode | undefined): string =>
   node ? textOf(node).trim() : '';
 
-/**
- * The elements the HTML parser opens again after their end tag went missing: an unclosed
- * link, say, is repeated around the following content, far into the next items.
- */
-const REOPENED = new Set([
-  'a',
-  'b',
-  'big',
-  'code',
-  'em',
-  'font',
-  'i',
-  'nobr',
-  's',
-  'small',
-  'strike',
-  'strong',
-  'tt',
-  'u',
-]);
+/** Whether `element` lies below `ancestor`. */
+function isBelow(element: Element, ancestor: Element): boolean {
+  for (let node = element.parent; node; node = node.parent) if (node === ancestor) return true;
+  return false;
+}
 
-/**
- * Whether `element` is a copy the parser made of an element opened before `block`: a
- * reopened kind whose start tag stands before the block's own, or nowhere in the source.
- */
-const carriedInto = (element: Element, block: Element): boolean =>
-  REOPENED.has(element.name) &&
-  (element.startIndex === null ||
-    (block.startIndex !== null && element.startIndex < block.startIndex));
+/** Whether `element` is a copy the parser made, inside `block`, of an element outside it. */
+function carriedInto(element: Element, block: Element): boolean {
+  const original = copyOf.get(element);
+  return original !== undefined && original !== block && !isBelow(original, block);
+}
 
 /**
  * One item of a page: an element of the block kind and the parts that are its own. A part
