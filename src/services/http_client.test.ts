@@ -1,7 +1,7 @@
 import { createServer, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MyHttpOverrides, TimeLimitError, type HttpClient } from './http_client';
+import { MyHttpOverrides, stallLimited, TimeLimitError, type HttpClient } from './http_client';
 
 // Small limits, so each case ends in well under a second; the app's own are in seconds.
 const LIMITS = { answerMs: 250, stallMs: 250, wholeMs: 900 };
@@ -129,5 +129,25 @@ describe('time limits of a streamed download', () => {
     await expect(client().stream(serve('/file/silent', () => undefined))).rejects.toThrow(
       TimeLimitError,
     );
+  });
+});
+
+describe('stallLimited', () => {
+  it('fails a body of any origin that stops giving bytes, and cancels it', async () => {
+    let cancelled = false;
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      // Two chunks, then nothing ever again.
+      pull: (controller) =>
+        sent++ < 2 ? controller.enqueue(new Uint8Array(8)) : new Promise<void>(() => undefined),
+      cancel: () => {
+        cancelled = true;
+      },
+    });
+    const reader = stallLimited(body, 100).getReader();
+    await expect(reader.read()).resolves.toMatchObject({ done: false });
+    await expect(reader.read()).resolves.toMatchObject({ done: false });
+    await expect(reader.read()).rejects.toThrow(TimeLimitError);
+    expect(cancelled).toBe(true);
   });
 });

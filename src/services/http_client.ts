@@ -107,10 +107,22 @@ export class RequestGuard {
   }
 }
 
+/** A promise that rejects with the signal's reason once it aborts, and its release. */
+function abortion(signal: AbortSignal): { aborted: Promise<never>; release(): void } {
+  let onAbort = () => {};
+  const aborted = new Promise<never>((_, reject) => {
+    onAbort = () => reject(signal.reason);
+    if (signal.aborted) onAbort();
+    else signal.addEventListener('abort', onAbort, { once: true });
+  });
+  return { aborted, release: () => signal.removeEventListener('abort', onAbort) };
+}
+
 /**
  * `body` as a stream that fails with a TimeLimitError when a read waits longer than `stallMs`
- * for bytes. The wait counts only while the consumer asks for more, so a slow consumer is no
- * stall. `guard` ends the transfer underneath; cancelling the stream cancels `body`.
+ * for bytes, and cancels `body` then. The wait counts only while the consumer asks for more,
+ * so a slow consumer is no stall. With the `guard` of its request, a stall also ends the
+ * transfer underneath; cancelling the stream cancels `body`.
  */
 export function stallLimited(
   body: ReadableStream<Uint8Array>,
@@ -121,8 +133,9 @@ export function stallLimited(
   return new ReadableStream<Uint8Array>({
     async pull(controller) {
       guard.arm('stall', stallMs, 'no new bytes');
+      const end = abortion(guard.signal);
       try {
-        const chunk = await reader.read();
+        const chunk = await Promise.race([reader.read(), end.aborted]);
         guard.disarm('stall');
         if (chunk.done) {
           guard.done();
@@ -132,7 +145,10 @@ export function stallLimited(
         }
       } catch (error) {
         guard.done();
+        reader.cancel().catch(() => undefined);
         controller.error(guard.reason ?? error);
+      } finally {
+        end.release();
       }
     },
     cancel(reason) {
