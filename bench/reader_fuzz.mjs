@@ -128,9 +128,13 @@ async function samplePages(cut, markers) {
     const article = cut(await get('/singlenews?id=9400&lang=ar'), markers.NEWS_ITEM);
     const archive = cut(await get('/PhotoArchive?id=56&lang=ar'), markers.GALLERY);
     const album = cut(await get(albumPath(ALBUMS[0].id)), markers.GALLERY);
-    const social = SOCIAL_BATCHES.map((batch) =>
-      cut(rendererAnswer(batch, `${demo.url}/social`), markers.STREAM),
-    );
+    // Each batch as the renderer escapes it, and with its markup unescaped, so that dropped
+    // and added tags reach the posts too.
+    const social = SOCIAL_BATCHES.flatMap((batch) => {
+      const stream = cut(rendererAnswer(batch, `${demo.url}/social`), markers.STREAM);
+      const [markup, ...rest] = stream.split(markers.MARKUP_END);
+      return [stream, [markers.unescapeMarkup(markup), ...rest].join(markers.MARKUP_END)];
+    });
     return {
       newsBlocks: [list],
       slides: [list],
@@ -158,10 +162,13 @@ try {
   const sitePages = await load('/src/services/site_pages.ts');
   const { STREAM_START, STREAM_END } = await load('/src/pages/social/social_posts.ts');
   const menus = await load('/src/pages/documents/publication_markup.ts');
+  const { unescapeMarkup, MARKUP_END } = await load('/src/pages/social/social_reader.ts');
   const cut = (page, { start, end }) => cutFragment(page, start, end);
   const samples = await samplePages(cut, {
     ...sitePages,
     STREAM: { start: STREAM_START, end: STREAM_END },
+    unescapeMarkup,
+    MARKUP_END,
     MENUS: Object.values(menus).filter((value) => typeof value === 'string'),
   });
 
