@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../demo/server.mjs';
 import { BUILT_DEMO_ORIGIN } from './ports';
 
@@ -63,16 +63,16 @@ async function collectPolicyViolations(page: Page): Promise<string[]> {
  */
 async function redirectDemo(page: Page, server: DemoServer): Promise<void> {
   const built = new URL(BUILT_DEMO_ORIGIN);
-  // On the whole context, so pages the app opens in new tabs reach the demo too.
-  await page.context().route(
-    (url) => url.host === built.host,
-    (route) => {
-      const url = new URL(route.request().url());
-      url.host = new URL(server.url).host;
-      const headers = { ...route.request().headers(), 'x-forwarded-host': built.host };
-      return route.continue({ url: url.toString(), headers });
-    },
-  );
+  const toDemo = (url: URL) => url.host === built.host;
+  const redirect = (route: Route) => {
+    const url = new URL(route.request().url());
+    url.host = new URL(server.url).host;
+    const headers = { ...route.request().headers(), 'x-forwarded-host': built.host };
+    return route.continue({ url: url.toString(), headers });
+  };
+  await page.route(toDemo, redirect);
+  // Pages the app opens in new tabs reach the demo too, unless a test routes them itself.
+  await page.context().route(toDemo, redirect);
 }
 
 /** Opens the app and waits until the root screen shows. */
