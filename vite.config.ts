@@ -1,10 +1,38 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { pdfjsAssets } from './scripts/pdfjs_assets';
+import { contentPolicy } from './src/constants/content_policy';
+
+/**
+ * Writes the content security policy, built from the same settings the app reads, into the
+ * built page. The dev server goes without it: its module reloading runs inline scripts.
+ */
+function contentSecurityPolicy(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env;
+    },
+    // Right after the character set, which must stay within the page's first bytes, and
+    // before every script and style the policy governs.
+    transformIndexHtml(html) {
+      const charset = '<meta charset="utf-8" />';
+      if (!html.includes(charset)) throw new Error('index.html lost its character set element');
+      const policy = contentPolicy(env).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), pdfjsAssets()],
+  plugins: [react(), pdfjsAssets(), contentSecurityPolicy()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,6 +1,6 @@
 // Firestore's REST `runQuery` over the seeded collections. It evaluates the structured query
 // (field filters, composite AND filters, ordering, limit), so a wrong query shows.
-import { json } from './http.mjs';
+import { json, requestHost } from './http.mjs';
 import { ENTITIES } from './content/entities.mjs';
 
 /** Seeded collections by id: documents with plain field values. */
@@ -159,11 +159,11 @@ function runQuery(req, res, url, body, demo) {
   const docs = override
     ? override.map((d) => ({
         name: `projects/${match[1]}/databases/(default)/documents/${from}/${d.id}`,
-        fields: d.encoded ?? encodeFields(d.fields, req.headers.host),
+        fields: d.encoded ?? encodeFields(d.fields, requestHost(req)),
         createTime: '2026-11-01T08:00:00.000000Z',
         updateTime: '2026-11-02T08:00:00.000000Z',
       }))
-    : documentsOf(match[1], from, req.headers.host);
+    : documentsOf(match[1], from, requestHost(req));
   const found = runStructuredQuery(query, docs);
   if (found.length === 0) return json(res, 200, [{ readTime: READ_TIME }]);
   return json(

@@ -8,6 +8,12 @@ export const CORS = {
   'access-control-expose-headers': 'content-type',
 };
 
+/**
+ * The host the client asked for: the one a proxy in front of the demo names, else the request's
+ * own. The addresses the demo writes into its pages (pictures, albums) use it.
+ */
+export const requestHost = (req) => req.headers['x-forwarded-host'] ?? req.headers.host;
+
 export function send(res, status, contentType, body, extra = {}) {
   res.writeHead(status, { ...CORS, 'content-type': contentType, ...extra });
   res.end(body);

@@ -14,6 +14,8 @@ export interface DemoFault {
   delayMs?: number;
   /** Send only this many bytes of the body, then drop the connection. */
   cutAfter?: number;
+  /** Send the body `bytes` at a time, `everyMs` apart, after the headers at once. */
+  trickle?: { bytes: number; everyMs: number };
   body?: string;
   contentType?: string;
   /** How many requests it applies to; 1 when not given. */

@@ -22,7 +22,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', quiet = tr
   const routes = [...siteRoutes, ...firestoreRoutes, ...extraRoutes];
   /** @type {{ method: string, path: string, headers: Record<string, string | string[] | undefined>, at: number }[]} */
   const log = [];
-  /** @type {{ match: string, status?: number, delayMs?: number, cutAfter?: number, body?: string, contentType?: string, times: number }[]} */
+  /** @type {{ match: string, status?: number, delayMs?: number, cutAfter?: number, trickle?: { bytes: number, everyMs: number }, body?: string, contentType?: string, times: number }[]} */
   let faults = [];
   /** Named switches that route modules read (for example a figure's direction). */
   const state = new Map();
@@ -37,7 +37,8 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', quiet = tr
     },
     /**
      * Makes the next `times` requests whose path contains `match` answer with `status`, wait
-     * `delayMs` first, replace the body, or stop after `cutAfter` bytes of the body.
+     * `delayMs` first, replace the body, stop after `cutAfter` bytes of the body, or send the
+     * body slowly, `trickle.bytes` every `trickle.everyMs`.
      */
     fault(fault) {
       faults.push({ times: 1, ...fault });
@@ -93,7 +94,8 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', quiet = tr
       res.end('not found');
       return;
     }
-    const answer = fault?.cutAfter !== undefined ? cutting(res, fault.cutAfter) : res;
+    let answer = fault?.cutAfter !== undefined ? cutting(res, fault.cutAfter) : res;
+    if (fault?.trickle) answer = trickling(answer, fault.trickle);
     try {
       await route.handle(req, answer, url, body, api);
     } catch (error) {
@@ -126,6 +128,33 @@ function cutting(res, limit) {
     const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk ?? '');
     res.write(bytes.subarray(0, limit));
     setTimeout(() => res.socket?.destroy(), 20);
+    return res;
+  };
+  return res;
+}
+
+/** Sends the headers at once and the body `bytes` at a time, `everyMs` apart. */
+function trickling(res, { bytes, everyMs }) {
+  const end = res.end.bind(res);
+  const writeHead = res.writeHead.bind(res);
+  res.writeHead = (...args) => {
+    writeHead(...args);
+    res.flushHeaders();
+    return res;
+  };
+  res.end = (chunk) => {
+    const body = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk ?? '');
+    let at = 0;
+    const timer = setInterval(() => {
+      if (res.destroyed) return clearInterval(timer);
+      if (at >= body.length) {
+        clearInterval(timer);
+        end();
+        return;
+      }
+      res.write(body.subarray(at, (at += bytes)));
+    }, everyMs);
+    res.on('close', () => clearInterval(timer));
     return res;
   };
   return res;

@@ -82,6 +82,32 @@ test.describe('the web page screen', () => {
     await expect(dialog).toHaveCount(0);
     await expect(screens(page)).toHaveCount(2);
   });
+
+  test('a page that asks for a new window opens none', async ({
+    page,
+    demo,
+    context,
+    consoleLines,
+  }) => {
+    const outside = 'https://www.video.example/channel/x';
+    const body = `<h1>وزراء التخطيط</h1><a href="${outside}" target="_blank">القناة</a>`;
+    // The frame and the address probe.
+    demo.fault({ match: '/FormerMinistries', body, times: 2 });
+    const opened: string[] = [];
+    context.on('page', (popup) => opened.push(popup.url()));
+    await openApp(page);
+    await fromDrawer(page, 'وزراء التخطيط');
+    await frame(page).getByRole('link', { name: 'القناة' }).click();
+    const inFrame = page.frames().find((f) => f.url().includes('/FormerMinistries'))!;
+    expect(await inFrame.evaluate((url) => window.open(url) === null, outside)).toBe(true);
+    // The browser says so when it refuses a window to the frame.
+    await expect
+      .poll(() => consoleLines.filter((line) => line.includes('Blocked opening')).length)
+      .toBeGreaterThan(0);
+    expect(opened).toEqual([]);
+    await expect(frame(page).getByRole('heading', { name: 'وزراء التخطيط' })).toBeVisible();
+    await expect(screens(page)).toHaveCount(2);
+  });
 });
 
 test.describe('the publication lists', () => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../demo/server.mjs';
 import { BUILT_DEMO_ORIGIN } from './ports';
 
@@ -29,24 +29,50 @@ export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
     page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
     await use(lines);
   },
-  // Every test starts from clean demo sources, also one that never names `demo`.
+  // Every test starts from clean demo sources, also one that never names `demo`, and fails
+  // when the page's content security policy refused anything the app tried to load or run.
   page: async ({ page, demo }, use) => {
     await redirectDemo(page, demo);
+    const refused = await collectPolicyViolations(page);
     await use(page);
+    expect(refused, 'content security policy violations').toEqual([]);
   },
 });
 
-/** Sends the build's demo address to this worker's demo server. */
+/** Every content security policy violation in the test's pages, as "directive: address". */
+async function collectPolicyViolations(page: Page): Promise<string[]> {
+  const refused: string[] = [];
+  const context = page.context();
+  await context.exposeBinding('reportPolicyViolation', (_, line: string) => refused.push(line));
+  await context.addInitScript(() => {
+    const report = (window as unknown as { reportPolicyViolation: (line: string) => void })
+      .reportPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      report(
+        `${event.effectiveDirective}: ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`,
+      ),
+    );
+  });
+  return refused;
+}
+
+/**
+ * Sends the build's demo address to this worker's demo server, which then writes the built
+ * address into its pages (pictures, links), as the sources the build names would: so what the
+ * pages name stays within the sources the content security policy lets in.
+ */
 async function redirectDemo(page: Page, server: DemoServer): Promise<void> {
   const built = new URL(BUILT_DEMO_ORIGIN);
-  await page.route(
-    (url) => url.host === built.host,
-    (route) => {
-      const url = new URL(route.request().url());
-      url.host = new URL(server.url).host;
-      return route.continue({ url: url.toString() });
-    },
-  );
+  const toDemo = (url: URL) => url.host === built.host;
+  const redirect = (route: Route) => {
+    const url = new URL(route.request().url());
+    url.host = new URL(server.url).host;
+    const headers = { ...route.request().headers(), 'x-forwarded-host': built.host };
+    return route.continue({ url: url.toString(), headers });
+  };
+  await page.route(toDemo, redirect);
+  // Pages the app opens in new tabs reach the demo too, unless a test routes them itself.
+  await page.context().route(toDemo, redirect);
 }
 
 /** Opens the app and waits until the root screen shows. */

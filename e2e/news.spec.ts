@@ -7,7 +7,9 @@ import {
   newsPage,
 } from '../demo/content/news.mjs';
 import type { DemoServer } from '../demo/server.mjs';
+import { newsBlock } from '../demo/site.mjs';
 import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { BUILT_DEMO_ORIGIN } from './ports';
 
 const NEWS_LIST = '/site/News/NewsList';
 
@@ -378,4 +380,31 @@ test('without view transitions a card opens and closes with the ordinary transit
   await page.getByRole('button', { name: 'رجوع' }).last().click();
   await expect(page.locator('.news-article')).toHaveCount(0);
   await expectPage(page, 1);
+});
+
+test('a card after an unclosed link opens its own article; one without a link of its own opens none', async ({
+  page,
+  demo,
+}) => {
+  const items = newsPage(1);
+  const blocks = items.map((item) => newsBlock(item, `${BUILT_DEMO_ORIGIN}/site`));
+  // The parser carries an unclosed link into the blocks after it.
+  blocks[0] = blocks[0].replace('</a>', '');
+  blocks[2] = blocks[2].replace('</a>', '');
+  blocks[3] = blocks[3].replace(/<a [^>]*>/, '').replace('</a>', '');
+  const body = `<html><body><virtual id="example">${blocks.join('\n')}</virtual></body></html>`;
+  // The home slider reads the same page first.
+  demo.fault({ match: 'pageNum=1', body, times: 2 });
+  await showNews(page);
+  await expectPage(page, 1);
+  await expect(tab(page).getByRole('button', { name: items[3].title })).toHaveCount(0);
+
+  await tab(page).getByRole('button', { name: items[1].title }).click();
+  await expect(page.locator('.news-article')).toHaveText(items[1].paragraphs.join('\n\n'));
+  await page.getByRole('button', { name: 'رجوع' }).last().click();
+  await tab(page).getByRole('button', { name: items[0].title }).click();
+  await expect(page.locator('.news-article')).toHaveText(items[0].paragraphs.join('\n\n'));
+  expect(demo.requests('/site/singlenews').map((r) => r.path)).toEqual(
+    [items[1], items[0]].map((item) => `/site/singlenews?id=${item.id}&lang=ar`),
+  );
 });

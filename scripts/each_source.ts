@@ -78,7 +78,7 @@ const newsList: SourceCheck = {
       total,
     );
     checks.count(
-      `with an identifier (${NEWS_PARTS.link} newsDetails('…'))`,
+      `with an identifier (${NEWS_PARTS.link} around or in the title, newsDetails('…'))`,
       howMany(cards, (c) => c.id !== undefined),
       total,
     );

@@ -1,6 +1,36 @@
 // The one HTTP client of the app. On a device Capacitor's native HTTP layer serves the
 // platform fetch (so site pages are not subject to browser CORS); in the browser the
 // browser's own fetch does. Certificates are verified by the platform either way.
+//
+// Every request runs within time limits, so a source that stalls or trickles ends on the
+// screen's error view instead of holding a spinner for minutes:
+// - no answer (status and headers) within 15 s fails the request;
+// - no new byte of the body for 15 s while it is being read fails it;
+// - a page read whole (`get`) that is not all in within 30 s of the request fails it.
+// A streamed download (`stream`) has the first two limits only: a large file on a slow link
+// may take as long as it needs, as long as it keeps coming. A request also ends at once
+// when the caller's signal aborts (its screen closed).
+
+/** The limits of one request, in milliseconds. */
+export interface TimeLimits {
+  /** From the request to its answer's status and headers. */
+  answerMs: number;
+  /** The longest wait for the next bytes of the body. */
+  stallMs: number;
+  /** From the request to the last byte of a page read whole. */
+  wholeMs: number;
+}
+
+export const TIME_LIMITS: Readonly<TimeLimits> = {
+  answerMs: 15_000,
+  stallMs: 15_000,
+  wholeMs: 30_000,
+};
+
+/** A request that ran over one of its time limits. */
+export class TimeLimitError extends Error {
+  override name = 'TimeLimitError';
+}
 
 export interface HttpResponse {
   status: number;
@@ -28,10 +58,134 @@ export interface HttpClient {
 
 type FetchFn = typeof globalThis.fetch;
 
+/**
+ * One request's abort signal: it aborts when the caller's does, with the caller's reason, or
+ * when a limit runs out, with a TimeLimitError. `arm` (re)starts a named limit, `disarm`
+ * stops it; `done` stops them all.
+ */
+export class RequestGuard {
+  private readonly controller = new AbortController();
+  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly onCallerAbort = () => this.abort(this.caller?.reason);
+
+  constructor(private readonly caller?: AbortSignal) {
+    if (caller?.aborted) this.controller.abort(caller.reason);
+    else caller?.addEventListener('abort', this.onCallerAbort, { once: true });
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  arm(name: string, ms: number, what: string): void {
+    this.disarm(name);
+    if (this.signal.aborted) return;
+    this.timers.set(
+      name,
+      setTimeout(() => this.abort(new TimeLimitError(`${what} within ${ms} ms`)), ms),
+    );
+  }
+
+  disarm(name: string): void {
+    clearTimeout(this.timers.get(name));
+    this.timers.delete(name);
+  }
+
+  done(): void {
+    for (const name of [...this.timers.keys()]) this.disarm(name);
+    this.caller?.removeEventListener('abort', this.onCallerAbort);
+  }
+
+  /** Why the request ended early: a limit or the caller; undefined while it runs. */
+  get reason(): unknown {
+    return this.signal.aborted ? this.signal.reason : undefined;
+  }
+
+  private abort(reason: unknown): void {
+    this.done();
+    this.controller.abort(reason);
+  }
+}
+
+/** A promise that rejects with the signal's reason once it aborts, and its release. */
+function abortion(signal: AbortSignal): { aborted: Promise<never>; release(): void } {
+  let onAbort = () => {};
+  const aborted = new Promise<never>((_, reject) => {
+    onAbort = () => reject(signal.reason);
+    if (signal.aborted) onAbort();
+    else signal.addEventListener('abort', onAbort, { once: true });
+  });
+  return { aborted, release: () => signal.removeEventListener('abort', onAbort) };
+}
+
+/**
+ * `body` as a stream that fails with a TimeLimitError when a read waits longer than `stallMs`
+ * for bytes, and cancels `body` then. The wait counts only while the consumer asks for more,
+ * so a slow consumer is no stall. With the `guard` of its request, a stall also ends the
+ * transfer underneath; cancelling the stream cancels `body`.
+ */
+export function stallLimited(
+  body: ReadableStream<Uint8Array>,
+  stallMs: number,
+  guard: RequestGuard = new RequestGuard(),
+): ReadableStream<Uint8Array> {
+  const reader = body.getReader();
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      guard.arm('stall', stallMs, 'no new bytes');
+      const end = abortion(guard.signal);
+      try {
+        const chunk = await Promise.race([reader.read(), end.aborted]);
+        guard.disarm('stall');
+        if (chunk.done) {
+          guard.done();
+          controller.close();
+        } else {
+          controller.enqueue(chunk.value);
+        }
+      } catch (error) {
+        guard.done();
+        reader.cancel().catch(() => undefined);
+        controller.error(guard.reason ?? error);
+      } finally {
+        end.release();
+      }
+    },
+    cancel(reason) {
+      guard.done();
+      return reader.cancel(reason);
+    },
+  });
+}
+
+/** Every byte of `body`, each wait for more within the stall limit. */
+async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Array> {
+  if (!body) return new Uint8Array(0);
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  const reader = body.getReader();
+  for (;;) {
+    const chunk = await reader.read();
+    if (chunk.done) break;
+    parts.push(chunk.value);
+    length += chunk.value.byteLength;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return bytes;
+}
+
 export class MyHttpOverrides {
   private static installed: MyHttpOverrides | undefined;
 
-  constructor(private readonly fetchImpl: FetchFn = (...args) => globalThis.fetch(...args)) {}
+  constructor(
+    private readonly fetchImpl: FetchFn = (...args) => globalThis.fetch(...args),
+    private readonly limits: Readonly<TimeLimits> = TIME_LIMITS,
+  ) {}
 
   /** Makes this the settings every client of the process comes from. */
   static install(overrides: MyHttpOverrides = new MyHttpOverrides()): void {
@@ -44,34 +198,55 @@ export class MyHttpOverrides {
   }
 
   createHttpClient(): HttpClient {
-    const fetchImpl = this.fetchImpl;
-    const send = (url: string, headers: Record<string, string>, signal?: AbortSignal) =>
-      fetchImpl(url, {
-        method: 'GET',
-        headers,
-        // No cookie and no cached answer carries over from one request to the next.
-        credentials: 'omit',
-        cache: 'no-store',
-        redirect: 'follow',
-        signal,
-      });
+    const { fetchImpl, limits } = this;
+    /** The answer to one GET, within the answer limit; the guard holds the request. */
+    const send = async (url: string, headers: Record<string, string>, guard: RequestGuard) => {
+      guard.arm('answer', limits.answerMs, 'no answer');
+      try {
+        return await fetchImpl(url, {
+          method: 'GET',
+          headers,
+          // No cookie and no cached answer carries over from one request to the next.
+          credentials: 'omit',
+          cache: 'no-store',
+          redirect: 'follow',
+          signal: guard.signal,
+        });
+      } catch (error) {
+        guard.done();
+        throw guard.reason ?? error;
+      } finally {
+        guard.disarm('answer');
+      }
+    };
     return {
       async get(url, headers, signal) {
-        const response = await send(url, headers ?? {}, signal);
-        return {
-          status: response.status,
-          contentType: response.headers.get('content-type') ?? '',
-          body: new Uint8Array(await response.arrayBuffer()),
-        };
+        const guard = new RequestGuard(signal);
+        guard.arm('whole', limits.wholeMs, 'the page was not all in');
+        const response = await send(url, headers ?? {}, guard);
+        try {
+          const body = response.body && stallLimited(response.body, limits.stallMs, guard);
+          return {
+            status: response.status,
+            contentType: response.headers.get('content-type') ?? '',
+            body: await readAll(body),
+          };
+        } catch (error) {
+          throw guard.reason ?? error;
+        } finally {
+          guard.done();
+        }
       },
       async stream(url, signal) {
-        const response = await send(url, {}, signal);
+        const guard = new RequestGuard(signal);
+        const response = await send(url, {}, guard);
         const length = Number(response.headers.get('content-length') ?? NaN);
+        if (!response.body) guard.done();
         return {
           status: response.status,
           contentLength: Number.isInteger(length) && length >= 0 ? length : undefined,
           contentType: response.headers.get('content-type') ?? '',
-          body: response.body,
+          body: response.body && stallLimited(response.body, limits.stallMs, guard),
         };
       },
     };

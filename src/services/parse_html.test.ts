@@ -70,3 +70,50 @@ describe('blocksOf', () => {
     expect(textOf(inner.first('b')!)).toBe('only inner');
   });
 });
+
+describe('textOf leaves out code and inert markup', () => {
+  it.each([
+    ['a script', "عنوان<script>document.title='x'</script>", 'عنوان'],
+    ['a style', 'عنوان<style>.a{color:red}</style>', 'عنوان'],
+    ['a template', '<template>قالب</template>عنوان', 'عنوان'],
+    ['a script of an embedded picture', '<svg><script>alert(1)</script></svg>عنوان', 'عنوان'],
+    ['a style inside a heading', '<h2>عن<style>h2{}</style>وان</h2>', 'عنوان'],
+  ])('%s', (_, html, want) => {
+    const body = selectFirst(parseHtml(html), 'body')!;
+    expect(textOf(body)).toBe(want);
+    expect(textOf(body, () => undefined)).toBe(want);
+  });
+});
+
+describe('blocks and the links the parser carries over', () => {
+  // An unclosed link is opened again by the parser around the content that follows, so the
+  // next block holds a copy of it before (or instead of) its own link.
+  const block = (link: string) =>
+    `<div class="b"><div class="c"> <span>ت</span><h2>${link}</h2></div></div>`;
+  const unclosed = `<div class="b"><h2><a onclick="f(1)">الأول</h2></div>`;
+
+  it.each([
+    ['its own link after the copy', block('<a onclick="f(2)">الثاني</a>'), ['f(2)']],
+    ['no link of its own', block('الثاني'), []],
+    ['its own link unclosed too', block('<a onclick="f(2)">الثاني'), ['f(2)']],
+  ])('a block after an unclosed link, with %s, owns only its own', (_, next, want) => {
+    const [first, second] = blocksOf(parseHtml(unclosed + next), '.b');
+    expect(first.all('a').map((a) => attr(a, 'onclick'))).toEqual(['f(1)']);
+    expect(second.all('a').map((a) => attr(a, 'onclick'))).toEqual(want);
+    // The copy still lies in the block's tree, and its text is the block's own.
+    expect(selectAll(second.element, 'a').length).toBeGreaterThan(want.length);
+    expect(textOf(second.first('h2')!)).toBe('الثاني');
+  });
+
+  it('owns an element around a part only when it is neither a copy nor in a nested block', () => {
+    const doc = parseHtml(
+      `${unclosed}<div class="b"> <a onclick="f(2)"><h2>ث</h2></a><div class="b"><h2>ج</h2></div></div>`,
+    );
+    const [, second, nested] = blocksOf(doc, '.b');
+    const own = second.all('a').find((a) => attr(a, 'onclick') === 'f(2)')!;
+    expect(second.owns(own)).toBe(true);
+    expect(second.owns(nested.first('h2')!)).toBe(false);
+    const copy = selectAll(second.element, 'a').find((a) => attr(a, 'onclick') === 'f(1)')!;
+    expect(second.owns(copy)).toBe(false);
+  });
+});

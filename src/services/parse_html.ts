@@ -29,16 +29,31 @@ export class TooDeepError extends Error {
 }
 
 /**
+ * The parser opens again an element whose end tag went missing (an unclosed link, say) around
+ * the content that follows, far into the next items: each such copy, by the element it copies.
+ * A copy is made from the same start tag as its original, which is how it is told here.
+ */
+const copyOf = new WeakMap<Element, Element>();
+
+/**
  * `html` parsed as a whole HTML document. Scripting is taken as off, as for the platform's
  * DOMParser, so the content of a noscript element is markup. Throws a TooDeepError for a
  * tree deeper than MAX_DEPTH.
  */
 export function parseHtml(html: string): Document {
   let depth = 0;
+  const made = new WeakMap<object, Element>();
   return parse(html, {
     scriptingEnabled: false,
     treeAdapter: {
       ...adapter,
+      createElement(tagName, namespace, attrs) {
+        const element = adapter.createElement(tagName, namespace, attrs);
+        const original = made.get(attrs);
+        if (original) copyOf.set(element, copyOf.get(original) ?? original);
+        else made.set(attrs, element);
+        return element;
+      },
       onItemPush() {
         if (++depth > MAX_DEPTH) throw new TooDeepError(`markup nested deeper than ${MAX_DEPTH}`);
       },
@@ -133,10 +148,13 @@ export function selectFirst(scope: ParentNode, selector: string): Element | unde
 export const attr = (element: Element | undefined, name: string): string | undefined =>
   element && Object.hasOwn(element.attribs, name) ? element.attribs[name] : undefined;
 
+/** Elements whose text is code or inert markup, never content to read. */
+const NOT_CONTENT = new Set(['script', 'style', 'template']);
+
 /**
  * All text below `node` in document order, character references decoded, whitespace as it
- * stands (the DOM's textContent). `replace` may give the text an element stands for instead
- * of its content, for example a mark for each line break.
+ * stands, leaving out what script, style and template elements hold. `replace` may give the
+ * text an element stands for instead of its content, for example a mark for each line break.
  */
 export function textOf(
   node: ParentNode,
@@ -147,6 +165,7 @@ export function textOf(
     if (isText(child)) {
       text += child.data;
     } else if (isTag(child)) {
+      if (NOT_CONTENT.has(child.name)) return SKIP;
       const instead = replace?.(child);
       if (instead !== undefined) {
         text += instead;
@@ -162,10 +181,24 @@ export function textOf(
 export const trimmedText = (node: ParentNode | undefined): string =>
   node ? textOf(node).trim() : '';
 
+/** Whether `element` lies below `ancestor`. */
+function isBelow(element: Element, ancestor: Element): boolean {
+  for (let node = element.parent; node; node = node.parent) if (node === ancestor) return true;
+  return false;
+}
+
+/** Whether `element` is a copy the parser made, inside `block`, of an element outside it. */
+function carriedInto(element: Element, block: Element): boolean {
+  const original = copyOf.get(element);
+  return original !== undefined && original !== block && !isBelow(original, block);
+}
+
 /**
  * One item of a page: an element of the block kind and the parts that are its own. A part
- * inside a nested block of the same kind belongs to that block, never to this one, so a
- * block that lacks a part (or a closing tag) never borrows it from a neighbour.
+ * inside a nested block of the same kind belongs to that block, never to this one, and a copy
+ * the parser carried in of an element from before the block (a neighbour's unclosed link)
+ * is no part of it either, so a block that lacks a part (or a closing tag) never borrows it
+ * from a neighbour.
  */
 export interface Block {
   readonly element: Element;
@@ -173,26 +206,44 @@ export interface Block {
   first(selector: string): Element | undefined;
   /** The block's own elements matching `selector`, in document order. */
   all(selector: string): Element[];
+  /** The block's own elements matching `selector` below `part`, one of its own elements. */
+  inside(part: Element, selector: string): Element[];
+  /** Whether `element` (an element of the block's tree) is one of the block's own. */
+  owns(element: Element): boolean;
 }
 
-/** The blocks matching `blockSelector` below `scope`, in document order. */
-export function blocksOf(scope: ParentNode, blockSelector: string): Block[] {
-  const quirks = isQuirks(scope);
-  const isBlock = matcher(blockSelector, quirks);
-  const ownParts = (element: Element, selector: string, one: boolean): Element[] => {
+/** `element` as a block; `isBlock` tells the elements that are blocks of the same kind. */
+export function blockOf(element: Element, isBlock: (candidate: Element) => boolean): Block {
+  const quirks = isQuirks(element);
+  const ownParts = (root: Element, selector: string, one: boolean): Element[] => {
     const match = matcher(selector, quirks);
     const found: Element[] = [];
-    walk(element, (node) => {
+    walk(root, (node) => {
       if (isBlock(node)) return SKIP;
-      if (!match(node)) return CONTINUE;
+      if (!match(node) || carriedInto(node, element)) return CONTINUE;
       found.push(node);
       return one ? STOP : CONTINUE;
     });
     return found;
   };
-  return selectAll(scope, blockSelector).map((element) => ({
+  return {
     element,
     first: (selector) => ownParts(element, selector, true)[0],
     all: (selector) => ownParts(element, selector, false),
-  }));
+    inside: (part, selector) => ownParts(part, selector, false),
+    owns(candidate) {
+      if (carriedInto(candidate, element)) return false;
+      for (let node = candidate.parent; node; node = node.parent) {
+        if (node === element) return true;
+        if (isElement(node as ChildNode) && isBlock(node as Element)) return false;
+      }
+      return false;
+    },
+  };
+}
+
+/** The blocks matching `blockSelector` below `scope`, in document order. */
+export function blocksOf(scope: ParentNode, blockSelector: string): Block[] {
+  const isBlock = matcher(blockSelector, isQuirks(scope));
+  return selectAll(scope, blockSelector).map((element) => blockOf(element, isBlock));
 }

@@ -37,6 +37,21 @@ describe('readLinkList', () => {
       { titles: ['فارغ'], links: [''] },
     ],
     ['items outside a list', '<li><a href="/x">س</a></li>', { titles: [], links: [] }],
+    [
+      'an item after an unclosed link, without a link of its own',
+      list(item('<a href="/a">أ'), item('<span>ب</span>'), item('<a href="/c">ج</a>')),
+      { titles: ['أ', 'ج'], links: ['/a', '/c'] },
+    ],
+    [
+      'an item after an unclosed link, with its own link',
+      list(item('<a href="/a">أ'), item(' <a href="/b">ب</a>')),
+      { titles: ['أ', 'ب'], links: ['/a', '/b'] },
+    ],
+    [
+      'script and style text',
+      list(item('<a href="/a">أ<script>x()</script><style>.a{}</style></a>')),
+      { titles: ['أ'], links: ['/a'] },
+    ],
   ])('%s', (_, markup, want) => {
     expect(readLinkList(markup)).toEqual(want);
   });

@@ -7,16 +7,18 @@ export interface LinkLists {
   links: string[];
 }
 
-import { attr, parseHtml, selectAll, selectFirst, trimmedText } from '@/services/parse_html';
+import { attr, blocksOf, parseHtml, trimmedText } from '@/services/parse_html';
 
 /**
- * Every "ul li" in document order whose first "a" has an "href": its whole text, trimmed, and
- * that "href". An item without one adds nothing, so the two lists stay aligned.
+ * Every "ul li" in document order whose own first "a" has an "href": its whole text, trimmed,
+ * and that "href". An item without one adds nothing, so the two lists stay aligned; a link of
+ * a nested item, or one carried in from an earlier item's unclosed link, is not the item's.
  */
 export function readLinkList(markup: string): LinkLists {
   const lists: LinkLists = { titles: [], links: [] };
-  for (const item of selectAll(parseHtml(markup), 'ul li')) {
-    const href = attr(selectFirst(item, 'a'), 'href');
+  for (const block of blocksOf(parseHtml(markup), 'ul li')) {
+    const item = block.element;
+    const href = attr(block.first('a'), 'href');
     if (href === undefined) continue;
     lists.titles.push(trimmedText(item));
     lists.links.push(href);

@@ -68,6 +68,31 @@ describe('readAlbums', () => {
   });
 });
 
+describe('each album from its own block', () => {
+  // The first album's link is left unclosed: the parser opens a copy of it again around
+  // what follows, into the next album's block.
+  const open = album({ caption: 'الأول', href: '/PhotoAlbum?id=1' }).replace('</a>', '');
+  it.each([
+    [
+      'with its own link',
+      album({ caption: 'الثاني', href: '/PhotoAlbum?id=2' }),
+      '/PhotoAlbum?id=2',
+    ],
+    ['without a link of its own', album({ caption: 'الثاني', href: null }), undefined],
+  ])('an album after an unclosed link, %s, never opens its neighbour', (_, next, want) => {
+    const albums = readAlbums(archive(open, next));
+    expect(albums.map((a) => [a.caption, a.link])).toEqual([
+      ['الأول', '/PhotoAlbum?id=1'],
+      ['الثاني', want],
+    ]);
+  });
+
+  it('reads no script or style text into a caption', () => {
+    const caption = 'ألبوم<script>x()</script><style>.a{}</style>';
+    expect(readAlbums(archive(album({ caption })))[0].caption).toBe('ألبوم');
+  });
+});
+
 describe('readPhotos', () => {
   it('gives the photo addresses in page order, leaving out blocks without one', () => {
     const photo = (img: string) => `<div class="media-image">${img}</div>`;

@@ -8,6 +8,10 @@ import type {
 } from 'firebase/firestore/lite';
 import { z } from 'zod';
 
+// The page's content security policy runs no code made from text: the schemas check each
+// value as they are, without compiling a faster checker first (or trying to).
+z.config({ jitless: true });
+
 export interface EntityModel {
   readonly entityId: string;
   readonly titleAr: string;

@@ -87,6 +87,34 @@ describe('readSlides', () => {
     expect(readSlides(open + inner)).toEqual([{ picture: 'b.jpg', title: 'الثاني', newsId: '2' }]);
   });
 
+  // The first headline's link is left unclosed: the parser opens a copy of it again in the
+  // next block, around its text, before or in place of that block's own link.
+  it.each([
+    ['with its own link', {}, [['b.jpg', '2', ' الثاني ']]],
+    ['without a link of its own', { without: 'a' }, []],
+  ] satisfies [string, Item, string[][]][])(
+    'a slide after an unclosed link, %s, never opens its neighbour',
+    (_, second, want) => {
+      const open = block({ src: 'a.jpg', title: 'الأول', onclick: "newsDetails('1','x')" });
+      const next = block({
+        src: 'b.jpg',
+        title: ' الثاني ',
+        onclick: "newsDetails('2','x')",
+        ...second,
+      });
+      const slides = readSlides(open.replace('</a>', '') + next);
+      expect(slides.map((s) => [s.picture, s.newsId, s.title])).toEqual([
+        ['a.jpg', '1', 'الأول'],
+        ...want,
+      ]);
+    },
+  );
+
+  it('reads no script or style text into a headline', () => {
+    const title = "خبر<script>document.title='x'</script><style>a{}</style>";
+    expect(readSlides(page({ title }))[0].title).toBe('خبر');
+  });
+
   it.each([
     ['an empty fragment', ''],
     ['a fragment without news', '<p>لا توجد أخبار</p>'],

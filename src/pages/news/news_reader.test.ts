@@ -44,7 +44,8 @@ describe('readNewsBlocks', () => {
     ['a block without picture element', block({ img: null }), { image: undefined }],
     ['an empty src is kept as empty', block({ img: '<img src="">' }), { image: '' }],
     ['a missing date', block({ date: null }), { date: NO_DATE, title: 'افتتاح مركز البيانات' }],
-    ['a missing heading', block({ title: null }), { title: '', id: '4711' }],
+    // The link names the item of the title it holds; without a title there is no tap target.
+    ['a missing heading', block({ title: null }), { title: '', id: undefined }],
     ['a link without onclick', block({ onclick: null }), { id: undefined }],
     ['an onclick without newsDetails', block({ onclick: 'openItem(3)' }), { id: undefined }],
     [
@@ -87,7 +88,7 @@ describe('readNewsBlocks', () => {
     onclick: "newsDetails('4712','x')",
   });
   it.each([
-    ['its heading', { title: null }, { title: '', id: '4711' }],
+    ['its heading', { title: null }, { title: '', id: undefined }],
     ['its link', { onclick: null }, { id: undefined, title: 'افتتاح مركز البيانات' }],
     ['its date', { date: null }, { date: NO_DATE }],
     ['its picture', { img: null }, { image: undefined }],
@@ -105,6 +106,43 @@ describe('readNewsBlocks', () => {
       });
     },
   );
+
+  // The first block's link is left unclosed: the parser opens a copy of it again around
+  // what follows, far into the next block, before (or in place of) that block's own link.
+  const openLink = block({ title: 'الأول' }).replace('</a>', '');
+  const openHeadingLink = `<div class="newsDiv"><div class="media-caption"><h2><a onclick="newsDetails('4711','x')"> الأول </h2></div></div>`;
+  it.each([
+    ['with its own link', openLink, next, { title: 'الخبر التالي', id: '4712' }],
+    [
+      'without a link of its own',
+      openLink,
+      block({ onclick: null }),
+      { title: 'افتتاح مركز البيانات', id: undefined },
+    ],
+    [
+      'with its link inside the heading',
+      openHeadingLink,
+      `<div class="newsDiv"><div class="media-caption"> <h2> <a onclick="newsDetails('4712','x')">الخبر التالي</a></h2></div></div>`,
+      { title: 'الخبر التالي', id: '4712' },
+    ],
+    [
+      'with a heading and no link at all',
+      openHeadingLink,
+      '<div class="newsDiv"><div class="media-caption"><h2> الخبر التالي </h2></div></div>',
+      { title: 'الخبر التالي', id: undefined },
+    ],
+  ])('a card after an unclosed link, %s, never opens its neighbour', (_, first, second, want) => {
+    const cards = readNewsBlocks(first + second);
+    expect(cards.map((card) => card.title)).toEqual(['الأول', want.title]);
+    expect(cards[0].id).toBe('4711');
+    expect(cards[1]).toMatchObject(want);
+  });
+
+  it('reads no script, style or template text into a card', () => {
+    const title =
+      "الخبر<script>document.title='x'</script><style>.a{color:red}</style><template>ق</template>";
+    expect(readNewsBlocks(block({ title }))[0].title).toBe('الخبر');
+  });
 
   it('fails on markup nested deeper than a browser builds', () => {
     expect(() => readNewsBlocks(`${block()}${'<div>'.repeat(64_000)}`)).toThrow(TooDeepError);

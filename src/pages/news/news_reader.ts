@@ -1,6 +1,14 @@
 // Reading the news list page: one record per news block, and the tab's parallel lists.
 import { newsIdFromOnclick, NO_DATE } from '@/services/fetch_fragment';
-import { attr, blocksOf, parseHtml, trimmedText, type Block } from '@/services/parse_html';
+import {
+  attr,
+  blocksOf,
+  isElement,
+  parseHtml,
+  trimmedText,
+  type Block,
+  type Element,
+} from '@/services/parse_html';
 
 export interface NewsCard {
   /** The picture's "src"; absent when the block has no picture or it has no "src". */
@@ -18,11 +26,27 @@ export const NEWS_PARTS = {
   picture: '.media-image img',
   date: '.media-caption .newsdate',
   title: '.media-caption h2',
-  link: '.media-caption a[onclick]',
+  /** The link, around the title or inside it. */
+  link: 'a[onclick]',
 } as const;
 
-function itemId(block: Block): string | undefined {
-  const onclick = attr(block.first(NEWS_PARTS.link), 'onclick');
+const isLink = (node: Element): boolean => node.name === 'a' && attr(node, 'onclick') !== undefined;
+
+/**
+ * The link that holds the block's own title: the nearest one around the title, else the
+ * first inside it. A link elsewhere in the block, or one the parser carried in from a
+ * neighbour's unclosed link, names no item of this card.
+ */
+function titleLink(block: Block, title: Element | undefined): Element | undefined {
+  if (!title) return undefined;
+  for (let node = title.parent; node && node !== block.element; node = node.parent) {
+    if (isElement(node) && isLink(node) && block.owns(node)) return node;
+  }
+  return block.inside(title, NEWS_PARTS.link)[0];
+}
+
+function itemId(block: Block, title: Element | undefined): string | undefined {
+  const onclick = attr(titleLink(block, title), 'onclick');
   if (onclick === undefined) return undefined;
   try {
     const id = newsIdFromOnclick(onclick);
@@ -35,11 +59,12 @@ function itemId(block: Block): string | undefined {
 
 /** One news block as the card shows it, from its own parts; a missing part is left empty. */
 function readNewsBlock(block: Block): NewsCard {
+  const title = block.first(NEWS_PARTS.title);
   return {
     image: attr(block.first(NEWS_PARTS.picture), 'src'),
     date: trimmedText(block.first(NEWS_PARTS.date)) || NO_DATE,
-    title: trimmedText(block.first(NEWS_PARTS.title)),
-    id: itemId(block),
+    title: trimmedText(title),
+    id: itemId(block, title),
   };
 }
 

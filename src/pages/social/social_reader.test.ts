@@ -119,6 +119,34 @@ describe('readPosts', () => {
     expect(read.complete).toBe(false);
   });
 
+  // A post whose closing tag is missing holds the posts after it.
+  const unclosed = (parts: PostParts) => post(parts).replace(/<\/div>$/, '');
+  it.each([
+    ['lacks its message', { message: false, date: 'a' }, [], false],
+    [
+      'has all its parts',
+      { date: 'a', paragraphs: [p('الأول')] },
+      [
+        ['a', 'الأول'],
+        ['b', 'الثاني'],
+      ],
+      true,
+    ],
+  ] satisfies [string, PostParts, string[][], boolean][])(
+    "an unclosed post that %s never takes the next post's message",
+    (_, parts, want, complete) => {
+      const read = readPosts(feed(unclosed(parts), post({ date: 'b', paragraphs: [p('الثاني')] })));
+      expect(read.posts.map((x) => [x.date, x.text])).toEqual(want);
+      expect(read.complete).toBe(complete);
+    },
+  );
+
+  it('reads no script or style text into a message', () => {
+    const paragraphs = [p("نص<script>document.title='x'</script><style>.a{}</style>")];
+    const [read] = readPosts(feed(post({ paragraphs }))).posts;
+    expect([read.text, read.paragraphs]).toEqual(['نص', ['نص']]);
+  });
+
   it('reads an image element without an address as a post without image', () => {
     const read = readPosts(feed(post({ image: null }), post()));
     expect(read.posts.map((x) => x.image)).toEqual([

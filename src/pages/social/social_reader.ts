@@ -3,11 +3,13 @@
 import { decodeHTML, DecodingMode } from 'entities';
 import {
   attr,
+  blockOf,
   isElement,
   parseHtml,
   selectAll,
   selectFirst,
   textOf,
+  type Block,
   type Element,
 } from '@/services/parse_html';
 import type { FeedBatch, SocialPost } from './social_posts';
@@ -65,12 +67,12 @@ function summary(paragraphs: readonly Element[]): string {
 }
 
 /** One post, or undefined when it lacks its message, its image element or its date. */
-function readPost(post: Element): SocialPost | undefined {
-  const message = selectFirst(post, POST_MESSAGE);
-  const picture = selectFirst(post, POST_PICTURE);
-  const date = attr(selectFirst(post, POST_DATE), POST_DATE_ATTRIBUTE);
+function readPost(post: Block): SocialPost | undefined {
+  const message = post.first(POST_MESSAGE);
+  const picture = post.first(POST_PICTURE);
+  const date = attr(post.first(POST_DATE), POST_DATE_ATTRIBUTE);
   if (!message || !picture || date === undefined) return undefined;
-  const paragraphs = selectAll(message, 'p');
+  const paragraphs = post.inside(message, 'p');
   return {
     paragraphs: paragraphs.map(paragraphText),
     text: summary(paragraphs),
@@ -79,13 +81,40 @@ function readPost(post: Element): SocialPost | undefined {
   };
 }
 
-/** The posts of unescaped timeline markup: the element children of the body's first node. */
-export function readPosts(markup: string): Pick<FeedBatch, 'posts' | 'complete'> {
+/**
+ * Whether `candidate` is a post of the same kind as `post`: the same element with the same
+ * classes. A post whose closing tag is missing holds the next ones; they stay posts of their
+ * own, never parts of it.
+ */
+const sameKind =
+  (post: Element) =>
+  (candidate: Element): boolean =>
+    (post.attribs.class ?? '') !== '' &&
+    candidate.name === post.name &&
+    candidate.attribs.class === post.attribs.class;
+
+/**
+ * The post elements of unescaped timeline markup: the element children of the body's first
+ * node, each followed by the posts it holds when its closing tag went missing.
+ */
+function postBlocks(markup: string): Block[] {
   const first = selectFirst(parseHtml(markup), 'body')?.children[0];
-  const elements = isElement(first) ? first.children.filter(isElement) : [];
+  const children = isElement(first) ? first.children.filter(isElement) : [];
+  return children.flatMap((child) => {
+    const isPost = sameKind(child);
+    const nested = selectAll(child, '*').filter(isPost);
+    return [child, ...nested].map((element) => blockOf(element, isPost));
+  });
+}
+
+/**
+ * The posts of unescaped timeline markup, each read from its own block, in order. Reading
+ * stops at the first post that lacks a part: the batch is then incomplete.
+ */
+export function readPosts(markup: string): Pick<FeedBatch, 'posts' | 'complete'> {
   const posts: SocialPost[] = [];
-  for (const element of elements) {
-    const post = readPost(element);
+  for (const block of postBlocks(markup)) {
+    const post = readPost(block);
     if (!post) return { posts, complete: false };
     posts.push(post);
   }

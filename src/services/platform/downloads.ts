@@ -4,7 +4,7 @@
 // with status 200) is dropped, so the next opening tries again.
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer, type FileTransferError } from '@capacitor/file-transfer';
-import { MyHttpOverrides, type HttpStream } from '@/services/http_client';
+import { MyHttpOverrides, TIME_LIMITS, type HttpStream } from '@/services/http_client';
 import { isNativePlatform } from './device';
 
 export interface DownloadProgress {
@@ -40,14 +40,6 @@ export const statusRefused = (status: number): string =>
   `تعذر تنزيل الملف، رد الخادم برمز ${status}`;
 
 /**
- * A download fails once no byte has come for this long, from the request on: a source that
- * trickles or hangs ends on the error text instead of holding the progress for minutes. A
- * large file on a slow but moving link is never cut, since the limit is on silence, not on
- * the whole transfer.
- */
-export const STALL_LIMIT_MS = 15_000;
-
-/**
  * Whether a transfer that ended after `received` bytes brought the whole announced file.
  * More than announced counts as whole: a compressed transfer announces its compressed size.
  */
@@ -80,39 +72,10 @@ async function openCache(): Promise<Cache | undefined> {
   }
 }
 
-/**
- * An abort signal that follows the caller's and also fires by itself once `alive` has not
- * been called for `STALL_LIMIT_MS`.
- */
-function stallWatch(outer: AbortSignal | undefined) {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const follow = () => controller.abort(outer?.reason);
-  if (outer?.aborted) follow();
-  else outer?.addEventListener('abort', follow, { once: true });
-  const alive = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), STALL_LIMIT_MS);
-  };
-  alive();
-  return {
-    signal: controller.signal,
-    alive,
-    stop() {
-      clearTimeout(timer);
-      outer?.removeEventListener('abort', follow);
-    },
-  };
-}
-
-async function openStream(
-  url: string,
-  signal: AbortSignal,
-  outer: AbortSignal | undefined,
-): Promise<HttpStream> {
+async function openStream(url: string, outer: AbortSignal | undefined): Promise<HttpStream> {
   let answer: HttpStream;
   try {
-    answer = await MyHttpOverrides.client().stream(url, signal);
+    answer = await MyHttpOverrides.client().stream(url, outer);
   } catch (error) {
     if (outer?.aborted) throw error;
     throw new DownloadError(NO_ANSWER);
@@ -125,44 +88,42 @@ async function openStream(
   return answer;
 }
 
-/** The whole body of `url`, with progress reports; a silence of the stall limit fails it. */
+/**
+ * The whole body of `url`, with progress reports. The client's stream fails once no byte has
+ * come for its stall limit, so a source that trickles or hangs ends on the error text, while a
+ * large file on a slow but moving link is never cut: the limit is on silence, not on size.
+ */
 async function download(
   url: string,
   onProgress: (progress: DownloadProgress) => void,
   outer: AbortSignal | undefined,
 ): Promise<{ bytes: Uint8Array; contentType: string }> {
-  const watch = stallWatch(outer);
+  const answer = await openStream(url, outer);
+  const parts: Uint8Array[] = [];
+  const progress: DownloadProgress = { received: 0, total: answer.contentLength };
+  onProgress({ ...progress });
+  const reader = answer.body?.getReader();
   try {
-    const answer = await openStream(url, watch.signal, outer);
-    const parts: Uint8Array[] = [];
-    const progress: DownloadProgress = { received: 0, total: answer.contentLength };
-    onProgress({ ...progress });
-    const reader = answer.body?.getReader();
-    try {
-      for (;;) {
-        watch.alive();
-        const chunk = await reader?.read();
-        if (!chunk || chunk.done) break;
-        parts.push(chunk.value);
-        progress.received += chunk.value.byteLength;
-        onProgress({ ...progress });
-      }
-    } catch (error) {
-      if (outer?.aborted) throw error;
-      throw new DownloadError(CUT_OFF);
+    for (;;) {
+      const chunk = await reader?.read();
+      if (!chunk || chunk.done) break;
+      parts.push(chunk.value);
+      progress.received += chunk.value.byteLength;
+      onProgress({ ...progress });
     }
-    if (!arrivedWhole(progress)) throw new DownloadError(CUT_OFF);
-
-    const bytes = new Uint8Array(progress.received);
-    let at = 0;
-    for (const part of parts) {
-      bytes.set(part, at);
-      at += part.byteLength;
-    }
-    return { bytes, contentType: answer.contentType };
-  } finally {
-    watch.stop();
+  } catch (error) {
+    if (outer?.aborted) throw error;
+    throw new DownloadError(CUT_OFF);
   }
+  if (!arrivedWhole(progress)) throw new DownloadError(CUT_OFF);
+
+  const bytes = new Uint8Array(progress.received);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return { bytes, contentType: answer.contentType };
 }
 
 const web: DocumentCache = {
@@ -260,8 +221,8 @@ const native: DocumentCache = {
         url,
         path: uri,
         progress: true,
-        connectTimeout: STALL_LIMIT_MS,
-        readTimeout: STALL_LIMIT_MS,
+        connectTimeout: TIME_LIMITS.answerMs,
+        readTimeout: TIME_LIMITS.stallMs,
       });
     } catch (error) {
       await drop();

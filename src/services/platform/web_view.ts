@@ -221,14 +221,11 @@ const frame: WebViewPlatform = {
     element.className = 'web-view-frame';
     element.title = options.label;
     // Without top navigation a page cannot take the app's window away; a page of the app's own
-    // origin gets no same-origin rights, so it cannot reach into the app.
-    element.sandbox.add(
-      'allow-scripts',
-      'allow-forms',
-      'allow-popups',
-      'allow-popups-to-escape-sandbox',
-      'allow-downloads',
-    );
+    // origin gets no same-origin rights, so it cannot reach into the app. Without popups a link
+    // that asks for a new window opens nothing: the app cannot see such a request to hand it
+    // to the system browser, and a window of its own would be a browser outside the app's
+    // control.
+    element.sandbox.add('allow-scripts', 'allow-forms', 'allow-downloads');
     if (new URL(options.url).origin !== window.location.origin) {
       element.sandbox.add('allow-same-origin');
     }

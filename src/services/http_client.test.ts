@@ -1,0 +1,153 @@
+import { createServer, type ServerResponse, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MyHttpOverrides, stallLimited, TimeLimitError, type HttpClient } from './http_client';
+
+// Small limits, so each case ends in well under a second; the app's own are in seconds.
+const LIMITS = { answerMs: 250, stallMs: 250, wholeMs: 900 };
+
+type Behaviour = (res: ServerResponse) => void;
+const behaviours = new Map<string, Behaviour>();
+const closedEarly = new Set<string>();
+const timers = new Set<ReturnType<typeof setInterval>>();
+let server: Server;
+let base = '';
+
+/** Sends one byte every `everyMs`, `total` bytes in all (forever when Infinity). */
+const trickle =
+  (everyMs: number, total = Infinity): Behaviour =>
+  (res) => {
+    res.writeHead(200, { 'content-type': 'text/plain' });
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (sent++ >= total) {
+        clearInterval(timer);
+        res.end();
+      } else res.write('x');
+    }, everyMs);
+    timers.add(timer);
+    res.on('close', () => clearInterval(timer));
+  };
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const path = req.url ?? '';
+    res.on('close', () => {
+      if (!res.writableFinished) closedEarly.add(path);
+    });
+    (behaviours.get(path) ?? ((r) => r.writeHead(404).end()))(res);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  for (const timer of timers) clearInterval(timer);
+  server.closeAllConnections();
+  await new Promise<void>((done) => server.close(() => done()));
+});
+
+function serve(path: string, behaviour: Behaviour): string {
+  behaviours.set(path, behaviour);
+  return base + path;
+}
+
+const client = (): HttpClient => new MyHttpOverrides(undefined, LIMITS).createHttpClient();
+
+async function readStream(body: ReadableStream<Uint8Array> | null): Promise<number> {
+  let bytes = 0;
+  const reader = body!.getReader();
+  for (;;) {
+    const chunk = await reader.read();
+    if (chunk.done) return bytes;
+    bytes += chunk.value.byteLength;
+  }
+}
+
+describe('time limits of a page read whole', () => {
+  it.each([
+    ['no answer at all', () => undefined, 'no answer'],
+    [
+      'headers and a few bytes, then nothing',
+      (res: ServerResponse) => {
+        res.writeHead(200);
+        res.write('<html>');
+      },
+      'no new bytes',
+    ],
+    [
+      'a body that keeps coming, one byte at a time, past the whole limit',
+      trickle(40),
+      'not all in',
+    ],
+  ] satisfies [string, Behaviour, string][])(
+    'fails %s, and ends the transfer',
+    async (name, behaviour, why) => {
+      const path = `/page/${encodeURIComponent(name)}`;
+      const read = client().get(serve(path, behaviour));
+      await expect(read).rejects.toThrow(TimeLimitError);
+      await expect(read).rejects.toThrow(why);
+      await expect.poll(() => closedEarly.has(path)).toBe(true);
+    },
+  );
+
+  it('reads a page that trickles in within the limits', async () => {
+    const response = await client().get(serve('/page/slow-but-whole', trickle(30, 10)));
+    expect([response.status, response.body.byteLength]).toEqual([200, 10]);
+  });
+
+  it('ends at once with the caller when its screen closes', async () => {
+    const path = '/page/closed';
+    const screen = new AbortController();
+    const read = client().get(serve(path, trickle(20)), {}, screen.signal);
+    setTimeout(() => screen.abort(new Error('screen closed')), 50);
+    await expect(read).rejects.toThrow('screen closed');
+    await expect.poll(() => closedEarly.has(path)).toBe(true);
+  });
+});
+
+describe('time limits of a streamed download', () => {
+  it('lets a download that keeps coming take longer than a page may', async () => {
+    // 30 bytes 40 ms apart: past the whole limit of a page, never a stall.
+    const answer = await client().stream(serve('/file/long', trickle(40, 30)));
+    await expect(readStream(answer.body)).resolves.toBe(30);
+  });
+
+  it('fails a download that stalls, and ends the transfer', async () => {
+    const path = '/file/stalled';
+    const answer = await client().stream(
+      serve(path, (res) => {
+        res.writeHead(200, { 'content-length': '100' });
+        res.write('%PDF-');
+      }),
+    );
+    await expect(readStream(answer.body)).rejects.toThrow(TimeLimitError);
+    await expect.poll(() => closedEarly.has(path)).toBe(true);
+  });
+
+  it('fails a download whose answer does not come', async () => {
+    await expect(client().stream(serve('/file/silent', () => undefined))).rejects.toThrow(
+      TimeLimitError,
+    );
+  });
+});
+
+describe('stallLimited', () => {
+  it('fails a body of any origin that stops giving bytes, and cancels it', async () => {
+    let cancelled = false;
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      // Two chunks, then nothing ever again.
+      pull: (controller) =>
+        sent++ < 2 ? controller.enqueue(new Uint8Array(8)) : new Promise<void>(() => undefined),
+      cancel: () => {
+        cancelled = true;
+      },
+    });
+    const reader = stallLimited(body, 100).getReader();
+    await expect(reader.read()).resolves.toMatchObject({ done: false });
+    await expect(reader.read()).resolves.toMatchObject({ done: false });
+    await expect(reader.read()).rejects.toThrow(TimeLimitError);
+    expect(cancelled).toBe(true);
+  });
+});
