@@ -10,17 +10,20 @@ export type ReadState<T> =
 
 /**
  * Runs `run` when the caller mounts and whenever `deps` change. Only the newest result is
- * used; an unmounted or superseded caller drops its answer. A rejection fails.
+ * used; an unmounted or superseded caller drops its answer. A rejection fails. The reads of
+ * fragments below and the important links' read all go through this one hook. With
+ * `keepShown`, a loaded result stays while a later run is under way.
  */
-function useNewest<T>(
+export function useNewest<T>(
   run: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
+  keepShown = false,
 ): ReadState<T> {
   const [result, setResult] = useState<ReadState<T>>({ state: 'loading' });
 
   useEffect(() => {
     const controller = new AbortController();
-    setResult({ state: 'loading' });
+    setResult((last) => (keepShown && last.state === 'loaded' ? last : { state: 'loading' }));
     run(controller.signal).then(
       (records) => {
         if (!controller.signal.aborted) setResult({ state: 'loaded', records });

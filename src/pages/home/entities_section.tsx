@@ -23,7 +23,7 @@ export function EntitiesSection() {
   const navigator = useNavigator();
   const routes = useRouteCodes();
   useReadAgainAfterFailure(
-    links.state === 'failed' || (links.state === 'loaded' && !links.fresh),
+    links.state === 'failed' || (links.state === 'loaded' && !links.records.fresh),
     readAgain,
   );
 
@@ -41,7 +41,7 @@ export function EntitiesSection() {
         </div>
       }
     >
-      {({ entities }) =>
+      {({ records: { entities } }) =>
         entities === null ? (
           <div className="entities-empty" role="status">
             <FaIcon code={0xf3c5} size={50} color="#d6d6d6" />

@@ -1,9 +1,12 @@
-// The important links as shared values of the app-wide query client. Each one is made on
-// first use and dropped (gcTime 0) as soon as no view observes it, so a section shown after
-// that reads the collection again.
-import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
+// The important links as one shared value of the app: the read starts at start-up, beside the
+// slider's, and the section shows it when Home is built. The read's code (the cloud client, the
+// record checks, the kept list) loads as one chunk when the read starts, never with the first
+// screen.
+import type { FirebaseOptions } from 'firebase/app';
+import { createContext, useContext, useState } from 'react';
+import type { EmulatorAddress } from '@/services/database_service';
+import { useNewest, type ReadState } from '@/shared/use_fragment';
 import type { EntityModel } from './entity_model';
-import type { HomeRepo } from './home_repo';
 
 /** The links to show after one read. */
 export interface LinksRead {
@@ -13,74 +16,62 @@ export interface LinksRead {
   fresh: boolean;
 }
 
-/** Holds the home tab's repository and the last good list kept on the device. */
+const loadRepo = () => import('./home_repo');
+export type RepoModule = Awaited<ReturnType<typeof loadRepo>>;
+
+/** Holds the links' read: the one started at start-up, or the newest read again. */
 export class HomeController {
-  constructor(private readonly repo: HomeRepo) {}
+  private attempt = -1;
+  private current: Promise<LinksRead> | undefined;
+
+  constructor(
+    private readonly options: FirebaseOptions,
+    private readonly emulator?: EmulatorAddress,
+    private readonly load: () => Promise<RepoModule> = loadRepo,
+  ) {}
+
+  /** Starts the first read; the section shows it once Home is built. */
+  start(): void {
+    void this.getEntities(0);
+  }
 
   /**
-   * One read of the links. A good read becomes the kept list (an empty one forgets it); a
-   * failed read gives the kept list in its place.
+   * Read number `attempt`: the same promise for the same number, a new read for a new one.
+   * A good read becomes the kept list (an empty one forgets it); a failed read gives the kept
+   * list in its place. Rejects only when the read's code cannot be loaded.
    */
-  async getEntities(): Promise<LinksRead> {
-    const kept = await import('./kept_links');
+  getEntities(attempt: number): Promise<LinksRead> {
+    if (attempt !== this.attempt || !this.current) {
+      this.attempt = attempt;
+      this.current = this.read();
+    }
+    return this.current;
+  }
+
+  private async read(): Promise<LinksRead> {
+    const repo = await this.load();
     let entities: EntityModel[] | null;
     try {
-      entities = await this.repo.getEntities();
+      entities = await repo.HomeRepo.of(this.options, this.emulator).getEntities();
     } catch {
-      return { entities: (await kept.keptLinks()) ?? null, fresh: false };
+      return { entities: (await repo.keptLinks()) ?? null, fresh: false };
     }
     // Keeping is a courtesy: a store that fails changes nothing on screen.
-    await (entities ? kept.keepLinks(entities) : kept.forgetLinks()).catch((error: unknown) =>
+    await (entities ? repo.keepLinks(entities) : repo.forgetLinks()).catch((error: unknown) =>
       console.error(String(error)),
     );
     return { entities, fresh: true };
   }
 }
 
-const forever = { staleTime: Infinity, refetchOnMount: false, retry: false } as const;
+/** The app-wide state container's one shared value: the links' controller, made at start-up. */
+export const HomeControllerContext = createContext<HomeController | null>(null);
 
-export const providerOfHomeRepo = queryOptions({
-  queryKey: ['providerOfHomeRepo'],
-  // The repository and its record checks load with the read, not with the first screen.
-  queryFn: async () => new (await import('./home_repo')).HomeRepo(),
-  ...forever,
-});
-
-/** The controller, built on the current repository. */
-export const providerOfHomeController = (repo: HomeRepo | undefined) =>
-  queryOptions({
-    queryKey: ['providerOfHomeController'],
-    queryFn: repo ? async () => new HomeController(repo) : skipToken,
-    ...forever,
-  });
-
-/** The links, read through the current controller; read again only when asked. */
-export const funOfGetEntities = (controller: HomeController | undefined) =>
-  queryOptions({
-    queryKey: ['funOfGetEntities'],
-    queryFn: controller ? () => controller.getEntities() : skipToken,
-    ...forever,
-  });
-
-export type EntitiesState =
-  { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & LinksRead);
-
-/**
- * The links for a view, and a way to read them again; the view keeps all three shared
- * values alive while it is shown. While a new read runs, the view keeps what it shows.
- */
-export function useEntities(): { links: EntitiesState; readAgain: () => void } {
-  const repo = useQuery(providerOfHomeRepo);
-  const controller = useQuery(providerOfHomeController(repo.data));
-  const entities = useQuery(funOfGetEntities(controller.data));
-  const readAgain = () => {
-    // The first step that failed is the one to take again; the later ones follow.
-    if (repo.isError) void repo.refetch();
-    else if (controller.isError) void controller.refetch();
-    else if (!entities.isFetching) void entities.refetch();
-  };
-  if (repo.isError || controller.isError || entities.isError)
-    return { links: { state: 'failed' }, readAgain };
-  if (entities.isSuccess) return { links: { state: 'loaded', ...entities.data }, readAgain };
-  return { links: { state: 'loading' }, readAgain };
+/** The links for a view, and a way to read them again; a new read keeps what is shown. */
+export function useEntities(): { links: ReadState<LinksRead>; readAgain: () => void } {
+  const controller = useContext(HomeControllerContext);
+  if (!controller) throw new Error('useEntities needs the links controller above it');
+  const [attempt, setAttempt] = useState(0);
+  const links = useNewest(() => controller.getEntities(attempt), [controller, attempt], true);
+  return { links, readAgain: () => setAttempt((n) => n + 1) };
 }
