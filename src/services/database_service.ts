@@ -22,7 +22,9 @@ export function cloudFirestore(
   if (!db) {
     // One app per project and target, so that a second client (a test's) never mixes them.
     const name = `sendrak ${key}`;
-    const app = getApps().some((a) => a.name === name) ? getApp(name) : initializeApp(options, name);
+    const app = getApps().some((a) => a.name === name)
+      ? getApp(name)
+      : initializeApp(options, name);
     db = getFirestore(app);
     if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port);
     clients.set(key, db);
