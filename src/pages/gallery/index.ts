@@ -1,2 +1,3 @@
 // The Photo library: the tab page the page container shows.
-export { Gallery } from './gallery';
+/** The Photo library's code, loaded apart from the first screen. */
+export const loadGallery = () => import('./gallery');

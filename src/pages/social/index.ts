@@ -1,2 +1,3 @@
 // The Social tab: the tab page the page container shows.
-export { SocialMob3 } from './social_mob3';
+/** The Social tab's code, loaded apart from the first screen. */
+export const loadSocialMob3 = () => import('./social_mob3');
