@@ -60,6 +60,25 @@ describe('the links controller', () => {
     expect(queries()).toBe(2);
   });
 
+  it('shows a view built again what the read gave at once, without reading again', async () => {
+    const controller = new HomeController(
+      { projectId: 'sendrak-test', apiKey: 'test-key' },
+      { host: '127.0.0.1', port: demo.port },
+    );
+    const view = () => (
+      <HomeControllerContext.Provider value={controller}>
+        <Probe />
+      </HomeControllerContext.Provider>
+    );
+    const first = render(view());
+    expect(await screen.findByText('9 links')).toBeTruthy();
+    first.unmount();
+    // No loading view in between: it would shorten the tab and lose where it was scrolled to.
+    render(view());
+    expect(screen.getByText('9 links')).toBeTruthy();
+    expect(queries()).toBe(1);
+  });
+
   it('fails the view only when the read cannot start at all', async () => {
     const controller = new HomeController({ projectId: 'sendrak-test' }, undefined, () =>
       Promise.reject(new Error('chunk not loaded')),

@@ -33,9 +33,15 @@ function controllerAnswering(...results: (EntityModel[] | null | Error)[]) {
     ...repoModule,
     HomeRepo: Object.assign(class {}, { of }) as unknown as typeof repoModule.HomeRepo,
   }));
-  // Each read is a new attempt, as reading again after a failure makes one.
-  let attempt = 0;
-  return { getEntities: () => controller.getEntities(attempt++) };
+  // Each call after the first reads again, as a read after a failure does.
+  let first = true;
+  return {
+    getEntities: () => {
+      if (!first) controller.readAgain();
+      first = false;
+      return controller.getEntities();
+    },
+  };
 }
 
 afterEach(async () => {
