@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The links' shared value over the real Firestore client and the demo sources' endpoint.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLogLevel } from 'firebase/firestore/lite';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -15,6 +15,7 @@ beforeAll(async () => {
   setLogLevel('silent');
 });
 afterEach(async () => {
+  cleanup();
   demo.reset();
   await preferences.remove('importantLinks');
 });
@@ -25,7 +26,9 @@ function Probe() {
   return (
     <>
       <p>
-        {links.state === 'loaded' ? `${links.records.entities?.length ?? 0} links` : links.state}
+        {links.state === 'loaded'
+          ? `${links.records.entities?.length ?? 0} links${links.records.fresh ? '' : ' (kept)'}`
+          : links.state}
       </p>
       <button onClick={readAgain}>again</button>
     </>
