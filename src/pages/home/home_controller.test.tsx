@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLogLevel } from 'firebase/firestore/lite';
 import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
 import { preferences } from '@/services/sharedpref_service';
 import { HomeController, HomeControllerContext, useEntities } from './home_controller';
@@ -35,14 +35,14 @@ function Probe() {
   );
 }
 
-const queries = () => demo.requests('/v1/projects/sendrak-test/').length;
+const queries = (project: string) => demo.requests(`/v1/projects/${project}/`).length;
+const controllerOf = (projectId: string) =>
+  new HomeController({ projectId, apiKey: 'test-key' }, { host: '127.0.0.1', port: demo.port });
+const shown = (text: string) => screen.findByText(text, {}, { timeout: 5000 });
 
 describe('the links controller', () => {
   it('reads once from start-up for the first view, and anew when asked, keeping the list shown', async () => {
-    const controller = new HomeController(
-      { projectId: 'sendrak-test', apiKey: 'test-key' },
-      { host: '127.0.0.1', port: demo.port },
-    );
+    const controller = controllerOf('sendrak-first');
     controller.start();
     // Effects run twice under StrictMode; the read started at start-up still serves both.
     render(
@@ -52,34 +52,31 @@ describe('the links controller', () => {
         </HomeControllerContext.Provider>
       </StrictMode>,
     );
-    expect(await screen.findByText('9 links')).toBeTruthy();
-    expect(queries()).toBe(1);
+    expect(await shown('9 links')).toBeTruthy();
+    expect(queries('sendrak-first')).toBe(1);
 
-    demo.fault({ match: ':runQuery', delayMs: 300 });
+    demo.fault({ match: ':runQuery', delayMs: 1500 });
     fireEvent.click(screen.getByRole('button', { name: 'again' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await vi.waitFor(() => expect(queries('sendrak-first')).toBe(2), { timeout: 5000 });
+    // The answer is still on its way: the list read before stays.
     expect(screen.getByText('9 links')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(queries()).toBe(2);
+    await act(() => controller.getEntities());
   });
 
   it('shows a view built again what the read gave at once, without reading again', async () => {
-    const controller = new HomeController(
-      { projectId: 'sendrak-test', apiKey: 'test-key' },
-      { host: '127.0.0.1', port: demo.port },
-    );
+    const controller = controllerOf('sendrak-again');
     const view = () => (
       <HomeControllerContext.Provider value={controller}>
         <Probe />
       </HomeControllerContext.Provider>
     );
     const first = render(view());
-    expect(await screen.findByText('9 links')).toBeTruthy();
+    expect(await shown('9 links')).toBeTruthy();
     first.unmount();
     // No loading view in between: it would shorten the tab and lose where it was scrolled to.
     render(view());
     expect(screen.getByText('9 links')).toBeTruthy();
-    expect(queries()).toBe(1);
+    expect(queries('sendrak-again')).toBe(1);
   });
 
   it('fails the view only when the read cannot start at all', async () => {
@@ -91,6 +88,6 @@ describe('the links controller', () => {
         <Probe />
       </HomeControllerContext.Provider>,
     );
-    expect(await screen.findByText('failed')).toBeTruthy();
+    expect(await shown('failed')).toBeTruthy();
   });
 });
