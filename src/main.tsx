@@ -5,7 +5,7 @@ import { MyApp } from '@/app';
 import { themeStyleSheet } from '@/constants/cons_color';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { HomeController, HomeControllerContext } from '@/pages/home';
-import { loadAfterFirstScreen, loadWithFirstScreen } from '@/screens';
+import { loadWithFirstScreen } from '@/screens';
 import { MyHttpOverrides } from '@/services/http_client';
 import { startReaderWorker } from '@/services/read_in_worker';
 import { claimBackButton } from '@/services/platform/back_button';
@@ -13,7 +13,6 @@ import { isNativePlatform } from '@/services/platform/device';
 import { allowOrientation } from '@/services/platform/orientation';
 import { followSystemTextSize } from '@/services/platform/text_size';
 import { ErrorBoundary } from '@/shared/error_boundary';
-import { afterFirstScreen } from '@/shared/first_screen';
 import { prefersReducedMotion, subscribeReducedMotion } from '@/shared/reduced_motion';
 
 import '@ionic/react/css/core.css';
@@ -70,9 +69,8 @@ function main(): void {
       </ErrorBoundary>
     </StrictMode>,
   );
-  // The no-internet dialog loads beside Home; the other tabs once Home is complete.
+  // The no-internet dialog loads beside Home rather than inside its script.
   loadWithFirstScreen();
-  afterFirstScreen(loadAfterFirstScreen);
 }
 
 main();

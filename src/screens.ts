@@ -2,7 +2,6 @@
 // by page code and the important links' route codes. A new screen is a file in its
 // subsystem folder under pages/ and one line here.
 import type { ComponentType } from 'react';
-import { lazyTab } from '@/common_widget/lazy_screen';
 import { SITE_BASE } from '@/constants/settings';
 import { openCalcKid } from '@/pages/calc';
 import {
@@ -11,7 +10,7 @@ import {
   openTkhtetMotaba,
   openWebPage,
 } from '@/pages/documents';
-import { loadGallery } from '@/pages/gallery';
+import { Gallery } from '@/pages/gallery';
 import { Home } from '@/pages/home';
 import {
   openAboutMinister,
@@ -22,34 +21,19 @@ import {
   openTanmetOsra,
   openVision,
 } from '@/pages/info';
-import { loadNews } from '@/pages/news';
+import { News } from '@/pages/news';
 import { openPeopleWatch } from '@/pages/people';
-import { loadSocialMob3 } from '@/pages/social';
+import { SocialMob3 } from '@/pages/social';
 import { loadNoInternetDialog } from '@/shared/connection_gate';
 import type { DrawerItems } from '@/shared/mainDrawer';
 import type { RouteCodes } from '@/shared/navigation';
 
-const TAB_CODE = [loadNews, loadSocialMob3, loadGallery] as const;
-
-/**
- * The four tab pages in index order: Home, News, Social, Photo library. Home comes with the
- * first screen; the others load once it is complete (`loadAfterFirstScreen`) or when shown.
- */
-export const TAB_PAGES: readonly ComponentType[] = [
-  Home,
-  lazyTab(() => loadNews().then((m) => ({ default: m.News }))),
-  lazyTab(() => loadSocialMob3().then((m) => ({ default: m.SocialMob3 }))),
-  lazyTab(() => loadGallery().then((m) => ({ default: m.Gallery }))),
-];
+/** The four tab pages in index order: Home, News, Social, Photo library. */
+export const TAB_PAGES: readonly ComponentType[] = [Home, News, SocialMob3, Gallery];
 
 /** The no-internet dialog's code, fetched at start-up: a gated tap may come offline at once. */
 export function loadWithFirstScreen(): void {
   loadNoInternetDialog().catch((error: unknown) => console.error(String(error)));
-}
-
-/** The other tabs' code, fetched in idle time once Home is complete, so they open offline. */
-export function loadAfterFirstScreen(): void {
-  for (const load of TAB_CODE) load().catch((error: unknown) => console.error(String(error)));
 }
 
 /**

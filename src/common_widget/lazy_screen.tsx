@@ -39,30 +39,6 @@ export function lazyScreen<P extends object>(
   );
 }
 
-/**
- * A tab page whose code loads apart from the first screen: the loading view shows meanwhile, and
- * the error view when the code cannot be fetched (the next showing of the tab tries again).
- */
-export function lazyTab(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const retrying = () =>
-    lazy(() =>
-      load().catch((error: unknown) => {
-        Page = retrying();
-        throw error;
-      }),
-    );
-  let Page = retrying();
-  return function LazyTab() {
-    return (
-      <ErrorBoundary fallback={<ErrorPage />}>
-        <Suspense fallback={<Loading />}>
-          <Page />
-        </Suspense>
-      </ErrorBoundary>
-    );
-  };
-}
-
 /** Opens a screen without arguments whose code loads on first use. */
 export function lazyOpener(
   load: () => Promise<{ default: ComponentType<Record<string, never>> }>,

@@ -1,11 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { usePictureLoad } from '@/common_widget/picture';
 import { openWebPage } from '@/pages/documents';
 import { ErrorPage } from '@/shared/error_page';
 import { FaIcon } from '@/shared/fa_icon';
-import { firstScreenComplete } from '@/shared/first_screen';
 import { useReadAgainAfterFailure } from '@/shared/keep_alive';
 import { Loading } from '@/shared/loading';
 import { useNavigator, useRouteCodes, type Navigator, type RouteCodes } from '@/shared/navigation';
@@ -28,11 +26,6 @@ export function EntitiesSection() {
     links.state === 'failed' || (links.state === 'loaded' && !links.records.fresh),
     readAgain,
   );
-  // The links come last on Home: once they stand, the first screen is complete.
-  const linksSettled = links.state !== 'loading';
-  useEffect(() => {
-    if (linksSettled) firstScreenComplete();
-  }, [linksSettled]);
 
   return (
     <Loadable
