@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { iconFonts } from './scripts/icon_fonts.ts';
 import { pdfjsAssets } from './scripts/pdfjs_assets';
 import { contentPolicy } from './src/constants/content_policy';
 
@@ -32,7 +33,12 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pdfjsAssets(), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    iconFonts(fileURLToPath(new URL('./src', import.meta.url))),
+    pdfjsAssets(),
+    contentSecurityPolicy(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

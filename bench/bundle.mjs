@@ -1,70 +1,46 @@
-// Builds the web app and prints what the first screen loads: the entry script and every
-// chunk it imports statically (lazy chunks are left out), raw and gzip, against the budget.
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+// Builds the web app and prints what the first screen loads until Home is complete (the same
+// set of files bench/home.mjs counts: every script, the reader worker's among them, fetched
+// before the slider, the links and their pictures stand), raw and gzip, against the budget.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { startDemoServer } from '../demo/server.mjs';
+import { buildApp, executablePath, loadOnce, READY, serve } from './first_screen.mjs';
 
-const BUDGET_GZIP_KB = 250;
+const BUDGET_GZIP_KB = 180;
+
+const demo = await startDemoServer();
 const out = mkdtempSync(join(tmpdir(), 'sendrak-bundle-'));
-
+let site;
+let browser;
 try {
-  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-  });
-  const index = readFileSync(join(out, 'index.html'), 'utf8');
-  const entries = [
-    ...index.matchAll(
-      /<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g,
-    ),
-  ]
-    .map((m) => m[1] ?? m[2])
-    .map((src) => resolve(out, src.replace(/^\.?\//, '')));
-  const styles = [...index.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) =>
-    resolve(out, m[1].replace(/^\.?\//, '')),
-  );
-
-  // Follow static imports only; `import("…")` chunks load on demand.
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    const code = readFileSync(file, 'utf8');
-    for (const m of code.matchAll(
-      /(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']([^"']+\.js)["']/g,
-    )) {
-      visit(resolve(dirname(file), m[1]));
-    }
-  };
-  entries.forEach(visit);
-
-  const rows = [...seen, ...styles].map((file) => {
-    const bytes = readFileSync(file);
-    return {
-      file: file.slice(out.length + 1),
-      raw: bytes.length,
-      gzip: gzipSync(bytes, { level: 9 }).length,
-    };
-  });
+  await buildApp(demo.url, out);
+  site = await serve(out);
+  browser = await chromium.launch({ executablePath });
+  const load = await loadOnce(browser, site.url, READY.app);
   const kb = (n) => (n / 1024).toFixed(1).padStart(8);
-  console.log('first screen loads:');
-  for (const row of rows) console.log(`${kb(row.raw)} KB raw ${kb(row.gzip)} KB gzip  ${row.file}`);
-  const js = rows.filter((r) => r.file.endsWith('.js'));
-  const sum = (list, key) => list.reduce((total, r) => total + r[key], 0);
+  const local = (url) => url.replace(site.url, '');
+  const scripts = load.files.filter((f) => f.kind === 'js');
+  const styles = load.files.filter((f) => f.kind === 'css');
+  console.log('the first screen loads, until Home is complete:');
+  for (const file of [...scripts, ...styles]) {
+    console.log(`${kb(file.bytes)} KB raw ${kb(file.gzip)} KB gzip  ${local(file.url)}`);
+  }
+  const sum = (list, key) => list.reduce((total, f) => total + f[key], 0);
   console.log(
-    `JavaScript: ${kb(sum(js, 'raw'))} KB raw ${kb(sum(js, 'gzip'))} KB gzip (budget ${BUDGET_GZIP_KB} KB gzip)`,
+    `JavaScript: ${kb(sum(scripts, 'bytes'))} KB raw ${kb(sum(scripts, 'gzip'))} KB gzip (budget ${BUDGET_GZIP_KB} KB gzip)`,
   );
-  console.log(
-    `CSS:        ${kb(sum(rows, 'raw') - sum(js, 'raw'))} KB raw ${kb(sum(rows, 'gzip') - sum(js, 'gzip'))} KB gzip`,
-  );
-  const over = sum(js, 'gzip') / 1024 - BUDGET_GZIP_KB;
+  console.log(`CSS:        ${kb(sum(styles, 'bytes'))} KB raw ${kb(sum(styles, 'gzip'))} KB gzip`);
+  const over = sum(scripts, 'gzip') / 1024 - BUDGET_GZIP_KB;
   console.log(
     over > 0
       ? `over budget by ${over.toFixed(1)} KB`
       : `within budget, ${(-over).toFixed(1)} KB to spare`,
   );
 } finally {
+  await browser?.close();
+  await new Promise((resolve) => (site ? site.server.httpServer.close(resolve) : resolve()));
+  await demo.close();
   rmSync(out, { recursive: true, force: true });
 }

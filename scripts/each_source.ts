@@ -25,7 +25,7 @@ import {
   POST_PICTURE,
   unescapeMarkup,
 } from '@/pages/social/social_reader';
-import { cloudFirestore, initCloud } from '@/services/cloud';
+import { cloudFirestore } from '@/services/database_service';
 import { NO_DATE } from '@/services/fetch_fragment';
 import { attr, isElement, parseHtml, selectAll, selectFirst } from '@/services/parse_html';
 import {
@@ -254,11 +254,10 @@ const links: SourceCheck = {
   source: 'important links',
   address: `${firestoreAddress} entities`,
   async run(checks: Checks) {
-    await initCloud(DefaultFirebaseOptions.currentPlatform);
     const lite = await import('firebase/firestore/lite');
     // The report says what failed; the client's own log lines would only repeat it.
     lite.setLogLevel('silent');
-    const db = await cloudFirestore();
+    const db = cloudFirestore(DefaultFirebaseOptions.currentPlatform);
     let snapshot;
     try {
       snapshot = await lite.getDocs(

@@ -1,12 +1,13 @@
 import { getConfig, setupIonicReact } from '@ionic/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
 import { themeStyleSheet } from '@/constants/cons_color';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { initCloud } from '@/services/cloud';
+import { HomeController, HomeControllerContext } from '@/pages/home';
+import { loadWithFirstScreen } from '@/screens';
 import { MyHttpOverrides } from '@/services/http_client';
+import { startReaderWorker } from '@/services/read_in_worker';
 import { claimBackButton } from '@/services/platform/back_button';
 import { isNativePlatform } from '@/services/platform/device';
 import { allowOrientation } from '@/services/platform/orientation';
@@ -18,15 +19,10 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/cairo/arabic-400.css';
-import '@fontsource/cairo/arabic-700.css';
-import '@fontsource/cairo/latin-400.css';
-import '@fontsource/cairo/latin-700.css';
 import './fonts.css';
+import 'virtual:icon-fonts.css';
 import './theme.css';
 
-const STARTUP_FAILURE =
-  'تعذر تشغيل التطبيق. أغلقه ثم أعد فتحه، وإن تكرر ذلك فحدّثه من متجر التطبيقات.';
 const UNEXPECTED_FAILURE = 'حدث خطأ غير متوقع. أغلق التطبيق ثم أعد فتحه.';
 
 const failureMessage = (text: string) => (
@@ -35,7 +31,7 @@ const failureMessage = (text: string) => (
   </div>
 );
 
-async function main(): Promise<void> {
+function main(): void {
   const container = document.getElementById('root');
   if (!container) return;
   document.documentElement.classList.toggle('native', isNativePlatform());
@@ -54,30 +50,27 @@ async function main(): Promise<void> {
   // 2. Portrait only, either way up; not waited for.
   void allowOrientation('portrait');
   const root = createRoot(container);
-  // 3. The cloud client, waited for: without it the app does not start.
-  try {
-    await initCloud(DefaultFirebaseOptions.currentPlatform);
-  } catch (error) {
-    console.error(error);
-    root.render(failureMessage(STARTUP_FAILURE));
-    return;
-  }
+  // 3. The cloud client, with the options of this build. Its code loads with the first read,
+  // which starts here, beside the slider's read, rather than after Home has been built.
+  const links = new HomeController(DefaultFirebaseOptions.currentPlatform);
+  links.start();
   // 4. Every HTTP client from here on comes from these settings.
   MyHttpOverrides.install(new MyHttpOverrides());
-  // 5. The application-wide state container, holding the root view.
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false, gcTime: 0 } },
-  });
+  // The reader worker (the HTML parser) loads while the first pages are fetched.
+  startReaderWorker();
+  // 5. The application-wide state container (the links' shared value), holding the root view.
   root.render(
     <StrictMode>
       {/* A fault that escapes every screen still leaves a message, never a blank page. */}
       <ErrorBoundary fallback={failureMessage(UNEXPECTED_FAILURE)}>
-        <QueryClientProvider client={queryClient}>
+        <HomeControllerContext.Provider value={links}>
           <MyApp />
-        </QueryClientProvider>
+        </HomeControllerContext.Provider>
       </ErrorBoundary>
     </StrictMode>,
   );
+  // The no-internet dialog loads beside Home rather than inside its script.
+  loadWithFirstScreen();
 }
 
-void main();
+main();

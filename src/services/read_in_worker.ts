@@ -133,6 +133,11 @@ export class ReaderClient {
     });
   }
 
+  /** Starts the worker now, so that it is ready when the first fragment arrives. */
+  warm(): void {
+    if (!this.worker) this.start();
+  }
+
   /** Ends the worker; reads in flight or waiting fail. A later read makes a new one. */
   dispose(): void {
     const waiting = [this.current, ...this.queue.splice(0)];
@@ -222,11 +227,14 @@ const makeReaderWorker = (): ReaderWorker =>
   }) as ReaderWorker;
 
 let shared: ReaderClient | undefined;
+const sharedClient = () => (shared ??= new ReaderClient(makeReaderWorker));
+
+/** Starts the app's reader worker at start-up, while the first pages are still being fetched. */
+export const startReaderWorker = (): void => sharedClient().warm();
 
 /** Reads `fragment` with reader `reader` in the app's reader worker. */
 export const readInWorker = <N extends ReaderName>(
   reader: N,
   fragment: string,
   signal?: AbortSignal,
-): Promise<Records<N>> =>
-  (shared ??= new ReaderClient(makeReaderWorker)).read(reader, fragment, signal);
+): Promise<Records<N>> => sharedClient().read(reader, fragment, signal);

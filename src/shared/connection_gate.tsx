@@ -2,12 +2,10 @@
 // when it refuses.
 import { createRoot } from 'react-dom/client';
 import { carriesContent, currentLink } from '@/services/platform/connectivity';
-import { DialogOverlay } from './dialog_overlay';
 import { oneAtATime } from './navigation';
-import './connection_gate.css';
 
-export const NO_INTERNET_TITLE = 'تنبية !!';
-export const NO_INTERNET_MESSAGE = 'رجاء التأكد من تفعيل الاتصال بالانترنت والمحاولة مرة أخرى';
+/** The dialog's code, fetched at start-up so that it is at hand offline. */
+export const loadNoInternetDialog = () => import('./no_internet_dialog');
 
 /** True only over Wi-Fi or mobile data. It tests the kind of link, not a server. */
 export async function checkConnection(): Promise<boolean> {
@@ -45,21 +43,11 @@ export function _onFail(): void {
       root.unmount();
       host.remove();
     });
-  root.render(<NoInternetDialog onClosed={close} />);
-}
-
-function NoInternetDialog({ onClosed }: { onClosed: () => void }) {
-  return (
-    <DialogOverlay
-      role="alertdialog"
-      className="no-internet-dialog"
-      label={NO_INTERNET_TITLE}
-      onClosed={onClosed}
-    >
-      <div className="no-internet-body">
-        <h2 className="no-internet-title">{NO_INTERNET_TITLE}</h2>
-        <p className="no-internet-message">{NO_INTERNET_MESSAGE}</p>
-      </div>
-    </DialogOverlay>
+  loadNoInternetDialog().then(
+    ({ NoInternetDialog }) => root.render(<NoInternetDialog onClosed={close} />),
+    (error: unknown) => {
+      console.error(String(error));
+      close();
+    },
   );
 }

@@ -34,9 +34,10 @@ interface Shown<T> {
 /**
  * Runs `run` when the caller mounts, whenever `deps` change and when asked again. Only the
  * newest result is used; an unmounted or superseded caller drops its answer. A rejection
- * fails, except in a refresh, which keeps the result it started from.
+ * fails, except in a refresh, which keeps the result it started from. The reads of fragments
+ * below, the tabs' lifecycle and the important links' read all go through this one hook.
  */
-function useNewest<T>(
+export function useNewest<T>(
   run: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
 ): RefreshableRead<T> {

@@ -20,18 +20,15 @@ export const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت و
  * when the connection returns and when Home is shown again.
  */
 export function EntitiesSection() {
-  const { links, readAgain } = useEntities();
+  const { links, readAgain, refresh } = useEntities();
   const navigator = useNavigator();
   const routes = useRouteCodes();
   useReadAgainAfterFailure(
-    links.state === 'failed' || (links.state === 'loaded' && !links.fresh),
-    () => void readAgain(),
+    links.state === 'failed' || (links.state === 'loaded' && !links.records.fresh),
+    readAgain,
   );
   // Refreshing Home reads the links again too; the list shown stays meanwhile.
-  useRefreshable(async () => {
-    if (links.state === 'loading') return 'dropped';
-    return (await readAgain()) ? 'refreshed' : 'failed';
-  });
+  useRefreshable(refresh);
 
   return (
     <Loadable
@@ -47,7 +44,7 @@ export function EntitiesSection() {
         </div>
       }
     >
-      {({ entities }) =>
+      {({ records: { entities } }) =>
         entities === null ? (
           <div className="entities-empty" role="status">
             <FaIcon code={0xf3c5} size={50} color="#d6d6d6" />
@@ -102,8 +99,7 @@ function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void 
             ref={pictureRef}
             className={`entity-picture${picture.state === 'shown' ? ' entity-picture-shown' : ''}`}
             src={entity.imgUrl}
-            // The tile carries the name; its picture only repeats it.
-            alt=""
+            alt={entity.titleAr}
             decoding="async"
             onLoad={picture.onLoad}
             onError={picture.onError}

@@ -6,7 +6,7 @@ import type {
   QueryDocumentSnapshot,
   Timestamp,
 } from 'firebase/firestore/lite';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // The page's content security policy runs no code made from text: the schemas check each
 // value as they are, without compiling a faster checker first (or trying to).
@@ -31,7 +31,7 @@ const timestamp = z.custom<Timestamp>(
     typeof value === 'object' &&
     value !== null &&
     typeof (value as { toDate?: unknown }).toDate === 'function',
-  { message: 'expected a timestamp' },
+  { error: 'expected a timestamp' },
 );
 
 // Every key is required; only `created` may hold null.
@@ -43,8 +43,8 @@ const entitySchema = z.object({
   imgUrl: z.string(),
   imgUrlEn: z.string(),
   isActive: z.boolean(),
-  indexing: z.number().int(),
-  created: z.union([z.null(), timestamp]),
+  indexing: z.int(),
+  created: z.nullable(timestamp),
 });
 
 /** The record in `data`; throws naming `where` when a key is missing or has another type. */

@@ -97,7 +97,13 @@ function HomeContent({ slides, sliderLoading = false }: HomeContentProps) {
           </Suspense>
         )}
       </section>
-      <img className="home-minister" src="assets/ministercrop.jpeg" alt="صورة الوزيرة" />
+      {/* Copies at the size it shows, for each screen density. */}
+      <img
+        className="home-minister"
+        src="assets/ministercrop-130.jpeg"
+        srcSet="assets/ministercrop-130.jpeg 1x, assets/ministercrop-260.jpeg 2x, assets/ministercrop.jpeg 3x"
+        alt="صورة الوزيرة"
+      />
       <h2 className="home-heading home-heading-message">رسالة الوزارة</h2>
       <div className="home-message">
         <p>{MINISTRY_MESSAGE}</p>

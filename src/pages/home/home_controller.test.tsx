@@ -1,48 +1,93 @@
 // @vitest-environment jsdom
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEntities } from './home_controller';
+// The links' shared value over the real Firestore client and the demo sources' endpoint.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setLogLevel } from 'firebase/firestore/lite';
+import { StrictMode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
+import { preferences } from '@/services/sharedpref_service';
+import { HomeController, HomeControllerContext, useEntities } from './home_controller';
 
-const reads = vi.hoisted(() => ({ count: 0 }));
+let demo: DemoServer;
 
-vi.mock('./home_repo', () => ({
-  HomeRepo: class {
-    async getEntities() {
-      reads.count += 1;
-      return null;
-    }
-  },
-}));
-
-afterEach(() => {
-  reads.count = 0;
+beforeAll(async () => {
+  demo = await startDemoServer();
+  setLogLevel('silent');
 });
+afterEach(async () => {
+  cleanup();
+  demo.reset();
+  await preferences.remove('importantLinks');
+});
+afterAll(() => demo.close());
 
 function Probe() {
-  const { links } = useEntities();
-  return <p>{links.state}</p>;
+  const { links, readAgain } = useEntities();
+  return (
+    <>
+      <p>
+        {links.state === 'loaded'
+          ? `${links.records.entities?.length ?? 0} links${links.records.fresh ? '' : ' (kept)'}`
+          : links.state}
+      </p>
+      <button onClick={readAgain}>again</button>
+    </>
+  );
 }
 
-const withClient = (client: QueryClient, children: ReactNode) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const queries = (project: string) => demo.requests(`/v1/projects/${project}/`).length;
+const controllerOf = (projectId: string) =>
+  new HomeController({ projectId, apiKey: 'test-key' }, { host: '127.0.0.1', port: demo.port });
+const shown = (text: string) => screen.findByText(text, {}, { timeout: 5000 });
 
-describe('the shared link values', () => {
-  it('are read once while a view uses them, dropped after, and read again for a new view', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { gcTime: 0, retry: false } } });
-    const first = render(withClient(client, <Probe />));
-    const second = render(withClient(client, <Probe />));
-    await waitFor(() => expect(screen.getAllByText('loaded')).toHaveLength(2));
-    expect(reads.count).toBe(1);
+describe('the links controller', () => {
+  it('reads once from start-up for the first view, and anew when asked, keeping the list shown', async () => {
+    const controller = controllerOf('sendrak-first');
+    controller.start();
+    // Effects run twice under StrictMode; the read started at start-up still serves both.
+    render(
+      <StrictMode>
+        <HomeControllerContext.Provider value={controller}>
+          <Probe />
+        </HomeControllerContext.Provider>
+      </StrictMode>,
+    );
+    expect(await shown('9 links')).toBeTruthy();
+    expect(queries('sendrak-first')).toBe(1);
 
+    demo.fault({ match: ':runQuery', delayMs: 1500 });
+    fireEvent.click(screen.getByRole('button', { name: 'again' }));
+    await vi.waitFor(() => expect(queries('sendrak-first')).toBe(2), { timeout: 5000 });
+    // The answer is still on its way: the list read before stays.
+    expect(screen.getByText('9 links')).toBeTruthy();
+    await act(() => controller.getEntities());
+  });
+
+  it('shows a view built again what the read gave at once, without reading again', async () => {
+    const controller = controllerOf('sendrak-again');
+    const view = () => (
+      <HomeControllerContext.Provider value={controller}>
+        <Probe />
+      </HomeControllerContext.Provider>
+    );
+    const first = render(view());
+    expect(await shown('9 links')).toBeTruthy();
     first.unmount();
-    second.unmount();
-    await waitFor(() => expect(client.getQueryCache().getAll()).toHaveLength(0));
+    // No loading view in between: it would shorten the tab and lose where it was scrolled to.
+    render(view());
+    expect(screen.getByText('9 links')).toBeTruthy();
+    expect(queries('sendrak-again')).toBe(1);
+  });
 
-    render(withClient(client, <Probe />));
-    await waitFor(() => expect(screen.getByText('loaded')).toBeTruthy());
-    expect(reads.count).toBe(2);
+  it('fails the view only when the read cannot start at all', async () => {
+    const controller = new HomeController({ projectId: 'sendrak-test' }, undefined, () =>
+      Promise.reject(new Error('chunk not loaded')),
+    );
+    render(
+      <HomeControllerContext.Provider value={controller}>
+        <Probe />
+      </HomeControllerContext.Provider>,
+    );
+    expect(await shown('failed')).toBeTruthy();
   });
 });

@@ -1,9 +1,12 @@
-// The important links as shared values of the app-wide query client. Each one is made on
-// first use and dropped (gcTime 0) as soon as no view observes it, so a section shown after
-// that reads the collection again.
-import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
+// The important links as one shared value of the app: the read starts at start-up, beside the
+// slider's, and the section shows it when Home is built. The read's code (the cloud client, the
+// record checks, the kept list) loads as one chunk when the read starts, never with the first
+// screen.
+import type { FirebaseOptions } from 'firebase/app';
+import { createContext, useContext } from 'react';
+import type { EmulatorAddress } from '@/services/database_service';
+import { useNewest, type ReadState, type RefreshOutcome } from '@/shared/use_fragment';
 import type { EntityModel } from './entity_model';
-import type { HomeRepo } from './home_repo';
 
 /** The links to show after one read. */
 export interface LinksRead {
@@ -13,77 +16,103 @@ export interface LinksRead {
   fresh: boolean;
 }
 
-/** Holds the home tab's repository and the last good list kept on the device. */
+const loadRepo = () => import('./home_repo');
+export type RepoModule = Awaited<ReturnType<typeof loadRepo>>;
+
+/** Holds the links' read: the one started at start-up, or the newest read again. */
 export class HomeController {
-  constructor(private readonly repo: HomeRepo) {}
+  private current: Promise<LinksRead> | undefined;
+  private result: LinksRead | undefined;
+  private generation = 0;
+
+  constructor(
+    private readonly options: FirebaseOptions,
+    private readonly emulator?: EmulatorAddress,
+    private readonly load: () => Promise<RepoModule> = loadRepo,
+  ) {}
+
+  /** Starts the first read; the section shows it once Home is built. */
+  start(): void {
+    void this.getEntities();
+  }
 
   /**
-   * One read of the links. A good read becomes the kept list (an empty one forgets it); a
-   * failed read gives the kept list in its place.
+   * The current read, started now if there is none. A good read becomes the kept list (an
+   * empty one forgets it); a failed read gives the kept list in its place. Rejects only when
+   * the read's code cannot be loaded.
    */
-  async getEntities(): Promise<LinksRead> {
-    const kept = await import('./kept_links');
+  getEntities(): Promise<LinksRead> {
+    return (this.current ??= this.read());
+  }
+
+  /** What the current read gave, once it has; a view built again shows it at once. */
+  get settled(): LinksRead | undefined {
+    return this.result;
+  }
+
+  /** Replaces the current read with a new one. */
+  readAgain(): void {
+    this.current = undefined;
+    this.result = undefined;
+    this.generation++;
+    void this.getEntities();
+  }
+
+  private async read(): Promise<LinksRead> {
+    const generation = this.generation;
+    const done = (links: LinksRead) => {
+      // A read that was replaced meanwhile says nothing about the current one.
+      if (generation === this.generation) this.result = links;
+      return links;
+    };
+    const repo = await this.load();
     let entities: EntityModel[] | null;
     try {
-      entities = await this.repo.getEntities();
+      entities = await repo.HomeRepo.of(this.options, this.emulator).getEntities();
     } catch {
-      return { entities: (await kept.keptLinks()) ?? null, fresh: false };
+      return done({ entities: (await repo.keptLinks()) ?? null, fresh: false });
     }
     // Keeping is a courtesy: a store that fails changes nothing on screen.
-    await (entities ? kept.keepLinks(entities) : kept.forgetLinks()).catch((error: unknown) =>
+    await (entities ? repo.keepLinks(entities) : repo.forgetLinks()).catch((error: unknown) =>
       console.error(String(error)),
     );
-    return { entities, fresh: true };
+    return done({ entities, fresh: true });
   }
 }
 
-const forever = { staleTime: Infinity, refetchOnMount: false, retry: false } as const;
+/** The app-wide state container's one shared value: the links' controller, made at start-up. */
+export const HomeControllerContext = createContext<HomeController | null>(null);
 
-export const providerOfHomeRepo = queryOptions({
-  queryKey: ['providerOfHomeRepo'],
-  // The repository and its record checks load with the read, not with the first screen.
-  queryFn: async () => new (await import('./home_repo')).HomeRepo(),
-  ...forever,
-});
-
-/** The controller, built on the current repository. */
-export const providerOfHomeController = (repo: HomeRepo | undefined) =>
-  queryOptions({
-    queryKey: ['providerOfHomeController'],
-    queryFn: repo ? async () => new HomeController(repo) : skipToken,
-    ...forever,
-  });
-
-/** The links, read through the current controller; read again only when asked. */
-export const funOfGetEntities = (controller: HomeController | undefined) =>
-  queryOptions({
-    queryKey: ['funOfGetEntities'],
-    queryFn: controller ? () => controller.getEntities() : skipToken,
-    ...forever,
-  });
-
-export type EntitiesState =
-  { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & LinksRead);
+/** The links shown by a view, with the ways to read them again. */
+export interface Entities {
+  links: ReadState<LinksRead>;
+  /** Reads again after a failure; what is shown stays meanwhile. */
+  readAgain: () => void;
+  /** Reads again while what is shown stays: 'failed' when the links could not be read. */
+  refresh: () => Promise<RefreshOutcome>;
+}
 
 /**
- * The links for a view, and a way to read them again; the view keeps all three shared
- * values alive while it is shown. While a new read runs, the view keeps what it shows.
+ * The links for a view, and ways to read them again. A view built again (the tab shown anew)
+ * shows what the current read gave at once; while a new read runs, the view keeps what it shows.
  */
-export function useEntities(): { links: EntitiesState; readAgain: () => Promise<boolean> } {
-  const repo = useQuery(providerOfHomeRepo);
-  const controller = useQuery(providerOfHomeController(repo.data));
-  const entities = useQuery(funOfGetEntities(controller.data));
-  /** Settles true when a list was newly read. */
-  const readAgain = async (): Promise<boolean> => {
-    // The first step that failed is the one to take again; the later ones follow.
-    if (repo.isError) void repo.refetch();
-    else if (controller.isError) void controller.refetch();
-    // A read already under way is waited for, not started over.
-    else return (await entities.refetch({ cancelRefetch: false })).data?.fresh === true;
-    return false;
+export function useEntities(): Entities {
+  const controller = useContext(HomeControllerContext);
+  if (!controller) throw new Error('useEntities needs the links controller above it');
+  const read = useNewest(() => controller.getEntities(), [controller]);
+  const settled = controller.settled;
+  const links: ReadState<LinksRead> =
+    read.result.state === 'loading' && settled
+      ? { state: 'loaded', records: settled }
+      : read.result;
+  const refresh = async (): Promise<RefreshOutcome> => {
+    // A read under way is the newest already.
+    if (read.result.state === 'loading') return 'dropped';
+    controller.readAgain();
+    const outcome = await read.refresh();
+    // A failed read resolves too, with the kept list: the refresh failed all the same.
+    if (outcome !== 'refreshed') return outcome;
+    return controller.settled?.fresh === false ? 'failed' : 'refreshed';
   };
-  if (repo.isError || controller.isError || entities.isError)
-    return { links: { state: 'failed' }, readAgain };
-  if (entities.isSuccess) return { links: { state: 'loaded', ...entities.data }, readAgain };
-  return { links: { state: 'loading' }, readAgain };
+  return { links, readAgain: () => void refresh(), refresh };
 }

@@ -16,7 +16,7 @@ beforeAll(async () => {
   app = initializeApp({ projectId: 'sendrak-test', apiKey: 'test-key' }, 'home-repo-test');
   const db = getFirestore(app);
   connectFirestoreEmulator(db, '127.0.0.1', demo.port);
-  repo = new HomeRepo(async () => db);
+  repo = new HomeRepo(db);
 });
 
 afterEach(() => {

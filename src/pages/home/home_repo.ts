@@ -1,11 +1,32 @@
-import type { Firestore } from 'firebase/firestore/lite';
-import { DatabaseService } from '@/services/database_service';
+// The read of the important links. This module, with the cloud client and the record checks it
+// imports, loads as one chunk when the read starts at start-up.
+import type { FirebaseOptions } from 'firebase/app';
+import {
+  collection,
+  getDocs,
+  orderBy,
+  query,
+  where,
+  type CollectionReference,
+  type Firestore,
+} from 'firebase/firestore/lite';
+import { cloudFirestore, type EmulatorAddress } from '@/services/database_service';
 import { entityConverter, type EntityModel } from './entity_model';
 
-/** Reads the important links. */
-export class HomeRepo extends DatabaseService<EntityModel> {
-  constructor(firestore?: () => Promise<Firestore>) {
-    super(entityConverter, firestore);
+export { forgetLinks, keepLinks, keptLinks } from './kept_links';
+
+/** Reads the important links from the `entities` collection. */
+export class HomeRepo {
+  constructor(private readonly db: Firestore) {}
+
+  /** The repository of the app's own cloud client. */
+  static of(options: FirebaseOptions, emulator?: EmulatorAddress): HomeRepo {
+    return new HomeRepo(cloudFirestore(options, emulator));
+  }
+
+  /** The `entities` collection, its documents typed through the record checks. */
+  refOfEntitiesCol(): CollectionReference<EntityModel> {
+    return collection(this.db, 'entities').withConverter(entityConverter);
   }
 
   /**
@@ -15,12 +36,8 @@ export class HomeRepo extends DatabaseService<EntityModel> {
    */
   async getEntities(): Promise<EntityModel[] | null> {
     try {
-      const [lite, entities] = await Promise.all([
-        import('firebase/firestore/lite'),
-        this.refOfEntitiesCol(),
-      ]);
-      const snapshot = await lite.getDocs(
-        lite.query(entities, lite.where('isActive', '==', true), lite.orderBy('indexing')),
+      const snapshot = await getDocs(
+        query(this.refOfEntitiesCol(), where('isActive', '==', true), orderBy('indexing')),
       );
       if (snapshot.empty) return null;
       return snapshot.docs

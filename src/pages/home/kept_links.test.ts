@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/services/sharedpref_service';
 import type { EntityModel } from './entity_model';
 import { HomeController } from './home_controller';
-import type { HomeRepo } from './home_repo';
+import * as repoModule from './home_repo';
 
 const link = (id: string, created: Date | null = new Date('2026-11-04T09:30:00Z')) =>
   ({
@@ -28,7 +28,20 @@ function controllerAnswering(...results: (EntityModel[] | null | Error)[]) {
       return next ?? null;
     }),
   };
-  return new HomeController(repo as unknown as HomeRepo);
+  const of = () => repo as unknown as repoModule.HomeRepo;
+  const controller = new HomeController({ projectId: 'unused' }, undefined, async () => ({
+    ...repoModule,
+    HomeRepo: Object.assign(class {}, { of }) as unknown as typeof repoModule.HomeRepo,
+  }));
+  // Each call after the first reads again, as a read after a failure does.
+  let first = true;
+  return {
+    getEntities: () => {
+      if (!first) controller.readAgain();
+      first = false;
+      return controller.getEntities();
+    },
+  };
 }
 
 afterEach(async () => {

@@ -204,12 +204,21 @@ function SlidePicture({ slide, height }: { slide: SlideView; height: number }) {
   return <NetworkSlidePicture key={slide.picture} slide={slide} height={height} />;
 }
 
-/** The placeholder shows while the network picture loads, and stays if it fails. */
+// A network picture that arrives within this time shows without the placeholder, which is then
+// never fetched.
+const PLACEHOLDER_AFTER_MS = 400;
+
+/** The placeholder shows while the network picture is slow to load, and stays if it fails. */
 function NetworkSlidePicture({ slide, height }: { slide: SlideView; height: number }) {
   const [picture, load] = usePictureLoad(slide.picture);
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), PLACEHOLDER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <>
-      {load.state !== 'shown' && (
+      {(load.state === 'failed' || (load.state === 'loading' && slow)) && (
         <img className="slide-picture" src={PLACEHOLDER_PICTURE} alt="" style={{ height }} />
       )}
       {load.state !== 'failed' && (

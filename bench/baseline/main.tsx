@@ -1,0 +1,64 @@
+// The yardstick for the app's first screen: a bare Ionic React page with the app's toolkit
+// versions, look (md, right to left) and Cairo faces, and nothing else.
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
+import { chatbubbles, home, images, newspaper } from 'ionicons/icons';
+import { createRoot } from 'react-dom/client';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './fonts.css';
+
+setupIonicReact({ mode: 'md' });
+
+const TABS = [
+  { icon: home, label: 'الرئيسية' },
+  { icon: newspaper, label: 'الأخبار' },
+  { icon: chatbubbles, label: 'التواصل' },
+  { icon: images, label: 'الصور' },
+];
+
+function Bare() {
+  return (
+    <IonApp>
+      <IonPage>
+        <IonHeader>
+          <IonToolbar color="primary">
+            <IonTitle>الرئيسية</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="ion-padding">
+          <h2>رسالة الوزارة</h2>
+          <p>
+            تعمل الوزارة على تخطيط التنمية في أقاليم كرماليا كلها، وتنشر أخبارها وصورها وروابطها
+            الهامة في هذا التطبيق.
+          </p>
+          <p>هذه صفحة مجردة للمقارنة، لا تقرأ شيئا من الشبكة.</p>
+        </IonContent>
+        <IonTabBar slot="bottom">
+          {TABS.map((tab, index) => (
+            <IonTabButton key={tab.label} tab={String(index)} selected={index === 0}>
+              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <IonLabel>{tab.label}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonPage>
+    </IonApp>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Bare />);
