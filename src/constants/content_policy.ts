@@ -51,7 +51,9 @@ export function contentPolicy(env: SettingsEnv): string {
     ['script-src', "'self'"],
     ['worker-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['font-src', "'self'"],
+    // The icon glyphs are cut at build time and written into the style sheet, so no icon
+    // waits on a download.
+    ['font-src', "'self'", 'data:'],
     [
       'img-src',
       "'self'",
