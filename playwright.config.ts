@@ -1,11 +1,17 @@
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { demoSettings } from './demo/settings.mjs';
-import { APP_PORT, BUILT_DEMO_ORIGIN } from './e2e/ports';
+import { BUILT_DEMO_ORIGIN, freePort, WANTED_APP_PORT } from './e2e/ports';
 
 const chromium = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
   (path) => path && existsSync(path),
 );
+
+// The suite always serves its own build: on the wanted port when it is free, else on another
+// free one, so a server left running by another checkout is never the one tested. The config
+// is read again in every worker process; the workers inherit the port the runner chose.
+process.env.E2E_CHOSEN_APP_PORT ??= String(await freePort(WANTED_APP_PORT));
+const APP_PORT = Number(process.env.E2E_CHOSEN_APP_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +41,7 @@ export default defineConfig({
     command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
     url: `http://127.0.0.1:${APP_PORT}/`,
     env: demoSettings(BUILT_DEMO_ORIGIN),
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });
