@@ -8,6 +8,7 @@ import {
   type Navigator,
   type ScreenRender,
 } from '@/shared/navigation';
+import { prefersReducedMotion } from '@/shared/reduced_motion';
 import './hero.css';
 
 // How long a flight waits for the incoming screen to show its picture before it flies without.
@@ -27,7 +28,7 @@ export function heroName(tag: string): string {
 const canFly = (): boolean =>
   typeof document !== 'undefined' &&
   typeof document.startViewTransition === 'function' &&
-  !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  !prefersReducedMotion();
 
 interface Arrival {
   tag: string;

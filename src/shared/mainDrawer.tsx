@@ -1,13 +1,22 @@
 import { useRef, useSyncExternalStore } from 'react';
-import type { PagesProvider } from '@/pages_provider';
 import { FaIcon, type IconStyle } from './fa_icon';
 import { useNavigator, type Navigator } from './navigation';
 import './mainDrawer.css';
 
+/** The navigation state the drawer reads and its entries act on. */
+export interface DrawerPages {
+  /** The index of the tab shown. */
+  readonly pageIndex: number;
+  /** Calls `listener` after each change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Shows the tab of `index`. */
+  goToPage(index: number): void;
+}
+
 /** What the app gives an entry to act with. */
 export interface DrawerActionContext {
   navigator: Navigator;
-  pages: PagesProvider;
+  pages: DrawerPages;
 }
 
 export interface DrawerItems {
@@ -25,7 +34,7 @@ export const DRAWER_FOOTER = 'تم التطوير بواسطة\n\nسندراك';
 export const DRAWER_LABEL = 'القائمة الرئيسية';
 
 interface MainDrawerProps {
-  pages: PagesProvider;
+  pages: DrawerPages;
   /** The entries, in order. */
   entries: readonly DrawerItems[];
 }
