@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { openNewsDetail } from '@/pages/news';
-import { NO_DATE } from '@/services/fetch_fragment';
 import { getSlider } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { useRead } from '@/shared/use_fragment';
@@ -82,7 +81,6 @@ function HomeContent({ slides, sliderLoading = false }: HomeContentProps) {
     openNewsDetail(navigator, {
       newsId: slide.news.newsId,
       imageUrl: slide.picture,
-      date: NO_DATE,
     });
   };
 

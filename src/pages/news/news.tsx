@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CardTemp } from '@/common_widget/card_temp';
-import { hasDate, NO_DATE } from '@/common_widget/date_badge';
+import { hasDate } from '@/common_widget/date_badge';
 import { Loadable } from '@/common_widget/loadable';
 import { SlideInList } from '@/common_widget/slide_in_list';
 import { TapArea } from '@/common_widget/tap_area';
@@ -108,7 +108,7 @@ export function News() {
 }
 
 /** What a screen reader says for a card: its title, and its date when the card shows one. */
-function cardLabel(title: string, date: string): string {
+function cardLabel(title: string, date: string | undefined): string {
   if (title === '') return hasDate(date) ? `خبر ${date}` : 'خبر';
   return hasDate(date) ? `${title}، ${date}` : title;
 }
@@ -145,7 +145,7 @@ function NewsList({ lists }: { lists: NewsLists }) {
           card
         ) : (
           <TapArea
-            label={cardLabel(title, lists.images[index] ? lists.dates[index] : NO_DATE)}
+            label={cardLabel(title, lists.images[index] ? lists.dates[index] : undefined)}
             onOpen={(from) => open(index, from)}
           >
             {card}

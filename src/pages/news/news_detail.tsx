@@ -15,8 +15,8 @@ export interface NewsDetailProps {
   newsId: string;
   /** The item's picture; may be empty. */
   imageUrl: string;
-  /** The date on the picture; "null" when there is none. */
-  date: string;
+  /** The date on the picture; absent when there is none. */
+  date?: string;
   /** The flight of the picture from the opening screen, flown back on close. */
   hero?: HeroRoute;
 }

@@ -1,12 +1,12 @@
 // Reading the news list page: one record per news block, and the tab's parallel lists.
-import { newsIdFromOnclick, NO_DATE } from '@/services/fetch_fragment';
+import { newsIdFromOnclick } from '@/services/fetch_fragment';
 import { attr, blocksOf, parseHtml, trimmedText, type Block } from '@/services/parse_html';
 
 export interface NewsCard {
   /** The picture's "src"; absent when the block has no picture or it has no "src". */
   image?: string;
-  /** The date text, or the no-date value. */
-  date: string;
+  /** The date text; absent when the block has none. */
+  date?: string;
   title: string;
   /** Absent when the block has no link that names its item. */
   id?: string;
@@ -37,7 +37,7 @@ function itemId(block: Block): string | undefined {
 function readNewsBlock(block: Block): NewsCard {
   return {
     image: attr(block.first(NEWS_PARTS.picture), 'src'),
-    date: trimmedText(block.first(NEWS_PARTS.date)) || NO_DATE,
+    date: trimmedText(block.first(NEWS_PARTS.date)) || undefined,
     title: trimmedText(block.first(NEWS_PARTS.title)),
     id: itemId(block),
   };

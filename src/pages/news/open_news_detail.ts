@@ -1,7 +1,7 @@
 import { lazyHeroScreen } from '@/common_widget/lazy_screen';
 import type { Navigator } from '@/shared/navigation';
 
-const newsDetail = lazyHeroScreen<{ newsId: string; imageUrl: string; date: string }>(() =>
+const newsDetail = lazyHeroScreen<{ newsId: string; imageUrl: string; date?: string }>(() =>
   import('./news_detail').then((m) => ({ default: m.NewsDetail })),
 );
 
@@ -14,7 +14,7 @@ export const preloadNewsDetail = newsDetail.preload;
  */
 export function openNewsDetail(
   navigator: Navigator,
-  args: { newsId: string; imageUrl: string; date: string },
+  args: { newsId: string; imageUrl: string; date?: string },
   from?: Element,
 ): void {
   newsDetail.open(navigator, args.imageUrl, args, from);
