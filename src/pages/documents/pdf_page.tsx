@@ -57,7 +57,7 @@ function useDownload(url: string): Download {
 export function PdfPage({ title, url }: PdfPageProps) {
   const download = useDownload(url);
   return (
-    <ScreenFrame title={title} background="#efefef">
+    <ScreenFrame title={title} background="var(--app-screen-bg)">
       {download.state === 'loading' && (
         <div className="pdf-centred">
           <p className="pdf-progress" role="status">

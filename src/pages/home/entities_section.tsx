@@ -44,7 +44,7 @@ export function EntitiesSection() {
       {({ entities }) =>
         entities === null ? (
           <div className="entities-empty" role="status">
-            <FaIcon code={0xf3c5} size={50} color="#d6d6d6" />
+            <FaIcon code={0xf3c5} size={50} color="var(--app-light-grey)" />
             <p className="entities-empty-text">{NO_LINKS_TEXT}</p>
           </div>
         ) : (

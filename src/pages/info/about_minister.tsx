@@ -20,7 +20,7 @@ const BIOGRAPHY = [
 export function AboutMinister() {
   const labelId = useId();
   return (
-    <ScreenFrame title={ABOUT_MINISTER_TITLE} background="#efefef">
+    <ScreenFrame title={ABOUT_MINISTER_TITLE} background="var(--app-screen-bg)">
       <article className="minister-card">
         <AssetPicture
           name="minister.jpg"

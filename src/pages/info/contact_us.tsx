@@ -16,7 +16,7 @@ const open = (address: string) => void _launchInBrowser(address, 'externalApplic
 /** The ministry's phone, fax, website and address, its place on the map and its accounts. */
 export function ContactUs() {
   return (
-    <ScreenFrame title={CONTACT_US_TITLE} background="#efefef">
+    <ScreenFrame title={CONTACT_US_TITLE} background="var(--app-screen-bg)">
       <div className="contact-card">
         <AssetPicture
           name="contactus.png"

@@ -56,7 +56,7 @@ const SECTIONS: readonly { heading: string; paragraphs: readonly string[] }[] = 
 export function Vision() {
   const navigator = useNavigator();
   return (
-    <ScreenFrame title={VISION_TITLE} background="#efefef">
+    <ScreenFrame title={VISION_TITLE} background="var(--app-screen-bg)">
       <InfoBody inset={10}>
         {SECTIONS.map((section) => (
           <SectionCard key={section.heading} {...section} />

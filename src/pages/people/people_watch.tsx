@@ -16,8 +16,8 @@ export const PEOPLE_WATCH_TITLE = 'الساعة السكانية';
 const LOADED = { state: 'loaded' } as const;
 const FAILED = { state: 'failed' } as const;
 
-const LIT = '#000000';
-const FAINT = 'rgba(0, 0, 0, 0.122)';
+const LIT = 'var(--app-segment-lit)';
+const FAINT = 'var(--app-segment-faint)';
 
 const ANIMATION_NAMES: Record<string, string> = {
   [FIND_PEOPLE_ASSET]: 'رصد عدد السكان',
@@ -39,7 +39,7 @@ export function PeopleWatch({ provider }: PeopleWatchProps) {
 
   const status = hasFigure ? LOADED : first.state === 'loaded' && !first.records ? FAILED : first;
   return (
-    <ScreenFrame title={PEOPLE_WATCH_TITLE} background="#eeeeee">
+    <ScreenFrame title={PEOPLE_WATCH_TITLE} background="var(--app-clock-bg)">
       <Loadable status={status}>{() => <ClockContent provider={provider} />}</Loadable>
     </ScreenFrame>
   );
