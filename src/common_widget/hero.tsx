@@ -15,7 +15,7 @@ import './hero.css';
 const ARRIVAL_LIMIT_MS = 1000;
 
 /** The view-transition name of a tag: any address becomes a valid, stable identifier. */
-export function heroName(tag: string): string {
+function heroName(tag: string): string {
   // FNV-1a over the UTF-16 units; two addresses on one screen never share a name in practice.
   let hash = 0x811c9dc5;
   for (let i = 0; i < tag.length; i++) {

@@ -31,7 +31,7 @@ export function PictureFrame({ height, alt, picture, children }: PictureFramePro
   );
 }
 
-export type PictureState = 'loading' | 'shown' | 'failed';
+type PictureState = 'loading' | 'shown' | 'failed';
 
 export interface PictureLoad {
   state: PictureState;

@@ -2,7 +2,7 @@
 export type Argb = number;
 
 export const SHADE_KEYS = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
-export type ShadeKey = (typeof SHADE_KEYS)[number];
+type ShadeKey = (typeof SHADE_KEYS)[number];
 
 export interface MaterialSwatch {
   value: Argb;
@@ -10,11 +10,11 @@ export interface MaterialSwatch {
 }
 
 export const primaryColor: Argb = 0xff28a5a3;
-export const greyColor: Argb = 0xff9e9e9e;
-export const screenBackground: Argb = 0xffefefef;
-export const barBackground: Argb = 0xfffafafa;
+const greyColor: Argb = 0xff9e9e9e;
+const screenBackground: Argb = 0xffefefef;
+const barBackground: Argb = 0xfffafafa;
 /** The grey of unselected items when the system asks for more contrast (Material grey 700). */
-export const greyColorMoreContrast: Argb = 0xff616161;
+const greyColorMoreContrast: Argb = 0xff616161;
 
 const white: Argb = 0xffffffff;
 const black: Argb = 0xff000000;

@@ -2,7 +2,7 @@
 // platform fetch (so site pages are not subject to browser CORS); in the browser the
 // browser's own fetch does. Certificates are verified by the platform either way.
 
-export interface HttpResponse {
+interface HttpResponse {
   status: number;
   /** The `content-type` header, or '' when absent. */
   contentType: string;

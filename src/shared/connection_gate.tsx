@@ -5,8 +5,8 @@ import { carriesContent, currentLink } from '@/services/platform/connectivity';
 import { DialogOverlay } from './dialog_overlay';
 import './connection_gate.css';
 
-export const NO_INTERNET_TITLE = 'تنبية !!';
-export const NO_INTERNET_MESSAGE = 'رجاء التأكد من تفعيل الاتصال بالانترنت والمحاولة مرة أخرى';
+const NO_INTERNET_TITLE = 'تنبية !!';
+const NO_INTERNET_MESSAGE = 'رجاء التأكد من تفعيل الاتصال بالانترنت والمحاولة مرة أخرى';
 
 /** True only over Wi-Fi or mobile data. It tests the kind of link, not a server. */
 export async function checkConnection(): Promise<boolean> {

@@ -4,7 +4,7 @@ import { useNavigator, type Navigator } from './navigation';
 import './mainDrawer.css';
 
 /** The navigation state the drawer reads and its entries act on. */
-export interface DrawerPages {
+interface DrawerPages {
   /** The index of the tab shown. */
   readonly pageIndex: number;
   /** Calls `listener` after each change; returns the unsubscribe. */
@@ -14,7 +14,7 @@ export interface DrawerPages {
 }
 
 /** What the app gives an entry to act with. */
-export interface DrawerActionContext {
+interface DrawerActionContext {
   navigator: Navigator;
   pages: DrawerPages;
 }
@@ -28,7 +28,7 @@ export interface DrawerItems {
   open?: (context: DrawerActionContext) => void;
 }
 
-export const DRAWER_FOOTER = 'تم التطوير بواسطة\n\nسندراك';
+const DRAWER_FOOTER = 'تم التطوير بواسطة\n\nسندراك';
 
 /** The drawer's accessible name, given to its host. */
 export const DRAWER_LABEL = 'القائمة الرئيسية';

@@ -3,7 +3,7 @@ import { _launchInBrowser } from '@/shared/launch_in_browser';
 import { Loading } from '@/shared/loading';
 import type { PageViewport, PDFDocumentProxy, PDFPageProxy } from './pdf_engine';
 
-export const PDF_OPEN_FAILED = 'تعذر فتح الملف';
+const PDF_OPEN_FAILED = 'تعذر فتح الملف';
 
 interface SheetInfo {
   page: PDFPageProxy;

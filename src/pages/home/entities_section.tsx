@@ -11,7 +11,7 @@ import type { EntityModel } from './entity_model';
 import { useEntities } from './home_controller';
 import './entities_section.css';
 
-export const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت وحاول مرة أخرى';
+const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت وحاول مرة أخرى';
 
 /**
  * The important links: a grid of picture tiles, or the state of their read. After a failed
@@ -68,7 +68,7 @@ export function EntitiesSection() {
  * Opens what a link targets: one of the app's screens for an exact route code (a code whose
  * screen is not built yet does nothing), otherwise the web page screen behind the gate.
  */
-export function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): void {
+function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): void {
   if (Object.hasOwn(routes, webUrl)) {
     routes[webUrl]?.(navigator);
     return;

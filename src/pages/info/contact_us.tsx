@@ -7,7 +7,7 @@ import { FaIcon } from '@/shared/fa_icon';
 import { _launchInBrowser } from '@/shared/launch_in_browser';
 import { AssetPicture } from './info_parts';
 
-export const CONTACT_US_TITLE = 'تواصل معنا';
+const CONTACT_US_TITLE = 'تواصل معنا';
 const WEBSITE = `${SITE_BASE}/?lang=ar`;
 
 // Links are not waited for; one that cannot be opened ends on the console.

@@ -4,8 +4,8 @@ import { ScreenFrame } from '@/common_widget/screen_frame';
 import { useNavigator } from '@/shared/navigation';
 import { AssetPicture, InfoBody, SectionCard } from './info_parts';
 
-export const VISION_TITLE = 'الرؤية والرسالة';
-export const CHART = 'assets/hykalwzefy.png';
+const VISION_TITLE = 'الرؤية والرسالة';
+const CHART = 'assets/hykalwzefy.png';
 const CHART_ALT = 'الهيكل التنظيمي لوزارة التخطيط والتنمية الاقتصادية';
 
 const SECTIONS: readonly { heading: string; paragraphs: readonly string[] }[] = [

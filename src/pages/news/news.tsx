@@ -16,10 +16,10 @@ import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
 import '@/common_widget/paging_row.css';
 import './news.css';
 
-export const FIRST_PAGE = 1;
-export const LAST_PAGE = 40;
-export const NEXT_LABEL = 'التالى';
-export const PREVIOUS_LABEL = 'السابق';
+const FIRST_PAGE = 1;
+const LAST_PAGE = 40;
+const NEXT_LABEL = 'التالى';
+const PREVIOUS_LABEL = 'السابق';
 
 // The first two cards come in one after the other, the rest together with the second.
 const CARD_TIMING = { delayMs: 300, delayed: 2 };

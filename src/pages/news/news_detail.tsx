@@ -8,7 +8,7 @@ import { Loading } from '@/shared/loading';
 import { useRead, type ReadState } from '@/shared/use_fragment';
 import './news.css';
 
-export const NEWS_DETAIL_TITLE = 'تفاصيل الخبر';
+const NEWS_DETAIL_TITLE = 'تفاصيل الخبر';
 
 export interface NewsDetailProps {
   /** The item's identifier from its news link. */

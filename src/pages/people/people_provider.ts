@@ -15,15 +15,15 @@ export const FIND_PEOPLE_ASSET = 'assets/findpeople.json';
 export const BABY_ASSET = 'assets/baby.json';
 export const GRAVE_ASSET = 'assets/grave.json';
 
-export const REFRESH_MS = 10_000;
-export const RETRY_MS = 3_500;
-export const ANIMATION_MS = 5_000;
-export const COLON_MS = 500;
+const REFRESH_MS = 10_000;
+const RETRY_MS = 3_500;
+const ANIMATION_MS = 5_000;
+const COLON_MS = 500;
 
-export const SPEECH_LANGUAGE = 'ar-SA';
-export const INTRO_SENTENCE = ' عدد سكان كرماليا الآن';
-export const BIRTH_SENTENCE = 'مولود جديد';
-export const DEATH_SENTENCE = 'حالة وفاه';
+const SPEECH_LANGUAGE = 'ar-SA';
+const INTRO_SENTENCE = ' عدد سكان كرماليا الآن';
+const BIRTH_SENTENCE = 'مولود جديد';
+const DEATH_SENTENCE = 'حالة وفاه';
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -11,7 +11,7 @@ import { BABY_ASSET, FIND_PEOPLE_ASSET, GRAVE_ASSET, type PeopleProvider } from 
 import { clockPositions } from './read_figure';
 import './people_watch.css';
 
-export const PEOPLE_WATCH_TITLE = 'الساعة السكانية';
+const PEOPLE_WATCH_TITLE = 'الساعة السكانية';
 
 const LOADED = { state: 'loaded' } as const;
 const FAILED = { state: 'failed' } as const;

@@ -31,12 +31,11 @@ export class DownloadError extends Error {
 }
 
 export const NO_ANSWER = 'تعذر الاتصال بالخادم لتنزيل الملف';
-export const CUT_OFF = 'انقطع تنزيل الملف قبل اكتماله';
-export const statusRefused = (status: number): string =>
-  `تعذر تنزيل الملف، رد الخادم برمز ${status}`;
+const CUT_OFF = 'انقطع تنزيل الملف قبل اكتماله';
+const statusRefused = (status: number): string => `تعذر تنزيل الملف، رد الخادم برمز ${status}`;
 
 /** Whether a transfer that ended after `received` bytes brought the whole announced file. */
-export const arrivedWhole = ({ received, total }: DownloadProgress): boolean =>
+const arrivedWhole = ({ received, total }: DownloadProgress): boolean =>
   total === undefined || received >= total;
 
 const CACHE_NAME = 'sendrak-documents-v1';

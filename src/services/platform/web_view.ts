@@ -5,7 +5,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { isNativePlatform } from './device';
 
-export interface WebViewOptions {
+interface WebViewOptions {
   /** The absolute http(s) address to open. */
   url: string;
   /** Where the browser build puts its frame; a device's native view covers the screen instead. */
@@ -18,8 +18,6 @@ export interface WebViewOptions {
   onLoadError(): void;
   /** The view closed by itself: its own back went past the first page, or it was closed. */
   onClosed(): void;
-  /** A message the page posted to its "Toaster" channel. */
-  onToasterMessage(message: string): void;
 }
 
 export interface WebViewHandle {
@@ -36,7 +34,8 @@ export interface WebViewPlatform {
   open(options: WebViewOptions): WebViewHandle;
 }
 
-// Defined before any script of the page runs, so the page finds its channel from the start.
+// Defined before any script of the page runs, so the page finds its channel from the start;
+// what the page posts there is accepted and ignored.
 const TOASTER_SCRIPT = `window.Toaster = { postMessage: function (message) {
   if (window.mobileApp) window.mobileApp.postMessage({ detail: { channel: 'Toaster', message: String(message) } });
 } };`;
@@ -60,11 +59,6 @@ const native: WebViewPlatform = {
         if (!mine(event)) return;
         release();
         options.onClosed();
-      }),
-      InAppBrowser.addListener('messageFromWebview', (event) => {
-        if (mine(event) && event.detail?.channel === 'Toaster') {
-          options.onToasterMessage(String(event.detail.message));
-        }
       }),
     ];
     const release = () => {
@@ -157,13 +151,9 @@ const frame: WebViewPlatform = {
       floorActive = false;
       if (!closed) options.onClosed();
     };
-    const onMessage = (event: MessageEvent) => {
-      if (event.source === element.contentWindow) options.onToasterMessage(String(event.data));
-    };
 
     window.history.pushState(floor, '');
     window.addEventListener('popstate', onFloorLeft);
-    window.addEventListener('message', onMessage);
     element.addEventListener('load', onLoad);
     element.src = options.url;
     options.container.append(element);
@@ -203,7 +193,6 @@ const frame: WebViewPlatform = {
         closed = true;
         probe.abort();
         window.removeEventListener('popstate', onFloorLeft);
-        window.removeEventListener('message', onMessage);
         element.removeEventListener('load', onLoad);
         // Leave the app's history as it was before the view opened.
         if (floorActive) window.history.go(-(depth + 1));
