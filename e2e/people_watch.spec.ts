@@ -81,18 +81,22 @@ test('a birth replaces the search animation for 5 s, then the search returns', a
   await expect(animation.locator('svg')).toBeVisible();
   const halfWidth = (await animation.boundingBox())!.width;
   expect(halfWidth).toBeCloseTo(180, 0);
+  await expect.poll(() => shownDigits(page)).not.toBe('000000000');
 
   await pauseClock(page);
   demo.state.set('clock:next', 'up');
-  await page.clock.runFor(10_000);
+  // On to the 10 s refresh and barely past it, so the birth's 5 s start about where the
+  // clock then stands.
+  await page.clock.runFor(3_000);
+  while (demo.requests(CLOCK).length < 2) await page.clock.runFor(100);
   await expect(animation).toHaveAttribute('data-asset', 'assets/baby.json');
   await expect(page.getByRole('img', { name: 'مولود جديد' })).toBeVisible();
   expect((await animation.boundingBox())!.width).toBeCloseTo(288, 0);
   demo.state.set('clock:next', 'same');
   // The birth stays for its 5 s, then the search returns (before the next read).
-  await page.clock.runFor(4_900);
+  await page.clock.runFor(4_700);
   await expect(animation).toHaveAttribute('data-asset', 'assets/baby.json');
-  await page.clock.runFor(100);
+  await page.clock.runFor(300);
   await expect(animation).toHaveAttribute('data-asset', 'assets/findpeople.json');
   expect(demo.requests(CLOCK)).toHaveLength(2);
 });
