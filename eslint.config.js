@@ -1,50 +1,28 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Imports flow one way: pages → common_widget, shared → services → constants.
-const root = [
-  './src/app.tsx',
-  './src/main.tsx',
-  './src/page_container.tsx',
-  './src/pages_provider.ts',
-  './src/firebase_options.ts',
-  './src/screens.ts',
-  './src/reader_worker.ts',
-];
+// Imports flow one way: screens.ts → pages/<subsystem>/ → common_widget/, shared/ → services/
+// → constants/. The files directly in src/ (start-up, root screen, navigation state, the
+// registry, the reader worker) stand above every folder, and no folder imports them.
+const root = './src/*.{ts,tsx}';
+const folder = (name) => `./src/${name}/**`;
 const layers = [
-  {
-    target: './src/constants',
-    from: ['./src/services', './src/shared', './src/common_widget', './src/pages', ...root],
-  },
-  {
-    target: './src/services',
-    from: ['./src/shared', './src/common_widget', './src/pages', ...root],
-  },
-  {
-    target: './src/shared',
-    from: [
-      './src/common_widget',
-      './src/pages',
-      './src/app.tsx',
-      './src/main.tsx',
-      './src/page_container.tsx',
-    ],
-  },
-  {
-    target: './src/common_widget',
-    from: ['./src/pages', './src/app.tsx', './src/main.tsx', './src/page_container.tsx'],
-  },
-  {
-    target: './src/pages',
-    from: ['./src/app.tsx', './src/main.tsx', './src/page_container.tsx', './src/screens.ts'],
-  },
-];
+  { target: folder('constants'), from: ['services', 'shared', 'common_widget', 'pages'] },
+  { target: folder('services'), from: ['shared', 'common_widget', 'pages'] },
+  { target: folder('shared'), from: ['common_widget', 'pages'] },
+  { target: folder('common_widget'), from: ['pages'] },
+  { target: folder('pages'), from: [] },
+].map(({ target, from }) => ({ target, from: [...from.map(folder), root] }));
 
-// A subsystem folder reaches another only through that folder's index.ts.
-const subsystems = ['home', 'news', 'gallery', 'people', 'social', 'calc', 'documents', 'info'];
+// A subsystem folder reaches another only through that folder's index.ts. Every folder under
+// pages/ is a subsystem, so a new one is fenced in as soon as it exists.
+const subsystems = readdirSync('src/pages', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const subsystemZones = subsystems.map((name) => ({
   target: `./src/pages/${name}/**`,
   from: [`./src/pages/!(${name})/**`],

@@ -1,11 +1,19 @@
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { demoSettings } from './demo/settings.mjs';
-import { APP_PORT, BUILT_DEMO_ORIGIN, DEV_APP_PORT } from './e2e/ports';
+import { BUILT_DEMO_ORIGIN, freePort, WANTED_APP_PORT, WANTED_DEV_PORT } from './e2e/ports';
 
 const chromium = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
   (path) => path && existsSync(path),
 );
+
+// The suite always serves its own build: on the wanted port when it is free, else on another
+// free one, so a server left running by another checkout is never the one tested. The config
+// is read again in every worker process; the workers inherit the port the runner chose.
+process.env.E2E_CHOSEN_APP_PORT ??= String(await freePort(WANTED_APP_PORT));
+process.env.E2E_CHOSEN_DEV_PORT ??= String(await freePort(WANTED_DEV_PORT));
+const APP_PORT = Number(process.env.E2E_CHOSEN_APP_PORT);
+const DEV_APP_PORT = Number(process.env.E2E_CHOSEN_DEV_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,19 +50,20 @@ export default defineConfig({
   webServer: [
     {
       // The production build, pointed at a demo address that each test worker redirects to
-      // its own demo server.
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      // its own demo server. Vite's lock against a second server of this folder is passed
+      // by, so that a development server already running here (npm start) does not stop it.
+      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       env: demoSettings(BUILT_DEMO_ORIGIN),
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 180_000,
     },
     {
       // The development server, pointed at the same demo address.
-      command: `npx vite --host 127.0.0.1 --port ${DEV_APP_PORT} --strictPort`,
+      command: `npx vite --host 127.0.0.1 --port ${DEV_APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${DEV_APP_PORT}/`,
       env: demoSettings(BUILT_DEMO_ORIGIN),
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
   ],

@@ -7,6 +7,7 @@ import {
   albumPath,
 } from '../demo/content/gallery.mjs';
 import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { pauseClock, shownBy, watchArrivals } from './virtual_clock';
 
 const ARCHIVE = '/site/PhotoArchive';
 const tab = (page: Page) => page.locator('[data-tab="3"]');
@@ -31,38 +32,20 @@ const photoPaths = (page: Page) =>
 test('albums come in 250 ms apart, the rest with the third, sliding from alternate sides', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const marks = { list: -1, items: [] as number[] };
-    const seen = new WeakSet<Element>();
-    (window as unknown as { albumMarks: typeof marks }).albumMarks = marks;
-    new MutationObserver(() => {
-      const now = performance.now();
-      if (marks.list < 0 && document.querySelector('[data-tab="3"] .gallery-list'))
-        marks.list = now;
-      for (const item of document.querySelectorAll('[data-tab="3"] .slide-in-item')) {
-        if (!seen.has(item)) {
-          seen.add(item);
-          marks.items.push(now);
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
+  await watchArrivals(page, {
+    list: '[data-tab="3"] .gallery-list',
+    items: '[data-tab="3"] .slide-in-item',
   });
-  await showGallery(page);
+  await page.clock.install();
+  await openApp(page);
+  await pauseClock(page);
+  await showTab(page, 'مكتبة الصور');
+  await expect(tab(page).locator('.gallery-list')).toBeVisible();
+  // By each moment after the list shows: one album each 250 ms, the rest with the third.
   // The block with neither picture nor caption is left out.
+  const shown = await shownBy(page, [249, 250, 499, 500, 749, 750]);
+  expect(shown.map((s) => s.items)).toEqual([0, 1, 1, 2, 2, ALBUMS.length]);
   await expect(items(page)).toHaveCount(ALBUMS.length);
-  const marks = await page.evaluate(
-    () => (window as unknown as { albumMarks: { list: number; items: number[] } }).albumMarks,
-  );
-  const [first, second, third, ...rest] = marks.items;
-  for (const [from, to] of [
-    [marks.list, first],
-    [first, second],
-    [second, third],
-  ]) {
-    expect(to - from).toBeGreaterThan(200);
-    expect(to - from).toBeLessThan(500);
-  }
-  for (const later of rest) expect(later - third).toBeLessThan(100);
 
   await expect(items(page).nth(0)).toHaveCSS('animation-name', 'slide-in-from-right');
   await expect(items(page).nth(1)).toHaveCSS('animation-name', 'slide-in-from-left');

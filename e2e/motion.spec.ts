@@ -13,7 +13,9 @@ const shownCaption = (page: Page) => slider(page).locator('.swiper-slide-active 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'الأقسام' });
 const links = (page: Page) => page.getByRole('list', { name: 'روابط هامة' });
 
+// The slider's 5 s advance runs on the page's virtual clock, which the tests move on.
 async function openWithSlides(page: Page): Promise<void> {
+  await page.clock.install();
   await openApp(page);
   await expect(shownCaption(page)).toHaveText(NEWEST[0]);
 }
@@ -79,10 +81,11 @@ test.describe('the slider waits for people', () => {
   test('a focused slide holds the advance; it goes on once focus leaves', async ({ page }) => {
     await openWithSlides(page);
     await shownCaption(page).focus();
-    await page.waitForTimeout(6500);
+    await page.clock.runFor(6500);
     await expect(shownCaption(page)).toHaveText(NEWEST[0]);
     await bar(page).getByRole('button', { name: 'الرئيسية' }).focus();
-    await expect(shownCaption(page)).toHaveText(NEWEST[1], { timeout: 7000 });
+    await page.clock.runFor(5000);
+    await expect(shownCaption(page)).toHaveText(NEWEST[1]);
   });
 
   test('a finger on the slider holds the advance until it lifts', async ({ page }) => {
@@ -90,10 +93,11 @@ test.describe('the slider waits for people', () => {
     const box = (await slider(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 30);
     await page.mouse.down();
-    await page.waitForTimeout(6500);
+    await page.clock.runFor(6500);
     await expect(shownCaption(page)).toHaveText(NEWEST[0]);
     await page.mouse.up();
-    await expect(shownCaption(page)).toHaveText(NEWEST[1], { timeout: 7000 });
+    await page.clock.runFor(5000);
+    await expect(shownCaption(page)).toHaveText(NEWEST[1]);
   });
 
   test('under reduced motion it never advances by itself, and the dots page it at once', async ({
@@ -101,7 +105,7 @@ test.describe('the slider waits for people', () => {
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openWithSlides(page);
-    await page.waitForTimeout(6500);
+    await page.clock.runFor(6500);
     await expect(shownCaption(page)).toHaveText(NEWEST[0]);
     const third = slider(page).getByRole('button', { name: 'الشريحة ٣ من ٣' });
     await third.click();
@@ -118,23 +122,25 @@ test.describe('the slider waits for people', () => {
 test.describe('the slider stops its clock while Home is not seen', () => {
   test('behind another tab, then resumes where it stood', async ({ page }) => {
     await openWithSlides(page);
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await bar(page).getByRole('button', { name: 'آخر الاخبار' }).click();
-    await page.waitForTimeout(8000);
+    await page.clock.runFor(8000);
     await bar(page).getByRole('button', { name: 'الرئيسية' }).click();
     await expect(shownCaption(page)).toHaveText(NEWEST[0]);
     // About 2 s of the period were left: the step comes well before a whole new period.
-    await expect(shownCaption(page)).toHaveText(NEWEST[1], { timeout: 4000 });
+    await page.clock.runFor(2500);
+    await expect(shownCaption(page)).toHaveText(NEWEST[1]);
   });
 
   test('while the app is in the background, then resumes where it stood', async ({ page }) => {
     await openWithSlides(page);
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await setDocumentHidden(page, true);
-    await page.waitForTimeout(8000);
+    await page.clock.runFor(8000);
     await expect(shownCaption(page)).toHaveText(NEWEST[0]);
     await setDocumentHidden(page, false);
-    await expect(shownCaption(page)).toHaveText(NEWEST[1], { timeout: 4000 });
+    await page.clock.runFor(2500);
+    await expect(shownCaption(page)).toHaveText(NEWEST[1]);
   });
 });
 
@@ -167,14 +173,16 @@ test.describe('under reduced motion nothing moves by itself', () => {
   test('the clock: its animation stands on the first frame and the colons stay shown', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page);
     await links(page).getByRole('button', { name: 'الساعة السكانية' }).click();
     const picture = page.locator('.clock-animation svg');
     await expect(picture).toBeVisible();
     const first = await picture.innerHTML();
     const colons = page.locator('.clock-colon');
+    // The colons' 0.5 s beat comes and goes several times on the page's clock.
     for (let sample = 0; sample < 5; sample++) {
-      await page.waitForTimeout(300);
+      await page.clock.runFor(300);
       expect(await colons.evaluateAll((c) => c.map((e) => getComputedStyle(e).opacity))).toEqual([
         '1',
         '1',

@@ -10,6 +10,7 @@ import type { DemoServer } from '../demo/server.mjs';
 import { newsBlock } from '../demo/site.mjs';
 import { ERROR_TEXT, expect, openApp, test } from './fixtures';
 import { BUILT_DEMO_ORIGIN } from './ports';
+import { pauseClock, shownBy, watchArrivals } from './virtual_clock';
 
 const NEWS_LIST = '/site/News/NewsList';
 
@@ -55,39 +56,25 @@ async function turnNext(page: Page, demo: DemoServer, to: number): Promise<void>
 test('ten cards come in one, then another, then all the rest, then the paging buttons', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const marks = { list: -1, items: [] as number[], paging: -1 };
-    const seen = new WeakSet<Element>();
-    (window as unknown as { newsMarks: typeof marks }).newsMarks = marks;
-    new MutationObserver(() => {
-      const now = performance.now();
-      if (marks.list < 0 && document.querySelector('[data-tab="1"] .news-list')) marks.list = now;
-      for (const item of document.querySelectorAll('[data-tab="1"] .slide-in-item')) {
-        if (!seen.has(item)) {
-          seen.add(item);
-          marks.items.push(now);
-        }
-      }
-      if (marks.paging < 0 && document.querySelector('[data-tab="1"] .news-paging'))
-        marks.paging = now;
-    }).observe(document, { childList: true, subtree: true });
+  await watchArrivals(page, {
+    list: '[data-tab="1"] .news-list',
+    items: '[data-tab="1"] .slide-in-item',
+    paging: '[data-tab="1"] .news-paging',
   });
-  await showNews(page);
+  await page.clock.install();
+  await openApp(page);
+  await pauseClock(page);
+  await showTab(page, 'آخر الاخبار');
+  await expect(tab(page).locator('.news-list')).toBeVisible();
+  // By each moment after the list shows: the first card at 300 ms, the second 300 ms later
+  // with all the rest, and the paging buttons with them.
+  expect(await shownBy(page, [299, 300, 599, 600])).toEqual([
+    { items: 0, paging: false },
+    { items: 1, paging: false },
+    { items: 1, paging: false },
+    { items: 10, paging: true },
+  ]);
   await expectPage(page, 1);
-  const marks = await page.evaluate(
-    () =>
-      (window as unknown as { newsMarks: { list: number; items: number[]; paging: number } })
-        .newsMarks,
-  );
-  expect(marks.items).toHaveLength(10);
-  const [first, second, ...rest] = marks.items;
-  expect(first - marks.list).toBeGreaterThan(250);
-  expect(first - marks.list).toBeLessThan(550);
-  expect(second - first).toBeGreaterThan(250);
-  expect(second - first).toBeLessThan(550);
-  for (const later of rest) expect(later - second).toBeLessThan(100);
-  expect(marks.paging - second).toBeGreaterThanOrEqual(0);
-  expect(marks.paging - second).toBeLessThan(100);
 
   // Even cards slide in from the right, odd ones from the left.
   await expect(items(page).nth(0)).toHaveCSS('animation-name', 'slide-in-from-right');

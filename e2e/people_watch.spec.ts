@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
+import { pauseClock } from './virtual_clock';
 import { expect, openApp, test } from './fixtures';
 
 const CLOCK = '/stats/Pages/populationClock.aspx';
 
-/** Opens the clock the way a user does: its important-link tile on Home. */
+/**
+ * Opens the clock the way a user does: its important-link tile on Home. The model's timers
+ * (10 s refresh, 3.5 s retry, 5 s animation, 0.5 s colons) run on the page's virtual clock,
+ * which the tests move on.
+ */
 async function openClock(page: Page) {
+  await page.clock.install();
   await openApp(page);
   await page.getByRole('button', { name: 'الساعة السكانية' }).click();
   await expect(page.locator('ion-title').filter({ hasText: 'الساعة السكانية' })).toBeVisible();
@@ -52,16 +58,16 @@ test('the colons blink with a short fade', async ({ page }) => {
   await openClock(page);
   const colon = page.locator('.clock-colon').first();
   await expect(colon).toHaveCSS('transition-duration', '0.05s');
-  const seen = new Set<string>();
-  await expect
-    .poll(
-      async () => {
-        seen.add(await colon.evaluate((node) => getComputedStyle(node).opacity));
-        return seen.has('0') && seen.has('1');
-      },
-      { intervals: [110] },
-    ) // off the 0.5 s beat, so samples fall in both phases
-    .toBe(true);
+  await expect.poll(() => shownDigits(page)).not.toBe('000000000');
+  await pauseClock(page);
+  // The opacity the colons are set to, not the one their fade has reached.
+  const opacity = () => colon.evaluate((node) => (node as HTMLElement).style.opacity);
+  const before = await opacity();
+  // Each half second the colons turn from shown to hidden or back.
+  await page.clock.runFor(500);
+  await expect.poll(opacity).toBe(before === '1' ? '0' : '1');
+  await page.clock.runFor(500);
+  await expect.poll(opacity).toBe(before);
 });
 
 test('a birth replaces the search animation for 5 s, then the search returns', async ({
@@ -75,46 +81,58 @@ test('a birth replaces the search animation for 5 s, then the search returns', a
   await expect(animation.locator('svg')).toBeVisible();
   const halfWidth = (await animation.boundingBox())!.width;
   expect(halfWidth).toBeCloseTo(180, 0);
+  await expect.poll(() => shownDigits(page)).not.toBe('000000000');
 
+  await pauseClock(page);
   demo.state.set('clock:next', 'up');
-  await expect(animation).toHaveAttribute('data-asset', 'assets/baby.json', { timeout: 12_000 });
+  // On to the 10 s refresh and barely past it, so the birth's 5 s start about where the
+  // clock then stands.
+  await page.clock.runFor(3_000);
+  while (demo.requests(CLOCK).length < 2) await page.clock.runFor(100);
+  await expect(animation).toHaveAttribute('data-asset', 'assets/baby.json');
   await expect(page.getByRole('img', { name: 'مولود جديد' })).toBeVisible();
   expect((await animation.boundingBox())!.width).toBeCloseTo(288, 0);
-  const started = Date.now();
   demo.state.set('clock:next', 'same');
-  await expect(animation).toHaveAttribute('data-asset', 'assets/findpeople.json', {
-    timeout: 7_000,
-  });
-  expect(Date.now() - started).toBeGreaterThan(3_500);
+  // The birth stays for its 5 s, then the search returns (before the next read).
+  await page.clock.runFor(4_700);
+  await expect(animation).toHaveAttribute('data-asset', 'assets/baby.json');
+  await page.clock.runFor(300);
+  await expect(animation).toHaveAttribute('data-asset', 'assets/findpeople.json');
+  expect(demo.requests(CLOCK)).toHaveLength(2);
 });
 
 test('a failed first read shows the error view, and the clock once a retry succeeds', async ({
   page,
   demo,
 }) => {
-  test.setTimeout(40_000);
   demo.state.set('clock:value', 200_000_001);
   demo.fault({ match: CLOCK, status: 503 });
   await openClock(page);
   await expect(page.getByRole('alert')).toBeVisible();
-  await expect.poll(() => shownDigits(page), { timeout: 8_000 }).toBe('200000001');
+  await page.clock.runFor(3_500);
+  await expect.poll(() => shownDigits(page)).toBe('200000001');
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('a page whose markup changed is retried instead of freezing the clock', async ({
   page,
   demo,
+  consoleLines,
 }) => {
   demo.state.set('clock:value', 300_000_000);
   demo.state.set('clock:next', 'same');
   await openClock(page);
   await expect.poll(() => shownDigits(page)).toBe('300000000');
+  await pauseClock(page);
   demo.state.set('clock:figure', 'غير متاح');
-  await expect.poll(() => demo.requests(CLOCK).length, { timeout: 12_000 }).toBe(2);
+  await page.clock.runFor(10_000);
+  await expect.poll(() => demo.requests(CLOCK).length).toBe(2);
+  await expect.poll(() => consoleLines.some((line) => line.includes('holds no figure'))).toBe(true);
   demo.state.delete('clock:figure');
   demo.state.set('clock:value', 300_000_005);
   // The failed read is retried after 3.5 s rather than 10 s.
-  await expect.poll(() => shownDigits(page), { timeout: 5_000 }).toBe('300000005');
+  await page.clock.runFor(3_500);
+  await expect.poll(() => shownDigits(page)).toBe('300000005');
 });
 
 test('closing the clock stops its reads', async ({ page, demo }) => {
@@ -124,7 +142,7 @@ test('closing the clock stops its reads', async ({ page, demo }) => {
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.locator('.clock-row')).toHaveCount(0);
   const reads = demo.requests(CLOCK).length;
-  await page.waitForTimeout(11_000);
+  await page.clock.runFor(11_000);
   expect(demo.requests(CLOCK)).toHaveLength(reads);
 });
 
@@ -153,7 +171,7 @@ test('an animation served cut off leaves no page error and the clock still shows
   // The space of the animation stays empty; the rest of the screen goes on.
   await expect(page.locator('.clock-animation svg')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'رصد عدد السكان' })).toBeAttached();
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await expect(page.getByRole('img', { name: 'عدد السكان 123,456,789' })).toBeVisible();
   expect(consoleLines.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
 });

@@ -7,6 +7,7 @@ import {
 } from '../demo/content/social.mjs';
 import type { DemoServer } from '../demo/server.mjs';
 import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { pauseClock, shownBy, watchArrivals } from './virtual_clock';
 
 const RENDERER = '/social/platform/plugin/tab/renderer/';
 const tab = (page: Page) => page.locator('[data-tab="2"]');
@@ -51,39 +52,26 @@ test('the first batch: the four accounts, cards coming in 300 ms apart, then "mo
   page,
   demo,
 }) => {
-  await page.addInitScript(() => {
-    const marks = { list: -1, items: [] as number[], paging: -1 };
-    const seen = new WeakSet<Element>();
-    (window as unknown as { postMarks: typeof marks }).postMarks = marks;
-    new MutationObserver(() => {
-      const now = performance.now();
-      if (marks.list < 0 && document.querySelector('[data-tab="2"] .social-list')) marks.list = now;
-      for (const item of document.querySelectorAll('[data-tab="2"] .slide-in-item')) {
-        if (!seen.has(item)) {
-          seen.add(item);
-          marks.items.push(now);
-        }
-      }
-      if (marks.paging < 0 && document.querySelector('[data-tab="2"] .social-paging'))
-        marks.paging = now;
-    }).observe(document, { childList: true, subtree: true });
+  await watchArrivals(page, {
+    list: '[data-tab="2"] .social-list',
+    items: '[data-tab="2"] .slide-in-item',
+    paging: '[data-tab="2"] .social-paging',
   });
-  await showSocial(page);
-  await expectBatch(page, 0);
+  await page.clock.install();
+  await openApp(page);
+  await pauseClock(page);
+  await showTab(page, 'تواصل اجتماعى');
+  await expect(tab(page).locator('.social-list')).toBeVisible();
   const posts = SOCIAL_BATCHES[0].posts;
-  const marks = await page.evaluate(
-    () =>
-      (window as unknown as { postMarks: { list: number; items: number[]; paging: number } })
-        .postMarks,
-  );
-  expect(marks.items).toHaveLength(posts.length);
-  const [first, second, ...rest] = marks.items;
-  for (const gap of [first - marks.list, second - first]) {
-    expect(gap).toBeGreaterThan(250);
-    expect(gap).toBeLessThan(550);
-  }
-  for (const later of rest) expect(later - second).toBeLessThan(100);
-  expect(marks.paging - second).toBeLessThan(100);
+  // By each moment after the list shows: the first post at 300 ms, the second 300 ms later
+  // with all the rest, and "more" with them.
+  expect(await shownBy(page, [299, 300, 599, 600])).toEqual([
+    { items: 0, paging: false },
+    { items: 1, paging: false },
+    { items: 1, paging: false },
+    { items: posts.length, paging: true },
+  ]);
+  await expectBatch(page, 0);
   await expect(items(page).nth(0)).toHaveCSS('animation-name', 'slide-in-from-right');
   await expect(items(page).nth(1)).toHaveCSS('animation-name', 'slide-in-from-left');
 

@@ -26,7 +26,6 @@ import {
   unescapeMarkup,
 } from '@/pages/social/social_reader';
 import { cloudFirestore } from '@/services/database_service';
-import { NO_DATE } from '@/services/fetch_fragment';
 import { attr, isElement, parseHtml, selectAll, selectFirst } from '@/services/parse_html';
 import {
   albumUrl,
@@ -74,7 +73,7 @@ const newsList: SourceCheck = {
     );
     checks.count(
       `with a date (${NEWS_PARTS.date})`,
-      howMany(cards, (c) => c.date !== NO_DATE),
+      howMany(cards, (c) => c.date !== undefined),
       total,
     );
     checks.count(

@@ -14,7 +14,7 @@ export const TABS: readonly TabInfo[] = [
 ];
 
 /** Drives the tab pager; it moves only when told to, never by a swipe. */
-export class PageController extends Observable {
+class PageController extends Observable {
   constructor(private current = 0) {
     super();
   }

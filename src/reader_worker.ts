@@ -3,7 +3,6 @@
 // fragment text, the same ones the unit tests run under Node. Reader modules are imported
 // directly, not through their subsystem's index.ts, so that no screen or style loads here.
 // A new reader is one line in READERS.
-import { readLinkList } from '@/pages/documents/read_links';
 import { readAlbums, readPhotos } from '@/pages/gallery/gallery_reader';
 import { readSlides } from '@/pages/home/read_slides';
 import { readArticle } from '@/pages/news/news_article';
@@ -18,7 +17,6 @@ export const READERS: ReaderTable = {
   galleryAlbums: readAlbums,
   galleryPhotos: readPhotos,
   socialBatch: readBatch,
-  linkList: readLinkList,
 };
 
 /** The answer to one read: the records, or why there are none. */

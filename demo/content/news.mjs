@@ -1,7 +1,7 @@
 // Fictional news of Karmalia's planning ministry: 40 list pages of 10 items, newest first.
 
 export const NEWS_PAGES = 40;
-export const NEWS_PER_PAGE = 10;
+const NEWS_PER_PAGE = 10;
 
 const places = ['العاصمة سورين', 'إقليم الوادي الأخضر', 'محافظة بحر الرمال', 'مدينة نارام', 'إقليم الجبل الشمالي', 'ميناء قارص', 'واحة تلمار', 'محافظة السهول الشرقية'];
 const subjects = [

@@ -21,10 +21,10 @@ export const MISSING_PLAN = '15_2022-2023.pdf';
 /** A file the site sends without announcing its size. */
 export const UNSIZED_PLAN = '27_2022-2023.pdf';
 /** The long plan, of `LONG_PLAN_PAGES` pages. */
-export const LONG_PLAN = '13_2022-2023.pdf';
-export const LONG_PLAN_PAGES = 60;
+const LONG_PLAN = '13_2022-2023.pdf';
+const LONG_PLAN_PAGES = 60;
 /** A plan that opens only with a password the app is never given. */
-export const PROTECTED_PLAN = '8_2022-2023.pdf';
+const PROTECTED_PLAN = '8_2022-2023.pdf';
 
 const pagesOf = (file) => (`${file}_2022-2023.pdf` === LONG_PLAN ? LONG_PLAN_PAGES : 2);
 

@@ -86,7 +86,7 @@ export function BarTitle({
 }
 
 /** Balances the control at the bar's leading side, so the title is centred in the whole bar. */
-export function BarBalance() {
+function BarBalance() {
   return (
     <IonButtons slot="end" aria-hidden="true">
       <span className="bar-balance" />

@@ -5,8 +5,8 @@ import { NetworkPicture, PictureFrame } from './picture';
 export interface CardDescTempProps {
   /** The picture's address; the placeholder asset shows when it is empty or unusable. */
   imageUrl: string;
-  /** The date on the picture; "null" shows none. */
-  date: string;
+  /** The date on the picture; none without it. */
+  date?: string;
   /** Height of the picture in pixels. */
   height: number;
   /** What a screen reader says for the picture. */

@@ -6,7 +6,8 @@ export interface CardTempProps {
   /** The picture's address; empty for a card without picture. */
   imageUrl: string;
   title: string;
-  date: string;
+  /** The date on the picture; none without it. */
+  date?: string;
   /** Height of the picture in pixels. */
   height: number;
 }

@@ -45,7 +45,7 @@ describe('CardTemp', () => {
 describe('CardDescTemp', () => {
   it.each([
     ['a picture and a date', PICTURE, '01/12/2026', [placeholderUrl, PICTURE], true],
-    ['the date "null"', PICTURE, 'null', [placeholderUrl, PICTURE], false],
+    ['no date', PICTURE, undefined, [placeholderUrl, PICTURE], false],
     ['an empty date', PICTURE, '', [placeholderUrl, PICTURE], false],
     ['an empty address', '', '01/12/2026', [placeholderUrl], true],
     ['a malformed address', 'http//broken', '01/12/2026', [placeholderUrl], true],

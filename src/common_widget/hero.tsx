@@ -8,13 +8,14 @@ import {
   type Navigator,
   type ScreenRender,
 } from '@/shared/navigation';
+import { prefersReducedMotion } from '@/shared/reduced_motion';
 import './hero.css';
 
 // How long a flight waits for the incoming screen to show its picture before it flies without.
 const ARRIVAL_LIMIT_MS = 1000;
 
 /** The view-transition name of a tag: any address becomes a valid, stable identifier. */
-export function heroName(tag: string): string {
+function heroName(tag: string): string {
   // FNV-1a over the UTF-16 units; two addresses on one screen never share a name in practice.
   let hash = 0x811c9dc5;
   for (let i = 0; i < tag.length; i++) {
@@ -27,7 +28,7 @@ export function heroName(tag: string): string {
 const canFly = (): boolean =>
   typeof document !== 'undefined' &&
   typeof document.startViewTransition === 'function' &&
-  !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  !prefersReducedMotion();
 
 interface Arrival {
   tag: string;

@@ -49,7 +49,7 @@ export function PictureFrame({ height, alt, picture, children }: PictureFramePro
   );
 }
 
-export type PictureState = 'loading' | 'shown' | 'failed';
+type PictureState = 'loading' | 'shown' | 'failed';
 
 export interface PictureLoad {
   state: PictureState;

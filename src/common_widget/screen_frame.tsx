@@ -4,7 +4,7 @@ import { AppBarCommon } from './appbarcommon';
 
 interface ScreenFrameProps {
   title: string;
-  /** Background of the scrolling body; white unless the screen says otherwise. */
+  /** Background of the scrolling body, a theme colour; white unless the screen says otherwise. */
   background?: string;
   /** Replaces the plain pop of the back control. */
   onBack?: () => void;
@@ -22,7 +22,7 @@ interface ScreenFrameProps {
 /** A pushed screen: the common app bar over a scrolling body. */
 export function ScreenFrame({
   title,
-  background = '#ffffff',
+  background = 'var(--app-surface)',
   onBack,
   titleAtStart,
   focusableBody = false,

@@ -2,9 +2,9 @@ import { IonButton, IonButtons } from '@ionic/react';
 import { sharing } from '@/services/platform/share';
 import { FaIcon } from '@/shared/fa_icon';
 
-export const SHARE_LABEL = 'مشاركة';
-export const COPIED_TEXT = 'تم نسخ الرابط';
-export const SHARE_FAILED_TEXT = 'تعذرت المشاركة';
+const SHARE_LABEL = 'مشاركة';
+const COPIED_TEXT = 'تم نسخ الرابط';
+const SHARE_FAILED_TEXT = 'تعذرت المشاركة';
 
 interface ShareButtonProps {
   /** The subject handed on with the address. */

@@ -8,25 +8,25 @@ const BUTTONS = [
   {
     label: 'صفحة الوزارة على فيس بوك',
     code: 0xf09a,
-    color: '#4267b2',
+    color: 'var(--app-brand-page)',
     target: SOCIAL_TARGETS.page,
   },
   {
     label: 'قناة الوزارة على يوتيوب',
     code: 0xf167,
-    color: '#f30b00',
+    color: 'var(--app-brand-video)',
     target: SOCIAL_TARGETS.video,
   },
   {
     label: 'حساب الوزارة على إكس',
     code: 0xe61b,
-    color: '#000000',
+    color: 'var(--app-brand-microblog)',
     target: SOCIAL_TARGETS.microblog,
   },
   {
     label: 'حساب الوزارة على إنستغرام',
     code: 0xe055,
-    color: '#cd486b',
+    color: 'var(--app-brand-photos)',
     target: SOCIAL_TARGETS.photos,
   },
 ] as const;

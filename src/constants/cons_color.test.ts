@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   buildMaterialColor,
@@ -76,19 +78,30 @@ describe('moreContrastProperties', () => {
   // Each text of the theme's colours on the background it is drawn on.
   it.each([
     ['bar title and raised buttons: white on primary', 'white', '--ion-color-primary', 3.0],
-    ['selected tab label on the bar', '--ion-color-primary', '#fafafa', 2.87],
-    ['primary text on white (prompt, next dose)', '--ion-color-primary', '#ffffff', 3.0],
-    ['selected drawer entry on its row', '--ion-color-primary', '#eeeeee', 2.59],
-    ['unselected tab labels on the bar', '--app-grey', '#fafafa', 2.57],
-    ['drawer entries and footer on white', '--app-grey', '#ffffff', 2.68],
+    ['selected tab label on the bar', '--ion-color-primary', '--app-bar-bg', 2.87],
+    ['primary text on white (prompt, next dose)', '--ion-color-primary', '--app-surface', 3.0],
+    ['selected drawer entry on its row', '--ion-color-primary', '--app-selected-row', 2.59],
+    ['unselected tab labels on the bar', '--app-grey', '--app-bar-bg', 2.57],
+    ['drawer entries and footer on white', '--app-grey', '--app-surface', 2.68],
   ])('%s: %s on %s goes from %s : 1 to at least 4.5 : 1', (_, text, background, before) => {
     const colour = (set: Record<string, string>, name: string) =>
-      name === 'white' ? WHITE : parse(name.startsWith('#') ? name : set[name]);
+      name === 'white' ? WHITE : parse(set[name] ?? drawn[name]);
     expect(contrast(colour(drawn, text), colour(drawn, background))).toBeCloseTo(before, 1);
     expect(contrast(colour(more, text), colour(more, background))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('changes only the primary shades and the grey, to the swatch darkest shade', () => {
+  // Already legible as drawn; more contrast makes them stronger still.
+  it.each([
+    ['the date on a picture', '--app-date-text', 4.5],
+    ['a focus ring', '--app-focus-ring', 3],
+  ])('%s on white: at least %s : 1, and more under more contrast', (_, name, least) => {
+    const onWhite = (set: Record<string, string>) =>
+      contrast(parse(set[name]), parse(drawn['--app-surface']));
+    expect(onWhite(drawn)).toBeGreaterThanOrEqual(least);
+    expect(onWhite(more)).toBeGreaterThan(onWhite(drawn));
+  });
+
+  it('only overrides properties of the theme, the primary with the swatch darkest shade', () => {
     expect(more['--ion-color-primary']).toBe(hexColor(swatchPrimaryColor().shades[900]));
     expect(Object.keys(more).every((key) => key in drawn)).toBe(true);
   });
@@ -99,5 +112,58 @@ describe('moreContrastProperties', () => {
     expect(sheet).toMatch(
       /@media \(prefers-contrast: more\) \{ :root \{ --ion-color-primary: #186362;/,
     );
+  });
+});
+
+// Every colour and shadow of the screens comes from the theme, so a change in this module and
+// the more-contrast setting reach them all.
+describe('the screens take their colours from the theme', () => {
+  const root = join(__dirname, '..');
+  const sources = ['pages', 'common_widget', 'shared'].flatMap((folder) =>
+    readdirSync(join(root, folder), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.(css|tsx?)$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => join(folder, file)),
+  );
+  const lines = sources.flatMap((file) =>
+    readFileSync(join(root, file), 'utf8')
+      .split('\n')
+      .map((text, index) => ({ where: `${file}:${index + 1}`, text, css: file.endsWith('.css') })),
+  );
+  const literal = /(?<![\w&])#[0-9a-f]{3,8}(?![\w-])|\b(?:rgb|hsl)a?\(\s*[\d.]/i;
+  // The value of a CSS declaration line; comments and selectors have none.
+  const declaredValue = (text: string) => /^\s*[\w-]+\s*:(.*)$/.exec(text)?.[1] ?? '';
+  const named = /[\s:,(](?:white|black|red|green|blue|gr[ae]y|silver)(?=[\s;,)]|$)/i;
+
+  it('finds the files to check', () => {
+    expect(sources.some((file) => file.endsWith('.css'))).toBe(true);
+    expect(sources.some((file) => file.endsWith('.tsx'))).toBe(true);
+  });
+
+  it('writes no colour of its own', () => {
+    const written = lines.filter(
+      ({ text, css }) => literal.test(text) || (css && named.test(declaredValue(text))),
+    );
+    expect(written.map(({ where, text }) => `${where} ${text.trim()}`)).toEqual([]);
+  });
+
+  it('names only properties the theme defines', () => {
+    const defined = { ...themeProperties(), '--ion-color-primary-contrast': '' };
+    const used = lines.flatMap(({ where, text }) =>
+      [...text.matchAll(/var\((--(?:app|ion-color)-[\w-]+)/g)].map((m) => `${where} ${m[1]}`),
+    );
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.filter((use) => !(use.split(' ')[1] in defined))).toEqual([]);
+  });
+
+  it.each([
+    ['a hex colour', 'color: #1e7f7d;', true],
+    ['a short hex colour', "fill: '#fff'", true],
+    ['an rgba colour', 'box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);', true],
+    ['a theme colour', 'color: var(--app-ink);', false],
+    ['an rgba over a theme triplet', 'rgba(var(--ion-color-primary-rgb), 0.12)', false],
+    ['a route code', "'#CalcKid'", false],
+    ['a character reference', '&#1234;', false],
+  ])('tells %s', (_, text, isColour) => {
+    expect(literal.test(text)).toBe(isColour);
   });
 });

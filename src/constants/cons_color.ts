@@ -2,7 +2,7 @@
 export type Argb = number;
 
 export const SHADE_KEYS = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
-export type ShadeKey = (typeof SHADE_KEYS)[number];
+type ShadeKey = (typeof SHADE_KEYS)[number];
 
 export interface MaterialSwatch {
   value: Argb;
@@ -10,11 +10,56 @@ export interface MaterialSwatch {
 }
 
 export const primaryColor: Argb = 0xff28a5a3;
-export const greyColor: Argb = 0xff9e9e9e;
-export const screenBackground: Argb = 0xffefefef;
-export const barBackground: Argb = 0xfffafafa;
+const greyColor: Argb = 0xff9e9e9e;
+const screenBackground: Argb = 0xffefefef;
+const barBackground: Argb = 0xfffafafa;
 /** The grey of unselected items when the system asks for more contrast (Material grey 700). */
-export const greyColorMoreContrast: Argb = 0xff616161;
+const greyColorMoreContrast: Argb = 0xff616161;
+
+const white: Argb = 0xffffffff;
+const black: Argb = 0xff000000;
+/** Card titles, articles and the Home message. */
+const bodyText: Argb = 0xff454545;
+/** The date on a picture's corner tab. */
+const dateText: Argb = 0xff767676;
+/** Table headers, the offline mark and the soft shadows of flat cards. */
+const lightGrey: Argb = 0xffd6d6d6;
+/** The selected drawer row and the population clock's page. */
+const paleGrey: Argb = 0xffeeeeee;
+/** The dark bar under a picture's caption (0xC6: about 78 %). */
+const captionBar: Argb = 0xc6323232;
+/** The second stripe colour of the publication lists. */
+const stripeBlue: Argb = 0xff3991b3;
+/** The caret of a drop-down (Material grey 600). */
+const caretGrey: Argb = 0xff757575;
+/** Lines between parts of a page: black at 12 %, the drawer's at 16 %. */
+const divider: Argb = 0x1f000000;
+const drawerDivider: Argb = 0x29000000;
+/** The ring round a focused dot on a picture: black at 60 %. */
+const onPictureRing: Argb = 0x99000000;
+/** The social networks' own colours on their account buttons. */
+const brands = { page: 0xff4267b2, video: 0xfff30b00, microblog: black, photos: 0xffcd486b };
+/** The population clock: raised bezel, its two shadows, and the liquid-crystal face. */
+const clock = {
+  panel: 0xffd9e6f3,
+  panelShade: 0xffd6dfe6,
+  faceEdge: 0xffa8a8a8,
+  faceFrom: 0xffcbd3c4,
+  faceTo: 0xffb0bca3,
+  faintSegment: 0x1f000000,
+};
+
+// Material's three shadow layers (umbra, penumbra, ambient), black at 20, 14 and 12 %.
+const [umbra, penumbra, ambient] = [0x33000000, 0x24000000, 0x1f000000].map((c) => cssColor(c));
+
+/** Material's shadows by elevation, as the toolkit draws them. */
+const elevations: Record<number, string> = {
+  1: `0 2px 1px -1px ${umbra}, 0 1px 1px 0 ${penumbra}, 0 1px 3px 0 ${ambient}`,
+  2: `0 3px 1px -2px ${umbra}, 0 2px 2px 0 ${penumbra}, 0 1px 5px 0 ${ambient}`,
+  3: `0 3px 3px -2px ${umbra}, 0 3px 4px 0 ${penumbra}, 0 1px 8px 0 ${ambient}`,
+  7: `0 4px 5px -2px ${umbra}, 0 7px 10px 1px ${penumbra}, 0 2px 16px 1px ${ambient}`,
+  24: `0 11px 15px -7px ${umbra}, 0 24px 38px 3px ${penumbra}`,
+};
 
 // Math.round rounds halves up; the swatch wants halves away from zero.
 const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
@@ -54,7 +99,8 @@ const rgbTriplet = (color: Argb): string =>
 
 /**
  * The theme's CSS custom properties, all from the colours above: the toolkit's primary colour
- * with its pressed (darker) and hover (lighter) forms from the swatch, and the app's own greys.
+ * with its pressed (darker) and hover (lighter) forms from the swatch, the app's own greys and
+ * surfaces, and the shadows. Screens take every colour from these.
  */
 export function themeProperties(): Record<string, string> {
   const { shades } = swatchPrimaryColor();
@@ -69,13 +115,49 @@ export function themeProperties(): Record<string, string> {
     '--app-grey': hexColor(greyColor),
     '--app-screen-bg': hexColor(screenBackground),
     '--app-bar-bg': hexColor(barBackground),
+    '--app-surface': hexColor(white),
+    '--app-surface-rgb': rgbTriplet(white),
+    '--app-ink': hexColor(black),
+    '--app-body-text': hexColor(bodyText),
+    '--app-date-text': hexColor(dateText),
+    '--app-light-grey': hexColor(lightGrey),
+    '--app-selected-row': hexColor(paleGrey),
+    '--app-clock-bg': hexColor(paleGrey),
+    '--app-caption-bg': cssColor(captionBar),
+    '--app-on-picture': hexColor(white),
+    '--app-on-picture-ring': cssColor(onPictureRing),
+    '--app-photo-bg': hexColor(black),
+    '--app-stripe-blue': hexColor(stripeBlue),
+    '--app-caret': hexColor(caretGrey),
+    '--app-divider': cssColor(divider),
+    '--app-drawer-divider': cssColor(drawerDivider),
+    // A focus ring stays visible against white and against the primary colour itself.
+    '--app-focus-ring': hexColor(shades[700]),
+    '--app-brand-page': hexColor(brands.page),
+    '--app-brand-video': hexColor(brands.video),
+    '--app-brand-microblog': hexColor(brands.microblog),
+    '--app-brand-photos': hexColor(brands.photos),
+    '--app-segment-lit': hexColor(black),
+    '--app-segment-faint': cssColor(clock.faintSegment),
+    '--app-clock-panel': hexColor(clock.panel),
+    '--app-clock-face-edge': hexColor(clock.faceEdge),
+    '--app-clock-face': `linear-gradient(to right, ${hexColor(clock.faceFrom)}, ${hexColor(clock.faceTo)})`,
+    ...Object.fromEntries(
+      Object.entries(elevations).map(([level, shadow]) => [`--app-elevation-${level}`, shadow]),
+    ),
+    // Flat cards lift off the page by a soft grey shadow, the sheets of a document by a line.
+    '--app-soft-shadow': `0 1px 6px ${hexColor(lightGrey)}`,
+    '--app-sheet-edge': `0 1px 0 ${hexColor(lightGrey)}`,
+    // Light from the top left, shade to the bottom right.
+    '--app-clock-panel-shadow': `-5px -5px 15px ${hexColor(white)}, 10.5px 10.5px 15px ${hexColor(clock.panelShade)}`,
   };
 }
 
 /**
  * The properties that change when the system asks for more contrast: primary text and bars take
- * the swatch's darkest shade (7 : 1 against white, where the primary colour gives 3 : 1) and
- * unselected labels a darker grey (about 6 : 1 where 0xFF9E9E9E gives 2.6 : 1).
+ * the swatch's darkest shade (7 : 1 against white, where the primary colour gives 3 : 1),
+ * unselected labels and dates a darker grey (about 6 : 1 where 0xFF9E9E9E gives 2.6 : 1), body
+ * text near black, and lines, stripes, caption bars and focus rings a stronger form.
  */
 export function moreContrastProperties(): Record<string, string> {
   const { shades } = swatchPrimaryColor();
@@ -85,6 +167,14 @@ export function moreContrastProperties(): Record<string, string> {
     '--ion-color-primary-shade': hexColor(shades[900]),
     '--ion-color-primary-tint': hexColor(shades[800]),
     '--app-grey': hexColor(greyColorMoreContrast),
+    '--app-date-text': hexColor(greyColorMoreContrast),
+    '--app-body-text': hexColor(0xff212121),
+    '--app-caption-bg': cssColor(0xeb323232),
+    '--app-stripe-blue': hexColor(0xff1d6f8c),
+    '--app-caret': hexColor(greyColorMoreContrast),
+    '--app-divider': cssColor(0x61000000),
+    '--app-drawer-divider': cssColor(0x61000000),
+    '--app-focus-ring': hexColor(shades[900]),
   };
 }
 

@@ -39,7 +39,7 @@ const QUOTED_TEXT = /^[\t\u0020-\u007e\u0080-\u00ff]*$/;
  * case, the first of a name wins, a quoted value may hold backslash escapes and, left
  * unclosed, runs to the end of the value. Undefined when the type itself is malformed.
  */
-export function mimeParameters(mimeType: string): Map<string, string> | undefined {
+function mimeParameters(mimeType: string): Map<string, string> | undefined {
   const input = mimeType.replace(HTTP_WHITESPACE, '');
   const slash = input.indexOf('/');
   const type = input.slice(0, Math.max(slash, 0));
@@ -93,7 +93,7 @@ export function charsetOf(contentType: string): string | undefined {
   return mimeParameters(contentType)?.get('charset')?.trim().toLowerCase();
 }
 
-export class UndecodableBodyError extends Error {
+class UndecodableBodyError extends Error {
   override name = 'UndecodableBodyError';
 }
 

@@ -59,7 +59,7 @@ describe('fetchFragment', () => {
       type: utf8,
       body: status === 500 ? '[S]x' : '',
     });
-    await expect(fetchFragment(url, '[S]', '[E]')).resolves.toBe('null');
+    await expect(fetchFragment(url, '[S]', '[E]')).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith(status);
     log.mockRestore();
   });
@@ -103,7 +103,7 @@ describe('fetchFragment', () => {
 
   it('treats a fragment that is literally "null" as the sentinel', async () => {
     const url = serve('/literal-null', { type: utf8, body: '[S]null[E]' });
-    await expect(fetchFragment(url, '[S]', '[E]')).resolves.toBe('null');
+    await expect(fetchFragment(url, '[S]', '[E]')).resolves.toBeNull();
   });
 });
 

@@ -1,16 +1,14 @@
 import { MyHttpOverrides } from './http_client';
 import { decodeBody } from './decode_body';
 
-/** What a failed read gives instead of a fragment. */
-export const NULL_SENTINEL = 'null';
-
-/** The date value of an item that has none, wherever an item travels between screens. */
-export const NO_DATE = 'null';
+/** A page's fragment, or `null` when the page answered with another status than 200. */
+export type Fragment = string | null;
 
 /**
  * Fetches `url` and cuts out the text between the first `startMarker` and the next
- * `endMarker` (or the next `startMarker`, or the end). Gives "null" for any status but 200;
- * rejects on a transport failure, an undecodable body or a page without the start marker.
+ * `endMarker` (or the next `startMarker`, or the end). Gives `null` for any status but 200
+ * and for a fragment that is exactly "null"; rejects on a transport failure, an undecodable
+ * body or a page without the start marker.
  */
 export async function fetchFragment(
   url: string,
@@ -18,13 +16,19 @@ export async function fetchFragment(
   endMarker: string,
   headers?: Record<string, string>,
   signal?: AbortSignal,
-): Promise<string> {
+): Promise<Fragment> {
   const response = await MyHttpOverrides.client().get(url, headers, signal);
   if (response.status !== 200) {
     console.log(response.status);
-    return NULL_SENTINEL;
+    return null;
   }
-  return cutFragment(decodeBody(response.body, response.contentType), startMarker, endMarker);
+  const fragment = cutFragment(
+    decodeBody(response.body, response.contentType),
+    startMarker,
+    endMarker,
+  );
+  // A fragment that reads exactly "null" is no content either, and fails like a bad status.
+  return fragment === 'null' ? null : fragment;
 }
 
 /** The text after the first start marker, up to the next start or end marker. */

@@ -32,7 +32,7 @@ export class TimeLimitError extends Error {
   override name = 'TimeLimitError';
 }
 
-export interface HttpResponse {
+interface HttpResponse {
   status: number;
   /** The `content-type` header, or '' when absent. */
   contentType: string;

@@ -14,6 +14,7 @@
  *
  * and the worker's table (src/reader_worker.ts) must then hold that reader.
  */
+/** @public Each reader module adds its entry by declaration merging. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ReaderOutputs {}
 
@@ -30,7 +31,7 @@ export const MAX_FRAGMENT_BYTES = 2 * 1024 * 1024;
 /** A read that takes longer than this has failed. */
 export const READ_LIMIT_MS = 2_000;
 /** A worker that cannot start in this time is given up, with the reads waiting for it. */
-export const START_LIMIT_MS = 10_000;
+const START_LIMIT_MS = 10_000;
 
 /** One read, as sent to the worker. */
 export interface ReadRequest {
@@ -52,7 +53,7 @@ export interface ReaderWorker {
   onmessageerror: ((event: MessageEvent) => void) | null;
 }
 
-export class ReadFailedError extends Error {
+class ReadFailedError extends Error {
   override name = 'ReadFailedError';
 }
 
@@ -64,7 +65,7 @@ interface Job {
 }
 
 /** Whether `text` takes more than `limit` bytes as UTF-8, counted without encoding it. */
-export function longerThan(text: string, limit: number): boolean {
+function longerThan(text: string, limit: number): boolean {
   if (text.length > limit) return true;
   if (text.length * 3 <= limit) return false;
   let bytes = 0;

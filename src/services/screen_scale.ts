@@ -2,8 +2,8 @@
 // width; heights follow the height, treating windows under 700 high as 700 high.
 import { useSyncExternalStore } from 'react';
 
-export const DESIGN_WIDTH = 360;
-export const DESIGN_HEIGHT = 690;
+const DESIGN_WIDTH = 360;
+const DESIGN_HEIGHT = 690;
 const MIN_HEIGHT = 700;
 
 export interface ScreenSize {

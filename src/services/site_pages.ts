@@ -1,6 +1,6 @@
 // The ministry-site pages the app reads, each with its address, markers and headers.
 import { SITE_BASE } from '@/constants/settings';
-import { fetchFragment } from './fetch_fragment';
+import { fetchFragment, type Fragment } from './fetch_fragment';
 
 /** The headers the news list request sends, as a mobile browser would. */
 export const BROWSER_HEADERS: Readonly<Record<string, string>> = {
@@ -26,11 +26,11 @@ export const newsListUrl = (page: number): string =>
   `${SITE_BASE}/News/NewsList?typeId=1&lang=ar&pageNum=${page}`;
 
 /** One page (1 to 40) of the news list. */
-export const getNews = (page: number, signal?: AbortSignal): Promise<string> =>
+export const getNews = (page: number, signal?: AbortSignal): Promise<Fragment> =>
   fetchFragment(newsListUrl(page), NEWS_LIST.start, NEWS_LIST.end, { ...BROWSER_HEADERS }, signal);
 
 /** The first news list page, read for the home slider without browser headers. */
-export const getSlider = (signal?: AbortSignal): Promise<string> =>
+export const getSlider = (signal?: AbortSignal): Promise<Fragment> =>
   fetchFragment(newsListUrl(1), NEWS_LIST.start, NEWS_LIST.end, undefined, signal);
 
 export const newsItemUrl = (newsId: string): string =>
@@ -39,13 +39,13 @@ export const GALLERY_URL = `${SITE_BASE}/PhotoArchive?id=56&lang=ar`;
 export const albumUrl = (albumPath: string): string => `${SITE_BASE}${albumPath}`;
 
 /** One article; the identifier goes into the address as it is. */
-export const getNewsDet = (newsId: string, signal?: AbortSignal): Promise<string> =>
+export const getNewsDet = (newsId: string, signal?: AbortSignal): Promise<Fragment> =>
   fetchFragment(newsItemUrl(newsId), NEWS_ITEM.start, NEWS_ITEM.end, undefined, signal);
 
 /** The photo archive: the list of albums. */
-export const getGallery = (signal?: AbortSignal): Promise<string> =>
+export const getGallery = (signal?: AbortSignal): Promise<Fragment> =>
   fetchFragment(GALLERY_URL, GALLERY.start, GALLERY.end, undefined, signal);
 
 /** One album, by the path the archive page links it with. */
-export const getGalleryDet = (albumPath: string, signal?: AbortSignal): Promise<string> =>
+export const getGalleryDet = (albumPath: string, signal?: AbortSignal): Promise<Fragment> =>
   fetchFragment(albumUrl(albumPath), GALLERY.start, GALLERY.end, undefined, signal);

@@ -23,7 +23,7 @@ export const DigitalColon = memo(
         aria-hidden="true"
         focusable="false"
       >
-        <path d={COLON_PATH} fill={color} />
+        <path d={COLON_PATH} style={{ fill: color }} />
       </svg>
     );
   },

@@ -30,7 +30,7 @@ const DigitCell = memo(function DigitCell({ digit, height, color }: DigitCellPro
       aria-hidden="true"
       focusable="false"
     >
-      <path d={digitPath(digit)} fill={color} />
+      <path d={digitPath(digit)} style={{ fill: color }} />
     </svg>
   );
 });

@@ -14,7 +14,7 @@ export type VaccineRecord = readonly [
 const CENTRED = new Set(['بالفم', 'حقنا تحت الجلد بالذراع اليمنى']);
 
 /** One table cell's content: the text with a 6-unit margin, start-aligned unless it is short. */
-export function txt(text: string): ReactElement {
+function txt(text: string): ReactElement {
   return (
     <div className="vaccine-cell" style={{ textAlign: CENTRED.has(text) ? 'center' : 'start' }}>
       {text}
@@ -29,7 +29,7 @@ interface VaccineTableProps {
 }
 
 /** The bordered vaccine table under a grey header row. */
-export function VaccineTable({ records }: VaccineTableProps) {
+function VaccineTable({ records }: VaccineTableProps) {
   return (
     <div className="stacking-table-box">
       <table className="vaccine-table stacking-table" role="table">
@@ -60,11 +60,6 @@ export function VaccineTable({ records }: VaccineTableProps) {
     </div>
   );
 }
-
-/** One table serves every dose: two vaccines, three with the pentavalent, or the booster. */
-export const List2 = VaccineTable;
-export const List3 = VaccineTable;
-export const List4 = VaccineTable;
 
 export interface AlertDialogCustomProps {
   doseName: string;

@@ -8,7 +8,7 @@ import { oneAtATime } from './navigation';
 export const loadNoInternetDialog = () => import('./no_internet_dialog');
 
 /** True only over Wi-Fi or mobile data. It tests the kind of link, not a server. */
-export async function checkConnection(): Promise<boolean> {
+async function checkConnection(): Promise<boolean> {
   return carriesContent(await currentLink());
 }
 
@@ -30,7 +30,7 @@ let shown = false;
  * Shows the no-internet dialog over the current screen and returns at once. It closes on a
  * tap outside it, on back or on Escape; while one is shown, another call changes nothing.
  */
-export function _onFail(): void {
+function _onFail(): void {
   if (shown) return;
   shown = true;
   // The dialog itself goes over the app; this root only holds it while it shows.

@@ -1,6 +1,6 @@
 import './status_views.css';
 
-export const ERROR_TEXT = 'يتم عمل تحديث لبيانات التطبيق الان رجاء المحاولة فى وقت اخر';
+const ERROR_TEXT = 'يتم عمل تحديث لبيانات التطبيق الان رجاء المحاولة فى وقت اخر';
 
 /** What a screen shows when its content could not be read. */
 export function ErrorPage() {

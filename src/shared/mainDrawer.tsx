@@ -1,13 +1,22 @@
 import { useRef, useSyncExternalStore } from 'react';
-import type { PagesProvider } from '@/pages_provider';
 import { FaIcon, type IconStyle } from './fa_icon';
 import { oneAtATime, useNavigator, type Navigator } from './navigation';
 import './mainDrawer.css';
 
+/** The navigation state the drawer reads and its entries act on. */
+interface DrawerPages {
+  /** The index of the tab shown. */
+  readonly pageIndex: number;
+  /** Calls `listener` after each change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Shows the tab of `index`. */
+  goToPage(index: number): void;
+}
+
 /** What the app gives an entry to act with. */
-export interface DrawerActionContext {
+interface DrawerActionContext {
   navigator: Navigator;
-  pages: PagesProvider;
+  pages: DrawerPages;
 }
 
 export interface DrawerItems {
@@ -21,13 +30,13 @@ export interface DrawerItems {
   gated?: boolean;
 }
 
-export const DRAWER_FOOTER = 'تم التطوير بواسطة\n\nسندراك';
+const DRAWER_FOOTER = 'تم التطوير بواسطة\n\nسندراك';
 
 /** The drawer's accessible name, given to its host. */
 export const DRAWER_LABEL = 'القائمة الرئيسية';
 
 interface MainDrawerProps {
-  pages: PagesProvider;
+  pages: DrawerPages;
   /** The entries, in order. */
   entries: readonly DrawerItems[];
   /** An entry was tapped; the drawer now closes before the entry acts. */

@@ -18,7 +18,7 @@ export interface Navigator {
 }
 
 /** Opens one of the app's screens on top of the current one. */
-export type OpenScreen = (navigator: Navigator) => void;
+type OpenScreen = (navigator: Navigator) => void;
 
 /**
  * The app's own screens an important link opens by its exact code (case included). A code
@@ -89,7 +89,7 @@ export function oneAtATime<A extends unknown[]>(
 }
 
 /** The element a screen's focus lands on: its title (the one h1), else the screen itself. */
-export function focusScreenTitle(screen: HTMLElement): void {
+function focusScreenTitle(screen: HTMLElement): void {
   const target = screen.querySelector<HTMLElement>('h1') ?? screen;
   if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });

@@ -10,7 +10,7 @@ interface TransitionOptions {
 const ZOOM_MS = 300;
 
 /** Android's zoom: the incoming screen fades in while it grows; back plays it in reverse. */
-export function zoomTransition(_: HTMLElement, opts: TransitionOptions): Animation {
+function zoomTransition(_: HTMLElement, opts: TransitionOptions): Animation {
   const back = opts.direction === 'back';
   const entering = createAnimation()
     .addElement(opts.enteringEl)

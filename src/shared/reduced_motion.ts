@@ -3,7 +3,7 @@
 // of the setting while the app runs.
 import { useSyncExternalStore } from 'react';
 
-export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
 const query = (): MediaQueryList | undefined =>
   typeof matchMedia === 'function' ? matchMedia(REDUCED_MOTION_QUERY) : undefined;

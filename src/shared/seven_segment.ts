@@ -13,7 +13,7 @@ export const CELL_GAP = 3;
 export const PAINT_ORDER: readonly Segment[] = ['A', 'F', 'B', 'G', 'E', 'C', 'D'];
 
 /** Whether `segment` is lit for `digit` (0..9). */
-export function isLit(digit: number, segment: Segment): boolean {
+function isLit(digit: number, segment: Segment): boolean {
   switch (segment) {
     case 'A':
       return digit !== 1 && digit !== 4;

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
+import type { Fragment } from '@/services/fetch_fragment';
 import type { ReaderName, Records } from '@/services/read_in_worker';
 import { useAddingRun, type AddingTiming } from './adding_run';
 import { useConnectionReturn, useKeepAlive, useTabShownAgain } from './keep_alive';
@@ -6,7 +7,7 @@ import { useRefreshableRead, type ReadState, type RefreshOutcome } from './use_f
 
 export interface TabLifecycleOptions<N extends ReaderName, I> {
   /** Fetches the tab's fragment; the reader turns it into records in the reader worker. */
-  load: (signal: AbortSignal) => Promise<string>;
+  load: (signal: AbortSignal) => Promise<Fragment>;
   reader: N;
   /** What the read depends on (a page, a batch): a change reads anew behind the loading view. */
   deps: DependencyList;

@@ -18,9 +18,9 @@ import './tab_refresh.css';
 // The refresher and its gesture load apart from the first screen's code.
 const Refresher = lazy(() => import('./tab_refresher'));
 
-export const REFRESH_LABEL = 'تحديث';
-export const REFRESHING_TEXT = 'جار التحديث';
-export const REFRESH_FAILED_TEXT = 'تعذر التحديث، تأكد من الاتصال بالانترنت وحاول مرة أخرى';
+const REFRESH_LABEL = 'تحديث';
+const REFRESHING_TEXT = 'جار التحديث';
+const REFRESH_FAILED_TEXT = 'تعذر التحديث، تأكد من الاتصال بالانترنت وحاول مرة أخرى';
 const CLOSE_NOTE_LABEL = 'إغلاق الرسالة';
 
 /** One refresh of something a tab shows. */

@@ -1,9 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
-import { NULL_SENTINEL } from '@/services/fetch_fragment';
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import type { Fragment } from '@/services/fetch_fragment';
 import { readInWorker, type ReaderName, type Records } from '@/services/read_in_worker';
-
-export type FragmentState =
-  { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; text: string };
 
 export type ReadState<T> =
   { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; records: T };
@@ -37,7 +34,7 @@ interface Shown<T> {
  * fails, except in a refresh, which keeps the result it started from. The reads of fragments
  * below, the tabs' lifecycle and the important links' read all go through this one hook.
  */
-export function useNewest<T>(
+export function useLoad<T>(
   run: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
 ): RefreshableRead<T> {
@@ -106,38 +103,23 @@ export function useNewest<T>(
 }
 
 async function fragmentOf(
-  load: (signal: AbortSignal) => Promise<string>,
+  load: (signal: AbortSignal) => Promise<Fragment>,
   signal: AbortSignal,
 ): Promise<string> {
   const text = await load(signal);
-  if (text === NULL_SENTINEL) throw new Error('the page could not be read');
+  if (text === null) throw new Error('the page could not be read');
   return text;
 }
 
 /**
- * Runs `load` when the caller mounts and whenever `deps` change. Only the newest result
- * is used; an unmounted or superseded caller drops its answer. "null" and rejections fail.
- */
-export function useFragment(
-  load: (signal: AbortSignal) => Promise<string>,
-  deps: DependencyList,
-): FragmentState {
-  const read = useNewest((signal) => fragmentOf(load, signal), deps).result;
-  // One state object per result, as the callers compare them.
-  return useMemo(
-    () => (read.state === 'loaded' ? { state: 'loaded', text: read.records } : read),
-    [read],
-  );
-}
-
 /**
  * Fetches a fragment with `load` and reads it with `reader` in the reader worker, when the
  * caller mounts and whenever `deps` change; the main thread never parses it. Only the newest
- * result is used. "null", a failed fetch and a failed read (too large, too slow, nothing
+ * result is used. A bad status, a failed fetch and a failed read (too large, too slow, nothing
  * found) all fail.
  */
 export function useRead<N extends ReaderName>(
-  load: (signal: AbortSignal) => Promise<string>,
+  load: (signal: AbortSignal) => Promise<Fragment>,
   reader: N,
   deps: DependencyList,
 ): ReadState<Records<N>> {
@@ -146,11 +128,11 @@ export function useRead<N extends ReaderName>(
 
 /** `useRead` that can also be run again, or refreshed while its result stays shown. */
 export function useRefreshableRead<N extends ReaderName>(
-  load: (signal: AbortSignal) => Promise<string>,
+  load: (signal: AbortSignal) => Promise<Fragment>,
   reader: N,
   deps: DependencyList,
 ): RefreshableRead<Records<N>> {
-  return useNewest(
+  return useLoad(
     async (signal) => readInWorker(reader, await fragmentOf(load, signal), signal),
     deps,
   );

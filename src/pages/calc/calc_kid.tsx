@@ -19,7 +19,7 @@ import {
 import './calc_kid.css';
 
 /** The calculator screen's state: the picked date and a flag whose flips ask for a rebuild. */
-export class _CalcKidState extends Observable implements CalcOwner {
+class _CalcKidState extends Observable implements CalcOwner {
   isCalc = false;
   selectedDate = new Date();
   // The view the user's last action leads to, which takes focus once it shows.
@@ -96,7 +96,7 @@ interface CalcContentProps {
 }
 
 /** The entry view: the picture, the prompt, the birth-date wheel and the button. */
-export function CalcContent({ calcState }: CalcContentProps) {
+function CalcContent({ calcState }: CalcContentProps) {
   const { width } = useScale();
   // Today in local time, not UTC: the picker starts on it and goes no later.
   const [today] = useState(() => localDay(new Date()));
@@ -136,7 +136,7 @@ interface BirthDateWheelProps {
 }
 
 /** The Arabic names of the three drums, by the class the toolkit gives each column. */
-export const WHEEL_COLUMN_NAMES: Readonly<Record<string, string>> = {
+const WHEEL_COLUMN_NAMES: Readonly<Record<string, string>> = {
   'day-column': 'اليوم',
   'month-column': 'الشهر',
   'year-column': 'السنة',

@@ -140,7 +140,7 @@ export function CalcResult({ calcState, birthDate }: CalcResultProps) {
 const COLUMNS = ['الجرعة', 'العمر', 'التاريخ'] as const;
 
 /** One dose row: dose, age, due date and the button that opens the dose's details. */
-export function tableRowTem(
+function tableRowTem(
   dose: string,
   age: string,
   date: string,

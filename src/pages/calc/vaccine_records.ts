@@ -35,7 +35,7 @@ const DTP: VaccineRecord = [
 ];
 
 /** The records of each table kind; kind 1 shows only the one at the row index. */
-export const VACCINE_GROUPS: Readonly<Record<1 | 2 | 3 | 4, readonly VaccineRecord[]>> = {
+const VACCINE_GROUPS: Readonly<Record<1 | 2 | 3 | 4, readonly VaccineRecord[]>> = {
   1: [HEPATITIS_B, SABIN, BCG],
   2: [SABIN, MMR],
   3: [SABIN, PENTAVALENT, SALK],

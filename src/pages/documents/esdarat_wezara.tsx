@@ -1,7 +1,7 @@
 import { PublicationList } from './publication_list';
 import { ESDERAT_WEZARA_MARKUP } from './publication_markup';
 
-export const ESDERAT_WEZARA_TITLE = 'اصدارات الوزارة';
+const ESDERAT_WEZARA_TITLE = 'اصدارات الوزارة';
 
 /** The ministry's publications: reports, guides, studies and national projects. */
 export function EsderatWezara() {

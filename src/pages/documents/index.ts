@@ -3,7 +3,6 @@
 import { lazyOpener } from '@/common_widget/lazy_screen';
 
 export { openWebPage } from './open_web_page';
-export { openPdfPage } from './open_pdf_page';
 
 /** Opens the ministry's publications list. */
 export const openEsderatWezara = lazyOpener(() =>

@@ -7,10 +7,10 @@ import { openPdfPage } from './open_pdf_page';
 import { planOf, planUrls, regionNames } from './plan_regions';
 import './khetet_moaten.css';
 
-export const KHETET_MOATEN_TITLE = 'خطة المواطن';
-export const PLAN_HINT = 'رجاء اختيار المحافظة ثم النقر على زر عرض الخطة';
-export const SHOW_PLAN = 'عرض الخطة';
-export const REGION_LABEL = 'المحافظة';
+const KHETET_MOATEN_TITLE = 'خطة المواطن';
+const PLAN_HINT = 'رجاء اختيار المحافظة ثم النقر على زر عرض الخطة';
+const SHOW_PLAN = 'عرض الخطة';
+const REGION_LABEL = 'المحافظة';
 
 /** The citizen plan: pick a governorate over the country's map and open its plan. */
 export function KhetetMoaten() {

@@ -10,8 +10,8 @@ export interface PageRange {
 export const NO_PAGES: PageRange = { first: 0, last: -1 };
 
 /** The zoom of the column: 1 fits a page to the view's width. */
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 4;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 4;
 
 /**
  * The most pixels one page's canvas may have (8 M, 32 MB): a page enlarged four times on a

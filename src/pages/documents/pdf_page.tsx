@@ -93,7 +93,7 @@ export function PdfPage({ title, url }: PdfPageProps) {
   // A kept copy the viewer cannot read is dropped, so the next opening downloads it again.
   const forget = useCallback(() => void documentCache.forget(url), [url]);
   return (
-    <ScreenFrame title={title} background="#efefef">
+    <ScreenFrame title={title} background="var(--app-screen-bg)">
       {download.state === 'loading' && (
         <div className="pdf-centred">
           <p className="pdf-progress" role="status">

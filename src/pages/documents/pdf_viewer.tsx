@@ -19,7 +19,7 @@ import {
 import { usePinch, type Pinch } from './pdf_pinch';
 
 export const PDF_OPEN_FAILED = 'تعذر فتح الملف';
-export const PDF_PROTECTED = 'هذا الملف محمى بكلمة مرور ولا يمكن عرضه';
+const PDF_PROTECTED = 'هذا الملف محمى بكلمة مرور ولا يمكن عرضه';
 const PAGES_LABEL = 'صفحات الملف';
 
 /** A page's size at scale 1, in PDF units, turned as the page asks. */
@@ -48,7 +48,7 @@ const DRAW_SCREENS = 1;
 const KEEP_SCREENS = 2;
 
 /** Whether a document could not open because it asks for a password. */
-export const isProtected = (error: unknown): boolean =>
+const isProtected = (error: unknown): boolean =>
   (error as { name?: unknown } | null)?.name === 'PasswordException';
 
 const describe = (error: unknown): string =>

@@ -1,10 +1,10 @@
 import { IonRippleEffect } from '@ionic/react';
-import { Loadable } from '@/common_widget/loadable';
+import { useState } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { SITE_BASE } from '@/constants/settings';
 import { useNavigator } from '@/shared/navigation';
-import { useRead } from '@/shared/use_fragment';
 import { openWebPage } from './open_web_page';
+import { readLinkList } from './read_links';
 import './publication_list.css';
 
 export interface PublicationListProps {
@@ -19,29 +19,25 @@ export interface PublicationListProps {
  */
 export function PublicationList({ title, markup }: PublicationListProps) {
   const navigator = useNavigator();
-  // Read once for the screen, however often it is drawn again, off the main thread as every
-  // reading of markup is.
-  const read = useRead(async () => markup, 'linkList', [markup]);
+  // The markup ships with the app and is small: read at once, before the first display and
+  // only then, however often the screen is drawn again.
+  const [{ titles, links }] = useState(() => readLinkList(markup));
   return (
-    <ScreenFrame title={title} background="#efefef" titleAtStart>
-      <Loadable status={read}>
-        {({ records: { titles, links } }) => (
-          <ul className="publication-list" aria-label={title}>
-            {titles.map((entry, index) => (
-              <li key={index} className="publication-spaced">
-                <button
-                  type="button"
-                  className={`publication-card ion-activatable publication-stripe-${index % 2 === 0 ? 'primary' : 'blue'}`}
-                  onClick={() => void openWebPage(navigator, `${SITE_BASE}${links[index]}`)}
-                >
-                  <span className="publication-title">{entry}</span>
-                  <IonRippleEffect />
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
-      </Loadable>
+    <ScreenFrame title={title} background="var(--app-screen-bg)" titleAtStart>
+      <ul className="publication-list" aria-label={title}>
+        {titles.map((entry, index) => (
+          <li key={index} className="publication-spaced">
+            <button
+              type="button"
+              className={`publication-card ion-activatable publication-stripe-${index % 2 === 0 ? 'primary' : 'blue'}`}
+              onClick={() => void openWebPage(navigator, `${SITE_BASE}${links[index]}`)}
+            >
+              <span className="publication-title">{entry}</span>
+              <IonRippleEffect />
+            </button>
+          </li>
+        ))}
+      </ul>
     </ScreenFrame>
   );
 }

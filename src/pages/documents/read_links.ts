@@ -25,10 +25,3 @@ export function readLinkList(markup: string): LinkLists {
   }
   return lists;
 }
-
-declare module '@/services/read_in_worker' {
-  interface ReaderOutputs {
-    /** The entries of a menu list. */
-    linkList: LinkLists;
-  }
-}

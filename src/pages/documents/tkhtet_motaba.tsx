@@ -1,7 +1,7 @@
 import { PublicationList } from './publication_list';
 import { TKHTET_MOTABA_MARKUP } from './publication_markup';
 
-export const TKHTET_MOTABA_TITLE = 'التخطيط والمتابعة';
+const TKHTET_MOTABA_TITLE = 'التخطيط والمتابعة';
 
 /** The planning and follow-up pages. */
 export function TkhtetMotaba() {

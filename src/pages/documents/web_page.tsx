@@ -7,9 +7,9 @@ import { useBackInterceptor, useNavigator } from '@/shared/navigation';
 import { closesLoading } from './web_page_progress';
 import './web_page.css';
 
-export const WEB_VIEW_LABEL = 'صفحة من الموقع الالكترونى';
-export const LOADING_DIALOG_LABEL = 'جار تحميل الصفحة';
-export const MAINTENANCE_TEXT = 'يتم عمل صيانة للموقع الالكترونى الآن رجاء المحاولة فى وقت لاحق';
+const WEB_VIEW_LABEL = 'صفحة من الموقع الالكترونى';
+const LOADING_DIALOG_LABEL = 'جار تحميل الصفحة';
+const MAINTENANCE_TEXT = 'يتم عمل صيانة للموقع الالكترونى الآن رجاء المحاولة فى وقت لاحق';
 
 export interface WebPageProps {
   /** The absolute http(s) address to open. */
@@ -64,7 +64,6 @@ export function WebPage({ url }: WebPageProps) {
         dialogError();
       },
       onClosed: () => navigator.pop(),
-      onToasterMessage: _toasterJavascriptChannel,
     });
     controllerGlobal.current = view;
     // The loading dialog opens after the first frame. A page that was already done by then
@@ -127,9 +126,4 @@ export function WebPage({ url }: WebPageProps) {
       )}
     </div>
   );
-}
-
-/** Messages the page posts to its "Toaster" channel are accepted and ignored. */
-function _toasterJavascriptChannel(message: string): void {
-  void message;
 }

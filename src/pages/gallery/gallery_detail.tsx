@@ -8,7 +8,7 @@ import { useScale } from '@/services/screen_scale';
 import { useRead } from '@/shared/use_fragment';
 import './gallery.css';
 
-export const GALLERY_DETAIL_TITLE = 'مكتبة الصور';
+const GALLERY_DETAIL_TITLE = 'مكتبة الصور';
 
 export interface GalleryDetailProps {
   /** The album's caption. */

@@ -12,7 +12,7 @@ import type { EntityModel } from './entity_model';
 import { useEntities } from './home_controller';
 import './entities_section.css';
 
-export const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت وحاول مرة أخرى';
+const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت وحاول مرة أخرى';
 
 /**
  * The important links: a grid of picture tiles, or the state of their read. After a failed
@@ -47,7 +47,7 @@ export function EntitiesSection() {
       {({ records: { entities } }) =>
         entities === null ? (
           <div className="entities-empty" role="status">
-            <FaIcon code={0xf3c5} size={50} color="#d6d6d6" />
+            <FaIcon code={0xf3c5} size={50} color="var(--app-light-grey)" />
             <p className="entities-empty-text">{NO_LINKS_TEXT}</p>
           </div>
         ) : (
@@ -71,7 +71,7 @@ export function EntitiesSection() {
  * Opens what a link targets: one of the app's screens for an exact route code (a code whose
  * screen is not built yet does nothing), otherwise the web page screen behind the gate.
  */
-export function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): void {
+function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): void {
   if (Object.hasOwn(routes, webUrl)) {
     routes[webUrl]?.(navigator);
     return;

@@ -61,7 +61,7 @@ function parseEntity(data: unknown, where: string): EntityModel {
 }
 
 /** A record as the device keeps it: JSON, with the creation time as ISO text. */
-export type StoredEntity = Omit<EntityModel, 'created'> & { created: string | null };
+type StoredEntity = Omit<EntityModel, 'created'> & { created: string | null };
 
 export const EntityModel = {
   /** The record of one document; throws when a key is missing or has another type. */

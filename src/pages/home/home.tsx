@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { openNewsDetail } from '@/pages/news';
-import { NO_DATE } from '@/services/fetch_fragment';
 import { getSlider } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { Loading } from '@/shared/loading';
@@ -15,13 +14,13 @@ const loadSlider = () => import('./news_slider');
 const NewsSlider = lazy(() => loadSlider().then((m) => ({ default: m.NewsSlider })));
 
 /** What the slider shows before the news list is read, or when it cannot be. */
-export const ASSET_SLIDES: readonly SlideView[] = [
+const ASSET_SLIDES: readonly SlideView[] = [
   { picture: 'assets/slider1.jpg', alt: 'مقر وزارة التخطيط في العاصمة سورين' },
   { picture: 'assets/slider2.jpg', alt: 'مشروعات التنمية في أقاليم كرماليا' },
   { picture: 'assets/slider3.jpg', alt: 'خطة المواطن في القرى والمدن' },
 ];
 
-export const MINISTRY_MESSAGE =
+const MINISTRY_MESSAGE =
   'تعمل وزارة التخطيط والتنمية الاقتصادية في جمهورية كرماليا على تحقيق نمو اقتصادي مستدام من خلال تخطيط فعال وإدارة رشيدة للاستثمارات العامة، وتتبنى الوزارة نهج النمو الشامل الذي يوفر فرص العمل اللائق ويحقق التوازن بين النمو الاقتصادي والعدالة الاجتماعية، بما يضمن وصول ثمار التنمية إلى كل المواطنين في جميع الأقاليم والمحافظات دون استثناء وبشراكة مع المجتمع.';
 
 /** The Home tab: the news slider, the ministry's message and the important links. */
@@ -82,7 +81,6 @@ function HomeContent({ slides, sliderLoading = false }: HomeContentProps) {
       newsId: slide.news.newsId,
       title: slide.news.title.trim(),
       imageUrl: slide.picture,
-      date: NO_DATE,
     });
   };
 

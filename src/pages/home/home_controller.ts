@@ -5,7 +5,7 @@
 import type { FirebaseOptions } from 'firebase/app';
 import { createContext, useContext } from 'react';
 import type { EmulatorAddress } from '@/services/database_service';
-import { useNewest, type ReadState, type RefreshOutcome } from '@/shared/use_fragment';
+import { useLoad, type ReadState, type RefreshOutcome } from '@/shared/use_fragment';
 import type { EntityModel } from './entity_model';
 
 /** The links to show after one read. */
@@ -99,7 +99,7 @@ export interface Entities {
 export function useEntities(): Entities {
   const controller = useContext(HomeControllerContext);
   if (!controller) throw new Error('useEntities needs the links controller above it');
-  const read = useNewest(() => controller.getEntities(), [controller]);
+  const read = useLoad(() => controller.getEntities(), [controller]);
   const settled = controller.settled;
   const links: ReadState<LinksRead> =
     read.result.state === 'loading' && settled

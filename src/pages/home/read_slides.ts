@@ -9,7 +9,7 @@ export interface Slide {
   newsId: string;
 }
 
-export const SLIDE_COUNT = 3;
+const SLIDE_COUNT = 3;
 
 /**
  * The first three news items of a news list fragment, each read from its own block: its

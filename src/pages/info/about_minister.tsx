@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { AssetPicture, InfoLink, Paragraph } from './info_parts';
 
-export const ABOUT_MINISTER_TITLE = 'عن الوزيرة';
+const ABOUT_MINISTER_TITLE = 'عن الوزيرة';
 const SPEECH_LABEL = 'للاطلاع على كلمة الوزيرة ';
 
 const INTRODUCTION =
@@ -20,7 +20,7 @@ const BIOGRAPHY = [
 export function AboutMinister() {
   const labelId = useId();
   return (
-    <ScreenFrame title={ABOUT_MINISTER_TITLE} background="#efefef">
+    <ScreenFrame title={ABOUT_MINISTER_TITLE} background="var(--app-screen-bg)">
       <article className="minister-card">
         <AssetPicture
           name="minister.jpg"

@@ -3,7 +3,7 @@ import { ScreenFrame } from '@/common_widget/screen_frame';
 import { HOTLINES } from '@/constants/settings';
 import { AssetPicture, InfoBody, InfoDivider } from './info_parts';
 
-export const CAR_KHDMAT_TITLE = 'سيارات الخدمات';
+const CAR_KHDMAT_TITLE = 'سيارات الخدمات';
 
 const CARS = [
   {

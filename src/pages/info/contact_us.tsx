@@ -7,7 +7,7 @@ import { FaIcon } from '@/shared/fa_icon';
 import { _launchInBrowser } from '@/shared/launch_in_browser';
 import { AssetPicture } from './info_parts';
 
-export const CONTACT_US_TITLE = 'تواصل معنا';
+const CONTACT_US_TITLE = 'تواصل معنا';
 const WEBSITE = `${SITE_BASE}/?lang=ar`;
 
 // Links are not waited for; one that cannot be opened ends on the console.
@@ -16,7 +16,7 @@ const open = (address: string) => void _launchInBrowser(address, 'externalApplic
 /** The ministry's phone, fax, website and address, its place on the map and its accounts. */
 export function ContactUs() {
   return (
-    <ScreenFrame title={CONTACT_US_TITLE} background="#efefef">
+    <ScreenFrame title={CONTACT_US_TITLE} background="var(--app-screen-bg)">
       <div className="contact-card">
         <AssetPicture
           name="contactus.png"

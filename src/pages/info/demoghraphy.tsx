@@ -3,7 +3,7 @@ import { AssetPicture, InfoBody, InfoDivider, Paragraph } from './info_parts';
 
 /** The city the demographic centre stands in, as its name and heading write it. */
 const CITY = 'نارام';
-export const DEMOGHRAPHY_TITLE = `المركز الديموجرافي ب${CITY}`;
+const DEMOGHRAPHY_TITLE = `المركز الديموجرافي ب${CITY}`;
 const OBJECTIVES_HEADING = `ما هى أهداف المركز الديموجرافى ب${CITY}؟`;
 
 const STATUS =

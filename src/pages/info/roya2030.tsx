@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { AssetPicture, InfoBody, InfoLink, Paragraph } from './info_parts';
 
-export const ROYA2030_TITLE = 'رؤية 2030';
+const ROYA2030_TITLE = 'رؤية 2030';
 const AGENDA_TITLE = '«رؤية كرماليا 2030: التنمية المستدامة في كل إقليم»';
 
 const STRATEGY =

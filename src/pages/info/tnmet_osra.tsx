@@ -2,10 +2,10 @@ import { useId } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { AssetPicture, InfoBody, InfoDivider, InfoLink, Paragraph } from './info_parts';
 
-export const TANMET_OSRA_TITLE = 'المشروع القومى لتنمية الاسرة';
+const TANMET_OSRA_TITLE = 'المشروع القومى لتنمية الاسرة';
 const MORE_LABEL = 'للمزيد عن المشروع : ';
 
-export const AXES: readonly { heading: string; paragraphs: readonly string[] }[] = [
+const AXES: readonly { heading: string; paragraphs: readonly string[] }[] = [
   {
     heading: '1- محور التمكين الاقتصادي',
     paragraphs: [

@@ -4,8 +4,8 @@ import { ScreenFrame } from '@/common_widget/screen_frame';
 import { useNavigator } from '@/shared/navigation';
 import { AssetPicture, InfoBody, SectionCard } from './info_parts';
 
-export const VISION_TITLE = 'الرؤية والرسالة';
-export const CHART = 'assets/hykalwzefy.png';
+const VISION_TITLE = 'الرؤية والرسالة';
+const CHART = 'assets/hykalwzefy.png';
 const CHART_ALT = 'الهيكل التنظيمي لوزارة التخطيط والتنمية الاقتصادية';
 
 const SECTIONS: readonly { heading: string; paragraphs: readonly string[] }[] = [
@@ -56,7 +56,7 @@ const SECTIONS: readonly { heading: string; paragraphs: readonly string[] }[] = 
 export function Vision() {
   const navigator = useNavigator();
   return (
-    <ScreenFrame title={VISION_TITLE} background="#efefef">
+    <ScreenFrame title={VISION_TITLE} background="var(--app-screen-bg)">
       <InfoBody inset={10}>
         {SECTIONS.map((section) => (
           <SectionCard key={section.heading} {...section} />

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CardTemp } from '@/common_widget/card_temp';
-import { hasDate, NO_DATE } from '@/common_widget/date_badge';
+import { hasDate } from '@/common_widget/date_badge';
 import { Loadable } from '@/common_widget/loadable';
 import { SlideInList } from '@/common_widget/slide_in_list';
 import { TapArea } from '@/common_widget/tap_area';
@@ -15,10 +15,10 @@ import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
 import '@/common_widget/paging_row.css';
 import './news.css';
 
-export const FIRST_PAGE = 1;
-export const LAST_PAGE = 40;
-export const NEXT_LABEL = 'التالى';
-export const PREVIOUS_LABEL = 'السابق';
+const FIRST_PAGE = 1;
+const LAST_PAGE = 40;
+const NEXT_LABEL = 'التالى';
+const PREVIOUS_LABEL = 'السابق';
 
 // The first two cards come in one after the other, the rest together with the second.
 const CARD_TIMING = { delayMs: 300, delayed: 2 };
@@ -103,7 +103,7 @@ export function News() {
 }
 
 /** What a screen reader says for a card: its title, and its date when the card shows one. */
-function cardLabel(title: string, date: string): string {
+function cardLabel(title: string, date: string | undefined): string {
   if (title === '') return hasDate(date) ? `خبر ${date}` : 'خبر';
   return hasDate(date) ? `${title}، ${date}` : title;
 }
@@ -145,7 +145,7 @@ function NewsList({ lists }: { lists: NewsLists }) {
           card
         ) : (
           <TapArea
-            label={cardLabel(title, lists.images[index] ? lists.dates[index] : NO_DATE)}
+            label={cardLabel(title, lists.images[index] ? lists.dates[index] : undefined)}
             onOpen={(from) => open(index, from)}
           >
             {card}

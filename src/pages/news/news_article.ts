@@ -5,7 +5,7 @@
 import { parseHtml, selectFirst, textOf, type Element } from '@/services/parse_html';
 
 /** Stands in for each line break while the text is taken, then becomes an empty line. */
-export const BREAK_MARK = 'ssppaaccee';
+const BREAK_MARK = 'ssppaaccee';
 
 /** Every line-break element, whatever attributes it carries, reads as the mark. */
 const breaksAsMarks = (element: Element): string | undefined =>

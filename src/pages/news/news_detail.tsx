@@ -9,7 +9,7 @@ import { Loading } from '@/shared/loading';
 import { useRead, type ReadState } from '@/shared/use_fragment';
 import './news.css';
 
-export const NEWS_DETAIL_TITLE = 'تفاصيل الخبر';
+const NEWS_DETAIL_TITLE = 'تفاصيل الخبر';
 
 export interface NewsDetailProps {
   /** The item's identifier from its news link. */
@@ -18,8 +18,8 @@ export interface NewsDetailProps {
   title: string;
   /** The item's picture; may be empty. */
   imageUrl: string;
-  /** The date on the picture; "null" when there is none. */
-  date: string;
+  /** The date on the picture; absent when there is none. */
+  date?: string;
   /** The flight of the picture from the opening screen, flown back on close. */
   hero?: HeroRoute;
 }

@@ -6,7 +6,7 @@ import type { NewsCard } from './news_reader';
 export interface NewsLists {
   readonly titles: readonly string[];
   readonly images: readonly (string | undefined)[];
-  readonly dates: readonly string[];
+  readonly dates: readonly (string | undefined)[];
   readonly ids: readonly (string | undefined)[];
 }
 

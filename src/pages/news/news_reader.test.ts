@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { NO_DATE } from '@/services/fetch_fragment';
 import { TooDeepError } from '@/services/parse_html';
 import { readNewsBlocks } from './news_reader';
 
@@ -43,7 +42,7 @@ describe('readNewsBlocks', () => {
     ['a picture without src', block({ img: '<img alt="">' }), { image: undefined, id: '4711' }],
     ['a block without picture element', block({ img: null }), { image: undefined }],
     ['an empty src is kept as empty', block({ img: '<img src="">' }), { image: '' }],
-    ['a missing date', block({ date: null }), { date: NO_DATE, title: 'افتتاح مركز البيانات' }],
+    ['a missing date', block({ date: null }), { date: undefined, title: 'افتتاح مركز البيانات' }],
     // The link names the item of the title it holds; without a title there is no tap target.
     ['a missing heading', block({ title: null }), { title: '', id: undefined }],
     ['a link without onclick', block({ onclick: null }), { id: undefined }],
@@ -90,7 +89,7 @@ describe('readNewsBlocks', () => {
   it.each([
     ['its heading', { title: null }, { title: '', id: undefined }],
     ['its link', { onclick: null }, { id: undefined, title: 'افتتاح مركز البيانات' }],
-    ['its date', { date: null }, { date: NO_DATE }],
+    ['its date', { date: null }, { date: undefined }],
     ['its picture', { img: null }, { image: undefined }],
   ] satisfies [string, BlockParts, object][])(
     'an unclosed block without %s does not borrow it from the next block',

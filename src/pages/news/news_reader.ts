@@ -1,5 +1,5 @@
 // Reading the news list page: one record per news block, and the tab's parallel lists.
-import { newsIdFromOnclick, NO_DATE } from '@/services/fetch_fragment';
+import { newsIdFromOnclick } from '@/services/fetch_fragment';
 import {
   attr,
   blocksOf,
@@ -13,8 +13,8 @@ import {
 export interface NewsCard {
   /** The picture's "src"; absent when the block has no picture or it has no "src". */
   image?: string;
-  /** The date text, or the no-date value. */
-  date: string;
+  /** The date text; absent when the block has none. */
+  date?: string;
   title: string;
   /** Absent when the block has no link that names its item. */
   id?: string;
@@ -62,7 +62,7 @@ function readNewsBlock(block: Block): NewsCard {
   const title = block.first(NEWS_PARTS.title);
   return {
     image: attr(block.first(NEWS_PARTS.picture), 'src'),
-    date: trimmedText(block.first(NEWS_PARTS.date)) || NO_DATE,
+    date: trimmedText(block.first(NEWS_PARTS.date)) || undefined,
     title: trimmedText(title),
     id: itemId(block, title),
   };

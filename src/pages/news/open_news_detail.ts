@@ -6,7 +6,7 @@ interface NewsArgs {
   newsId: string;
   title: string;
   imageUrl: string;
-  date: string;
+  date?: string;
 }
 
 const newsDetail = lazyHeroScreen<NewsArgs>(() =>

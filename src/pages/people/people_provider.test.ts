@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
-import { fetchFragment } from '@/services/fetch_fragment';
+import { fetchFragment, type Fragment } from '@/services/fetch_fragment';
 import type { SpeechEngine } from '@/services/platform/speech';
 import { CLOCK_END_MARKER, CLOCK_START_MARKER, PeopleProvider } from './people_provider';
 import { clockPositions, readFigure } from './read_figure';
@@ -12,18 +12,18 @@ const fragment = (figure: string) =>
 class FakePage {
   readonly reads: Array<{
     signal: AbortSignal;
-    resolve: (text: string) => void;
+    resolve: (text: Fragment) => void;
     reject: (error: Error) => void;
   }> = [];
 
   read = (signal: AbortSignal) =>
-    new Promise<string>((resolve, reject) => this.reads.push({ signal, resolve, reject }));
+    new Promise<Fragment>((resolve, reject) => this.reads.push({ signal, resolve, reject }));
 
   get count() {
     return this.reads.length;
   }
 
-  async answer(reply: string | Error) {
+  async answer(reply: Fragment | Error) {
     const read = this.reads.at(-1)!;
     if (reply instanceof Error) read.reject(reply);
     else read.resolve(reply);
@@ -79,7 +79,7 @@ async function running(first = '107,654,321', available = true) {
   const parts = setUp(available);
   const result = parts.model.getPopulation();
   await parts.page.answer(fragment(first));
-  expect(await result).toBe('done');
+  expect(await result).toBe(true);
   return parts;
 }
 
@@ -140,7 +140,7 @@ describe('the first figure', () => {
     });
     const result = model.getPopulation();
     await page.answer(fragment('107,654,321'));
-    expect(await result).toBe('done');
+    expect(await result).toBe(true);
     expect(model.colonOpacity).toBe(0);
     expect(model.populationDigits.join('')).toBe('000000000');
     engineReady(new FakeSpeech());
@@ -218,8 +218,8 @@ describe('the timer chains', () => {
 });
 
 describe('failures', () => {
-  const failures: Array<[string, string | Error]> = [
-    ['a status other than 200', 'null'],
+  const failures: Array<[string, Fragment | Error]> = [
+    ['a status other than 200', null],
     ['a transport failure', new TypeError('Failed to fetch')],
     ['a page without the word', '<span>107,654,321</span>'],
     ['a figure that is not a number', fragment('غير متاح')],
@@ -244,7 +244,7 @@ describe('failures', () => {
     const { model, page, speech } = setUp();
     const first = model.getPopulation().catch(() => 'rejected');
     await page.answer(reply);
-    expect(['null', 'rejected']).toContain(await first);
+    expect([false, 'rejected']).toContain(await first);
     // Nothing of the failed read is shown or spoken.
     expect(model.firstFigureDone).toBe(false);
     expect(model.armedTimers.colon).toBe(false);
@@ -278,8 +278,8 @@ describe('dispose', () => {
   it('before any figure cancels the retry and never makes the speech engine', async () => {
     const { model, page, makeEngine } = setUp();
     const first = model.getPopulation();
-    await page.answer('null');
-    expect(await first).toBe('null');
+    await page.answer(null);
+    expect(await first).toBe(false);
     expect(model.armedTimers.retry).toBe(true);
     model.dispose();
     expect(vi.getTimerCount()).toBe(0);
@@ -319,7 +319,7 @@ describe('the demo clock page', () => {
     vi.useRealTimers();
     const url = `${demo.url}/stats/Pages/populationClock.aspx`;
     const read = async () =>
-      readFigure(await fetchFragment(url, CLOCK_START_MARKER, CLOCK_END_MARKER));
+      readFigure((await fetchFragment(url, CLOCK_START_MARKER, CLOCK_END_MARKER)) ?? '');
     expect(await read()).toBe('107654321');
     demo.state.set('clock:next', 'down');
     expect(await read()).toBe('107654320');

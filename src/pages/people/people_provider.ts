@@ -2,7 +2,7 @@
 // re-reads it on a timer, turns each rise or fall into a birth or a death (animation and
 // speech) and blinks the display's colons. One model per opened clock screen.
 import { STATS_BASE } from '@/constants/settings';
-import { fetchFragment, NULL_SENTINEL } from '@/services/fetch_fragment';
+import { fetchFragment, type Fragment } from '@/services/fetch_fragment';
 import { Observable } from '@/services/observable';
 import type { SpeechEngine } from '@/services/platform/speech';
 import { isWholeNumber, readFigure } from './read_figure';
@@ -15,26 +15,26 @@ export const FIND_PEOPLE_ASSET = 'assets/findpeople.json';
 export const BABY_ASSET = 'assets/baby.json';
 export const GRAVE_ASSET = 'assets/grave.json';
 
-export const REFRESH_MS = 10_000;
-export const RETRY_MS = 3_500;
-export const ANIMATION_MS = 5_000;
-export const COLON_MS = 500;
+const REFRESH_MS = 10_000;
+const RETRY_MS = 3_500;
+const ANIMATION_MS = 5_000;
+const COLON_MS = 500;
 
-export const SPEECH_LANGUAGE = 'ar-SA';
-export const INTRO_SENTENCE = ' عدد سكان كرماليا الآن';
-export const BIRTH_SENTENCE = 'مولود جديد';
-export const DEATH_SENTENCE = 'حالة وفاه';
+const SPEECH_LANGUAGE = 'ar-SA';
+const INTRO_SENTENCE = ' عدد سكان كرماليا الآن';
+const BIRTH_SENTENCE = 'مولود جديد';
+const DEATH_SENTENCE = 'حالة وفاه';
 
 type Timer = ReturnType<typeof setTimeout>;
 
 export interface PeopleProviderOptions {
-  /** One read of the clock page: its fragment, "null" for a bad status, or a rejection. */
-  readPage?: (signal: AbortSignal) => Promise<string>;
+  /** One read of the clock page: its fragment, `null` for a bad status, or a rejection. */
+  readPage?: (signal: AbortSignal) => Promise<Fragment>;
   /** Makes the speech engine; loaded on first use so the plugin stays out of start-up. */
   createSpeechEngine?: () => Promise<SpeechEngine>;
 }
 
-const readClockPage = (signal: AbortSignal): Promise<string> =>
+const readClockPage = (signal: AbortSignal): Promise<Fragment> =>
   fetchFragment(CLOCK_URL, CLOCK_START_MARKER, CLOCK_END_MARKER, undefined, signal);
 
 const loadSpeechEngine = (): Promise<SpeechEngine> =>
@@ -70,10 +70,10 @@ export class PeopleProvider extends Observable {
   populationDigits: readonly string[] = Array.from({ length: 9 }, () => '0');
 
   private engine: SpeechEngine | undefined;
-  private firstRead: Promise<string> | undefined;
+  private firstRead: Promise<boolean> | undefined;
   private disposed = false;
   private readonly reads = new Set<AbortController>();
-  private readonly readPage: (signal: AbortSignal) => Promise<string>;
+  private readonly readPage: (signal: AbortSignal) => Promise<Fragment>;
   private readonly makeEngine: () => Promise<SpeechEngine>;
 
   constructor({ readPage, createSpeechEngine }: PeopleProviderOptions = {}) {
@@ -89,19 +89,22 @@ export class PeopleProvider extends Observable {
   }
 
   /**
-   * The screen's first read: "done" once a figure was read, "null" for a bad status; rejects
+   * The screen's first read: true once a figure was read, false for a bad status; rejects
    * when the page could not be read. Calling it again gives the same read, so a view mounted
    * twice still starts one chain only.
    */
-  getPopulation(): Promise<string> {
+  getPopulation(): Promise<boolean> {
     return (this.firstRead ??= this.getPopulationTemp());
   }
 
-  /** One read of the page, then the update step (not waited for) or a retry. */
-  async getPopulationTemp(): Promise<string> {
+  /**
+   * One read of the page, then the update step (not waited for) or a retry: true once the
+   * figure is cut out, false when the page answered with another status than 200.
+   */
+  async getPopulationTemp(): Promise<boolean> {
     const read = new AbortController();
     this.reads.add(read);
-    let fragment: string;
+    let fragment: Fragment;
     try {
       fragment = await this.readPage(read.signal);
     } catch (error) {
@@ -113,9 +116,9 @@ export class PeopleProvider extends Observable {
       this.reads.delete(read);
     }
     if (this.disposed) throw new ClockClosedError();
-    if (fragment === NULL_SENTINEL) {
+    if (fragment === null) {
       this.retryLater();
-      return NULL_SENTINEL;
+      return false;
     }
     const figure = readFigure(fragment);
     if (figure === undefined || !isWholeNumber(figure)) {
@@ -125,7 +128,7 @@ export class PeopleProvider extends Observable {
       throw new Error('The population clock page holds no figure');
     }
     void this.afterRequestDone(figure);
-    return 'done';
+    return true;
   }
 
   /** The update step for a freshly read figure text. */

@@ -6,15 +6,18 @@ import { DigitalColon } from '@/shared/DigitalColon';
 import { DigitalNumber } from '@/shared/DigitalNumber';
 import { LottieLoop } from '@/shared/lottie_loop';
 import { useReducedMotion } from '@/shared/reduced_motion';
-import { useFragment } from '@/shared/use_fragment';
+import { useLoad } from '@/shared/use_fragment';
 import { BABY_ASSET, FIND_PEOPLE_ASSET, GRAVE_ASSET, type PeopleProvider } from './people_provider';
 import { clockPositions } from './read_figure';
 import './people_watch.css';
 
-export const PEOPLE_WATCH_TITLE = 'الساعة السكانية';
+const PEOPLE_WATCH_TITLE = 'الساعة السكانية';
 
-const LIT = '#000000';
-const FAINT = 'rgba(0, 0, 0, 0.122)';
+const LOADED = { state: 'loaded' } as const;
+const FAILED = { state: 'failed' } as const;
+
+const LIT = 'var(--app-segment-lit)';
+const FAINT = 'var(--app-segment-faint)';
 
 const ANIMATION_NAMES: Record<string, string> = {
   [FIND_PEOPLE_ASSET]: 'رصد عدد السكان',
@@ -30,13 +33,13 @@ export interface PeopleWatchProps {
 /** The population clock: the live figure on a seven-segment display, and births and deaths. */
 export function PeopleWatch({ provider }: PeopleWatchProps) {
   useDisposeOnClose(provider);
-  const first = useFragment(() => provider.getPopulation(), [provider]);
+  const first = useLoad(() => provider.getPopulation(), [provider]).result;
   // A first read that failed is retried by the model; its first good figure shows the clock.
   const hasFigure = useSyncExternalStore(provider.subscribe, () => provider.firstFigureDone);
 
-  const status = hasFigure ? ({ state: 'loaded' } as const) : first;
+  const status = hasFigure ? LOADED : first.state === 'loaded' && !first.records ? FAILED : first;
   return (
-    <ScreenFrame title={PEOPLE_WATCH_TITLE} background="#eeeeee">
+    <ScreenFrame title={PEOPLE_WATCH_TITLE} background="var(--app-clock-bg)">
       <Loadable status={status}>{() => <ClockContent provider={provider} />}</Loadable>
     </ScreenFrame>
   );

@@ -7,7 +7,7 @@ import { useScale } from '@/services/screen_scale';
 import { postFullText, shortened } from './social_posts';
 import './social.css';
 
-export const SOCIAL_DETAIL_TITLE = 'منشور فيس بوك';
+const SOCIAL_DETAIL_TITLE = 'منشور فيس بوك';
 
 export interface SocialDetail3Props {
   /** The message's paragraphs as read, each a text with its line breaks as empty lines. */

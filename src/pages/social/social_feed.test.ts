@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SOCIAL_BATCHES } from '../../../demo/content/social.mjs';
 import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
-import { FIRST_CURSOR, feedPath, getNewsDet } from './social_feed';
+import { feedPath, getNewsDet } from './social_feed';
 import { readBatch } from './social_reader';
 
 const CONFIG = { appId: '100000000000001', href: 'https://www.social.example/KarmaliaPlanning' };
@@ -27,7 +27,7 @@ describe('feedPath', () => {
       referer_uri: '',
     });
     expect(config).not.toContain(' ');
-    expect(feedPath(FIRST_CURSOR, CONFIG)).toBe(
+    expect(feedPath(undefined, CONFIG)).toBe(
       '/platform/plugin/tab/renderer/?key=timeline&config_json=' +
         config.replaceAll('{', '%7B').replaceAll('}', '%7D').replaceAll('"', '%22') +
         '&cursor=null&__user=0&__a=1&__csr=&__req=4&__ccg=EXCELLENT&__s=::qav7rk&__comet_req=0&__sp=1',
@@ -55,7 +55,7 @@ describe('feedPath', () => {
       async (cursor) => {
         // The server answers 404; its status goes to the console.
         vi.spyOn(console, 'log').mockImplementationOnce(() => {});
-        await expect(getNewsDet(feedPath(cursor, CONFIG), undefined, base)).resolves.toBe('null');
+        await expect(getNewsDet(feedPath(cursor, CONFIG), undefined, base)).resolves.toBeNull();
         const query = seen!.searchParams;
         expect(query.get('cursor')).toBe(cursor);
         expect([...query.keys()]).toEqual([
@@ -86,9 +86,9 @@ describe('reading the demo renderer batch after batch', () => {
   afterAll(() => demo.close());
 
   it('sends the cursor cut from each batch for the next, starting with "null"', async () => {
-    let path = feedPath(FIRST_CURSOR, CONFIG);
+    let path = feedPath(undefined, CONFIG);
     for (const expected of SOCIAL_BATCHES.slice(0, 4)) {
-      const batch = readBatch(await getNewsDet(path, undefined, `${demo.url}/social`));
+      const batch = readBatch((await getNewsDet(path, undefined, `${demo.url}/social`)) ?? '');
       expect(batch?.cursor).toBe(expected.next);
       const complete = expected.posts.every((post) => post.date !== null);
       expect(batch?.complete).toBe(complete);

@@ -1,11 +1,11 @@
 // The request for one batch of the ministry page's timeline from the social network's
 // public page-plugin renderer.
 import { SOCIAL_APP_ID, SOCIAL_BASE, SOCIAL_PAGE_HREF } from '@/constants/settings';
-import { fetchFragment } from '@/services/fetch_fragment';
+import { fetchFragment, type Fragment } from '@/services/fetch_fragment';
 import { STREAM_END, STREAM_START } from './social_posts';
 
-/** The cursor the first batch is asked for with. */
-export const FIRST_CURSOR = 'null';
+/** What the renderer is sent as the cursor of the newest batch, which has none. */
+const NO_CURSOR = 'null';
 
 const RENDERER_PATH = '/platform/plugin/tab/renderer/';
 const FIXED_PAIRS =
@@ -44,21 +44,21 @@ function configJson({ appId, href }: FeedConfig): string {
 }
 
 /**
- * Path and query of the batch that `cursor` names. The cursor comes from the renderer's own
+ * Path and query of the batch that `cursor` names, the newest without one. The cursor comes from the renderer's own
  * answer and may hold "&", "=", "+" or "#"; it goes in as one encoded query value, so the
  * renderer gets back exactly the text it sent and no pair of the query is changed.
  */
-export function feedPath(cursor: string, config: FeedConfig = SETTINGS): string {
+export function feedPath(cursor: string | undefined, config: FeedConfig = SETTINGS): string {
   const head = queryText(`${RENDERER_PATH}?key=timeline&config_json=${configJson(config)}`);
-  return `${head}&cursor=${encodeURIComponent(cursor)}${queryText(FIXED_PAIRS)}`;
+  return `${head}&cursor=${encodeURIComponent(cursor ?? NO_CURSOR)}${queryText(FIXED_PAIRS)}`;
 }
 
 /** The path of the newest batch. */
-export const FIRST_BATCH_PATH = feedPath(FIRST_CURSOR);
+export const FIRST_BATCH_PATH = feedPath(undefined);
 
 /**
  * One request for the batch at `path`: the timeline part of the answer, for `readBatch`, or
- * "null" when the status is not 200. Rejects on a transport failure or an answer without the
+ * `null` when the status is not 200. Rejects on a transport failure or an answer without the
  * timeline. No browser-like headers are sent: the reading relies on none, and a request
  * without headers of its own needs no preflight in the browser build.
  */
@@ -66,6 +66,6 @@ export function getNewsDet(
   path: string,
   signal?: AbortSignal,
   base: string = SOCIAL_BASE,
-): Promise<string> {
+): Promise<Fragment> {
   return fetchFragment(`${base}${path}`, STREAM_START, STREAM_END, undefined, signal);
 }

@@ -15,8 +15,8 @@ import { shortened, type SocialPost } from './social_posts';
 import '@/common_widget/paging_row.css';
 import './social.css';
 
-export const MORE_LABEL = 'عرض المزيد';
-export const NEWEST_LABEL = 'احدث مشور';
+const MORE_LABEL = 'عرض المزيد';
+const NEWEST_LABEL = 'احدث مشور';
 
 // The first two posts come in one after the other, the rest together with the second.
 const POST_TIMING = { delayMs: 300, delayed: 2 };

@@ -19,7 +19,7 @@ export const CURSOR_MARK = '"setCursor",[],[';
 export const MARKUP_END = '"},"callerHash"';
 
 /** `text` with its HTML character references decoded, legacy names without ";" included. */
-export function _parseHtmlString(text: string): string {
+function _parseHtmlString(text: string): string {
   return decodeHTML(text, DecodingMode.Legacy);
 }
 

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { isNativePlatform } from './device';
 
 /** The device's back button and leaving the app. */
-export interface BackButton {
+interface BackButton {
   /**
    * Takes the Android back button over from the native shell. The shell then raises the
    * document's 'backbutton' event, which the UI toolkit turns into its prioritised back chain.
@@ -25,7 +25,7 @@ const native: BackButton = {
 const web: BackButton = { claim: () => {}, exitApp: () => {} };
 
 /** Chosen once, here. */
-export const backButton: BackButton = isNativePlatform() ? native : web;
+const backButton: BackButton = isNativePlatform() ? native : web;
 
 export const claimBackButton = (): void => backButton.claim();
 export const exitApp = (): void => backButton.exitApp();

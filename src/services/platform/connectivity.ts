@@ -8,7 +8,7 @@ import { isNativePlatform } from './device';
 export type LinkKind = 'wifi' | 'cellular' | 'none' | 'unknown';
 
 /** What the app needs to know about the device's network. */
-export interface Connectivity {
+interface Connectivity {
   /** The kind of link the device reports right now. */
   currentLink(): Promise<LinkKind>;
 }
@@ -30,7 +30,7 @@ const web: Connectivity = {
 };
 
 /** Chosen once, here; callers never ask which platform they run on. */
-export const connectivity: Connectivity = isNativePlatform() ? native : web;
+const connectivity: Connectivity = isNativePlatform() ? native : web;
 
 /** The kind of link the device reports right now. */
 export const currentLink = (): Promise<LinkKind> => connectivity.currentLink();

@@ -34,10 +34,9 @@ export class DownloadError extends Error {
 }
 
 export const NO_ANSWER = 'تعذر الاتصال بالخادم لتنزيل الملف';
-export const CUT_OFF = 'انقطع تنزيل الملف قبل اكتماله';
-export const NOT_A_DOCUMENT = 'تعذر تنزيل الملف، وصل من الخادم رد ليس ملفا';
-export const statusRefused = (status: number): string =>
-  `تعذر تنزيل الملف، رد الخادم برمز ${status}`;
+const CUT_OFF = 'انقطع تنزيل الملف قبل اكتماله';
+const NOT_A_DOCUMENT = 'تعذر تنزيل الملف، وصل من الخادم رد ليس ملفا';
+const statusRefused = (status: number): string => `تعذر تنزيل الملف، رد الخادم برمز ${status}`;
 
 /**
  * Whether a transfer that ended after `received` bytes brought the whole announced file.

@@ -5,7 +5,7 @@ import { isHttpUrl } from '@/services/address';
 import { isNativePlatform } from './device';
 
 /** Hands addresses to other applications or to a browser view over the app. */
-export interface Launcher {
+interface Launcher {
   /** Whether some application on the device can open `url`. */
   canOpenUrl(url: string): Promise<boolean>;
   /** Hands `url` to the application the system associates with it; true when it was taken. */
@@ -63,7 +63,7 @@ const web: Launcher = {
 };
 
 /** Chosen once, here. */
-export const launcher: Launcher = isNativePlatform() ? native : web;
+const launcher: Launcher = isNativePlatform() ? native : web;
 
 /** Whether some application on the device can open `url`. */
 export const canOpenUrl = (url: string): Promise<boolean> => launcher.canOpenUrl(url);

@@ -8,7 +8,7 @@ import { isNativePlatform } from './device';
 export type AllowedOrientation = 'portrait' | 'portrait-primary' | 'landscape-primary';
 
 /** The orientations the screen may take. */
-export interface OrientationLock {
+interface OrientationLock {
   /** Restricts the screen to `orientation`. */
   allow(orientation: AllowedOrientation): Promise<void>;
 }
@@ -35,7 +35,7 @@ const native: OrientationLock = {
 const web: OrientationLock = { allow: lock };
 
 /** Chosen once, here. */
-export const orientationLock: OrientationLock = isNativePlatform() ? native : web;
+const orientationLock: OrientationLock = isNativePlatform() ? native : web;
 
 export const allowOrientation = (orientation: AllowedOrientation): Promise<void> =>
   orientationLock.allow(orientation);

@@ -1,7 +1,7 @@
 import { Share } from '@capacitor/share';
 import { isNativePlatform } from './device';
 
-export interface ShareOptions {
+interface ShareOptions {
   /** What the receiving app shows as the subject: an article's title, a post's short text. */
   title: string;
   /** The address shared: an http(s) page. */
@@ -11,7 +11,7 @@ export interface ShareOptions {
 }
 
 /** The sheet took the content, the address was copied in its place, or the user backed out. */
-export type ShareResult = 'shared' | 'copied' | 'cancelled';
+type ShareResult = 'shared' | 'copied' | 'cancelled';
 
 /** Hands content to the system's share sheet. */
 export interface Sharing {

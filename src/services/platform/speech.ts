@@ -35,7 +35,7 @@ export interface VoiceValues {
 export type PluginVoiceValues = VoiceValues;
 
 /** The engine rate of the voice's normal pace. */
-export const NORMAL_ENGINE_RATE = 0.5;
+const NORMAL_ENGINE_RATE = 0.5;
 
 const clamp = (value: number, low: number, high: number): number =>
   Math.min(high, Math.max(low, value));

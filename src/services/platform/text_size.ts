@@ -41,7 +41,7 @@ const web: TextSize = {
 };
 
 /** Chosen once, here. */
-export const textSize: TextSize = isNativePlatform() ? native : web;
+const textSize: TextSize = isNativePlatform() ? native : web;
 
 let engineZoom = 1;
 

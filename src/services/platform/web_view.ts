@@ -6,7 +6,7 @@ import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { hexColor, swatchPrimaryColor } from '@/constants/cons_color';
 import { isNativePlatform } from './device';
 
-export interface WebViewOptions {
+interface WebViewOptions {
   /** The absolute http(s) address to open. */
   url: string;
   /** Where the browser build puts its frame; a device's native view covers the screen instead. */
@@ -19,8 +19,6 @@ export interface WebViewOptions {
   onLoadError(): void;
   /** The view closed by itself: its own back went past the first page, or it was closed. */
   onClosed(): void;
-  /** A message the page posted to its "Toaster" channel. */
-  onToasterMessage(message: string): void;
 }
 
 export interface WebViewHandle {
@@ -38,7 +36,7 @@ export interface WebViewPlatform {
 }
 
 // Defined before any script of the page runs (on Android, once the first page has loaded), so
-// the page finds its channel from the start.
+// the page finds its channel from the start; what the page posts there is accepted and ignored.
 const TOASTER_SCRIPT = `window.Toaster = { postMessage: function (message) {
   if (window.mobileApp) window.mobileApp.postMessage({ detail: { channel: 'Toaster', message: String(message) } });
 } };`;
@@ -102,11 +100,6 @@ const native: WebViewPlatform = {
         if (!mine(event)) return;
         release();
         options.onClosed();
-      }),
-      InAppBrowser.addListener('messageFromWebview', (event) => {
-        if (mine(event) && event.detail?.channel === 'Toaster') {
-          options.onToasterMessage(String(event.detail.message));
-        }
       }),
     ];
     const release = () => {
@@ -252,12 +245,8 @@ const frame: WebViewPlatform = {
       floorActive = false;
       if (!closed) options.onClosed();
     };
-    const onMessage = (event: MessageEvent) => {
-      if (event.source === element.contentWindow) options.onToasterMessage(String(event.data));
-    };
 
     window.addEventListener('popstate', onFloorLeft);
-    window.addEventListener('message', onMessage);
     element.addEventListener('load', onLoad);
     element.src = options.url;
     options.container.append(element);
@@ -297,7 +286,6 @@ const frame: WebViewPlatform = {
         closed = true;
         probe.abort();
         window.removeEventListener('popstate', onFloorLeft);
-        window.removeEventListener('message', onMessage);
         element.removeEventListener('load', onLoad);
         element.remove();
         // Leave the app's history as it was before the view opened.
