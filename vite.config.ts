@@ -42,6 +42,11 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // The end-to-end runs write their build and results inside the folder while the development
+  // server runs; none of it is the app's source.
+  server: {
+    watch: { ignored: ['**/dist-e2e/**', '**/test-results/**', '**/playwright-report/**'] },
+  },
   // Relative asset addresses, so the build runs from any static server and inside the native shell.
   base: './',
   // pdf.js and the reader worker start as module workers, so their chunks split like the app's.

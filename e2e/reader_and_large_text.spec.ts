@@ -119,36 +119,49 @@ test('only the slide shown is in the accessibility tree, its picture not read tw
   expect(await shownCaptions()).toHaveLength(1);
 });
 
-test('focus goes from a drawer entry straight to the new title, and back to the menu', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { focusSeen: string[] }).focusSeen = seen;
-    document.addEventListener(
-      'focusin',
-      (event) => {
-        const target = event.composedPath()[0] as HTMLElement;
-        seen.push(target.closest('ion-menu-button') ? 'menu' : target.localName);
-      },
-      true,
+// The web page screen has no bar: its loading dialog takes focus, then its hidden heading.
+for (const entry of ['الرؤية و الرسالة', 'وزراء التخطيط']) {
+  test(`focus goes from the drawer entry "${entry}" into its screen without stopping on the menu, and back to the menu`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { focusSeen: string[] }).focusSeen = seen;
+      document.addEventListener(
+        'focusin',
+        (event) => {
+          const target = event.composedPath()[0] as HTMLElement;
+          seen.push(target.closest('ion-menu-button') ? 'menu' : target.localName);
+        },
+        true,
+      );
+    });
+    await openApp(page);
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: entry }).focus();
+    await page.evaluate(
+      () => ((window as unknown as { focusSeen: string[] }).focusSeen.length = 0),
     );
+    await page.keyboard.press('Enter');
+    await expect(screens(page)).toHaveCount(2);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => !!document.activeElement?.closest('ion-nav > .ion-page:last-child')),
+      )
+      .toBe(true);
+    const seen = await page.evaluate(
+      () => (window as unknown as { focusSeen: string[] }).focusSeen,
+    );
+    expect(seen).not.toContain('menu');
+    expect(seen.at(-1)).toBe('h1');
+    await back(page);
+    await expect(screens(page)).toHaveCount(1);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.localName))
+      .toBe('ion-menu-button');
   });
-  await openApp(page);
-  await openDrawer(page);
-  await drawer(page).getByRole('button', { name: 'الرؤية و الرسالة' }).focus();
-  await page.evaluate(() => ((window as unknown as { focusSeen: string[] }).focusSeen.length = 0));
-  await page.keyboard.press('Enter');
-  const title = top(page).getByRole('heading', { level: 1 });
-  await expect(title).toBeFocused();
-  const seen = await page.evaluate(() => (window as unknown as { focusSeen: string[] }).focusSeen);
-  expect(seen).toEqual(['h1']);
-  await back(page);
-  await expect(screens(page)).toHaveCount(1);
-  await expect
-    .poll(() => page.evaluate(() => document.activeElement?.localName))
-    .toBe('ion-menu-button');
-});
+}
 
 test('"اضغط هنا" links keep their text and say where they lead', async ({ page }) => {
   await openApp(page);

@@ -48,7 +48,6 @@ export function MyApp() {
         });
       },
       pop: (options) => void nav.current?.pop(navOptions(options)),
-      returnFocusTo: (opener) => focus.returnTo(opener),
     }),
     [focus],
   );

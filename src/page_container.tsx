@@ -21,7 +21,7 @@ import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
 import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext, TabShownContext } from '@/shared/keep_alive';
 import { DRAWER_LABEL, MainDrawer, type DrawerItems } from '@/shared/mainDrawer';
-import { focusControl, useNavigator } from '@/shared/navigation';
+import { focusControl, holdOpener } from '@/shared/navigation';
 import { TabRefreshButton, TabRefreshers, TabRefreshSlotContext } from '@/shared/tab_refresh';
 import './page_container.css';
 
@@ -35,15 +35,13 @@ interface PageContainerProps {
 export function PageContainer({ pages }: PageContainerProps) {
   const [refreshers] = useState(() => new TabRefreshers());
   const menuButton = useRef<HTMLIonMenuButtonElement>(null);
-  const navigator = useNavigator();
   // An entry that opens a screen: focus goes from it straight to that screen's title, never
-  // stopping on the menu control the screen covers, and comes back to that control on back.
+  // stopping on the menu control the screen covers, and comes back to that control on back
+  // (or when a gated entry shows the no-internet dialog instead, once it closes).
   const opening = useRef(false);
   const entryChosen = (item: DrawerItems) => {
-    // A gated entry may end on the no-internet dialog instead, which gives focus back to the
-    // control that had it: that one keeps the menu control's turn.
-    opening.current = item.pageCode >= TABS.length && item.open !== undefined && !item.gated;
-    if (opening.current && menuButton.current) navigator.returnFocusTo(menuButton.current);
+    opening.current = item.pageCode >= TABS.length && item.open !== undefined;
+    holdOpener(opening.current ? menuButton.current : null);
   };
   // The drawer takes focus when it opens and drops it when it closes: give it back to the menu
   // control, unless the entry chosen has already moved it on or opens a screen.

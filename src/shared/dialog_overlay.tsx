@@ -1,7 +1,7 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { deepActiveElement } from './navigation';
+import { deepActiveElement, focusControl, focusTopScreen, takeHeldOpener } from './navigation';
 
 interface DialogOverlayProps {
   /** Accessible name of the dialog. */
@@ -87,7 +87,11 @@ export function DialogOverlay({
 
   useEffect(() => {
     defineModal();
-    const opener = deepActiveElement();
+    // With nothing focused (a drawer entry let focus go for the screen it meant to open), the
+    // control held for that screen takes focus back instead.
+    const active = deepActiveElement();
+    const held = takeHeldOpener();
+    const opener = active && active !== document.body ? active : held;
     const element = document.createElement('ion-modal');
     element.className = className;
     // The modal copies its name and role onto the dialog when it is first attached.
@@ -103,7 +107,10 @@ export function DialogOverlay({
       setTimeout(() => {
         element.remove();
         if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
-          opener.focus({ preventScroll: true });
+          focusControl(opener);
+        } else {
+          // Opened before anything had focus (over a screen still coming in): its title.
+          focusTopScreen();
         }
       });
     };

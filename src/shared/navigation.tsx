@@ -13,8 +13,6 @@ export interface Navigator {
   push<P extends object>(render: ScreenRender<P>, props: P, options?: NavOptions): void;
   /** Closes the screen on top. */
   pop(options?: NavOptions): void;
-  /** The next pushed screen gives focus back to `opener` when it closes. */
-  returnFocusTo(opener: Element): void;
 }
 
 /** Opens one of the app's screens on top of the current one. */
@@ -95,6 +93,12 @@ function focusScreenTitle(screen: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
+/** Focuses the title of the screen on top (a dialog that closes with no control to go back to). */
+export function focusTopScreen(): void {
+  const top = document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child');
+  if (top && !top.closest('[inert]')) focusScreenTitle(top);
+}
+
 /** The element that really has focus, looking inside the toolkit's shadow-rooted controls. */
 export function deepActiveElement(): Element | null {
   let active = document.activeElement;
@@ -117,6 +121,22 @@ export function focusControl(control: HTMLElement, frames = 10): void {
   });
 }
 
+// A control that let focus go for what it is about to open (a drawer entry hands on its menu
+// control): the screen pushed next, or the dialog shown in its place, gives focus back to it.
+let heldOpener: Element | null = null;
+
+/** Holds `opener` for the next screen or dialog to give focus back to, or lets it go (null). */
+export function holdOpener(opener: Element | null): void {
+  heldOpener = opener;
+}
+
+/** The held opener, once: whoever takes it returns focus there. */
+export function takeHeldOpener(): Element | null {
+  const opener = heldOpener;
+  heldOpener = null;
+  return opener;
+}
+
 const canTakeFocus = (element: Element | null): element is HTMLElement =>
   element instanceof HTMLElement &&
   element.isConnected &&
@@ -131,20 +151,12 @@ const canTakeFocus = (element: Element | null): element is HTMLElement =>
 export class ScreenFocus {
   private readonly openers: (Element | null)[] = [];
   private shown = 0;
-  private nextOpener: Element | null = null;
-
   /**
-   * The next pushed screen gives focus back to `opener` when it closes, not to what has focus
-   * at the push (a drawer entry, gone by then, hands on its menu control this way).
+   * Just before a push: where focus returns when that screen closes, the held opener or else
+   * what has focus now.
    */
-  returnTo(opener: Element): void {
-    this.nextOpener = opener;
-  }
-
-  /** Just before a push: what has focus now is where it returns when that screen closes. */
   pushing(): void {
-    this.openers.push(this.nextOpener ?? deepActiveElement());
-    this.nextOpener = null;
+    this.openers.push(takeHeldOpener() ?? deepActiveElement());
   }
 
   /** Once the stack has settled with `pushed` screens above the root, `top` on screen. */

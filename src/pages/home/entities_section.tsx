@@ -99,7 +99,8 @@ function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void 
             ref={pictureRef}
             className={`entity-picture${picture.state === 'shown' ? ' entity-picture-shown' : ''}`}
             src={entity.imgUrl}
-            alt={entity.titleAr}
+            // The tile carries the name; its picture only repeats it.
+            alt=""
             decoding="async"
             onLoad={picture.onLoad}
             onError={picture.onError}
