@@ -41,42 +41,6 @@ const TOASTER_SCRIPT = `window.Toaster = { postMessage: function (message) {
   if (window.mobileApp) window.mobileApp.postMessage({ detail: { channel: 'Toaster', message: String(message) } });
 } };`;
 
-// The plugin's native views let media start by themselves and play inline, with no option to
-// say otherwise. This keeps every medium waiting for the user: a play() without a user gesture
-// is refused, and the autoplay and inline-playback attributes are taken off as elements come
-// (without "playsinline" an iPhone plays a video in its full-screen player). Media that
-// started before the script ran (Android runs it after the first load) is paused.
-const MEDIA_SCRIPT = `(function () {
-  var proto = window.HTMLMediaElement && HTMLMediaElement.prototype;
-  if (!proto || proto.__userStartsMedia) return;
-  proto.__userStartsMedia = true;
-  var play = proto.play;
-  var byUser = function () { return !navigator.userActivation || navigator.userActivation.isActive; };
-  proto.play = function () {
-    if (byUser()) return play.apply(this, arguments);
-    return Promise.reject(new DOMException('Media waits for the user', 'NotAllowedError'));
-  };
-  var tidy = function (node) {
-    if (!(node instanceof Element)) return;
-    var media = node instanceof HTMLMediaElement ? [node] : node.querySelectorAll('video, audio');
-    for (var i = 0; i < media.length; i++) {
-      var m = media[i];
-      m.autoplay = false;
-      m.removeAttribute('playsinline');
-      m.removeAttribute('webkit-playsinline');
-      if (!m.paused && !byUser()) m.pause();
-    }
-  };
-  new MutationObserver(function (records) {
-    for (var r = 0; r < records.length; r++) {
-      if (records[r].type === 'attributes') tidy(records[r].target);
-      for (var a = 0; a < records[r].addedNodes.length; a++) tidy(records[r].addedNodes[a]);
-    }
-  }).observe(document, { childList: true, subtree: true, attributes: true,
-    attributeFilter: ['autoplay', 'playsinline', 'webkit-playsinline'] });
-  if (document.documentElement) tidy(document.documentElement);
-})();`;
-
 // The view's bar: the close control and the title, in the app's dark primary shade with white
 // text (the lighter primary would not reach text contrast under white).
 const BAR_COLOUR = hexColor(swatchPrimaryColor().shades[800]);
@@ -122,7 +86,9 @@ const native: WebViewPlatform = {
       toolbarTextColor: '#ffffff',
       // The app's own screen, in the primary colour, shows until the first page has loaded.
       isPresentAfterPageLoad: true,
-      preShowScript: `${TOASTER_SCRIPT}\n${MEDIA_SCRIPT}`,
+      // Media waits for the user's tap and an iPhone plays video full screen: the plugin has no
+      // option for either, so scripts/native_media_rules.mjs sets both in its native sources.
+      preShowScript: TOASTER_SCRIPT,
       preShowScriptInjectionTime: 'documentStart',
       // Back and the edge swipes walk the view's own history first; Android's back at the
       // first page closes the view.
