@@ -20,6 +20,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// The app's own Cairo faces, so both pages load the same fonts.
+import '../../src/fonts.css';
 import './fonts.css';
 
 setupIonicReact({ mode: 'md' });
