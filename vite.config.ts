@@ -42,6 +42,10 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // The development server finds every dependency at its start, lazily loaded screens and the
+  // workers included: one found later makes it reload the open page, which a first run of a
+  // fresh checkout would meet half way through.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
   // The end-to-end runs write their build and results inside the folder while the development
   // server runs; none of it is the app's source.
   server: {
