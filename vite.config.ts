@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { iconFonts } from './scripts/icon_fonts.ts';
+import { idleChunksPlugin } from './scripts/idle_chunks.ts';
 import { pdfjsAssets } from './scripts/pdfjs_assets';
 import { contentPolicy } from './src/constants/content_policy';
 
@@ -38,6 +39,7 @@ export default defineConfig({
     iconFonts(fileURLToPath(new URL('./src', import.meta.url))),
     pdfjsAssets(),
     contentSecurityPolicy(),
+    idleChunksPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
