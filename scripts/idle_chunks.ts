@@ -5,10 +5,10 @@
 // import, in the built page, so that the app can fetch them in idle time once its first screen
 // is complete. The app's own screens are not named: they load when they are opened, and offline
 // they show the error view until the connection returns.
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { IDLE_MODULES_META } from '../src/constants/idle_modules.ts';
 
-interface ChunkFacts {
+export interface ChunkFacts {
   isEntry: boolean;
   facadeModuleId: string | null;
   imports: string[];
@@ -32,6 +32,18 @@ export function loadsItself(moduleId: string): boolean {
  * chunks, which are loaded already.
  */
 export function idleChunks(bundle: Record<string, ChunkFacts>): string[] {
+  const lazy = Object.values(bundle).flatMap((chunk) => chunk.dynamicImports);
+  return withImports(
+    bundle,
+    lazy.filter((fileName) => {
+      const facade = bundle[fileName]?.facadeModuleId;
+      return !!facade && loadsItself(facade);
+    }),
+  );
+}
+
+/** `fileNames` with every chunk they import, in a stable order, without the entry chunks. */
+export function withImports(bundle: Record<string, ChunkFacts>, fileNames: string[]): string[] {
   const wanted = new Set<string>();
   const add = (fileName: string) => {
     const chunk = bundle[fileName];
@@ -39,13 +51,19 @@ export function idleChunks(bundle: Record<string, ChunkFacts>): string[] {
     wanted.add(fileName);
     chunk.imports.forEach(add);
   };
-  for (const chunk of Object.values(bundle)) {
-    for (const fileName of chunk.dynamicImports) {
-      const facade = bundle[fileName]?.facadeModuleId;
-      if (facade && loadsItself(facade)) add(fileName);
-    }
-  }
+  fileNames.forEach(add);
   return [...wanted].sort();
+}
+
+/** The chunks of the bundle, by file name. */
+export function chunksOf(
+  bundle: NonNullable<IndexHtmlTransformContext['bundle']>,
+): Record<string, ChunkFacts> {
+  const chunks: Record<string, ChunkFacts> = {};
+  for (const [fileName, output] of Object.entries(bundle)) {
+    if (output.type === 'chunk') chunks[fileName] = output;
+  }
+  return chunks;
 }
 
 export function idleChunksPlugin(): Plugin {
@@ -56,11 +74,7 @@ export function idleChunksPlugin(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        const chunks: Record<string, ChunkFacts> = {};
-        for (const [fileName, output] of Object.entries(ctx.bundle)) {
-          if (output.type === 'chunk') chunks[fileName] = output;
-        }
-        const list = idleChunks(chunks).join(' ');
+        const list = idleChunks(chunksOf(ctx.bundle)).join(' ');
         return html.replace(
           '</head>',
           `  <meta name="${IDLE_MODULES_META}" content="${list}" />\n  </head>`,

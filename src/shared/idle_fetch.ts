@@ -1,8 +1,9 @@
 // The toolkit and the platform layer load parts of their code only when first used (the tap
-// ripple, the drawer's gesture, the dialogs' animations, the web forms of device features).
-// Fetched only then, they would fail once the connection has gone, and with them the drawer or
-// a dialog. So once the first screen is complete they are fetched in idle time, without being
-// run: a later import finds them in the page's module map and needs no network.
+// ripple, the drawer's gesture, the dialogs' animations, the web forms of device features), and
+// the drawer's logo waits until the drawer is opened. Fetched only then, they would fail once
+// the connection has gone. So once the first screen is complete they are fetched in idle time:
+// the code without being run (a later import finds it in the page's module map and needs no
+// network), the pictures marked `data-fetch-when-idle` by loading them at once.
 import { IDLE_MODULES_META } from '@/constants/idle_modules';
 
 let started = false;
@@ -28,13 +29,20 @@ function preload(paths: readonly string[]): void {
   }
 }
 
-/** Fetches the listed chunks when the browser is next idle; once per run. */
-export function fetchIdleModules(): void {
+function loadMarkedPictures(): void {
+  for (const picture of document.querySelectorAll<HTMLImageElement>('img[data-fetch-when-idle]')) {
+    picture.loading = 'eager';
+  }
+}
+
+/** Fetches the listed chunks and the marked pictures when the browser is next idle; once per run. */
+export function fetchWhenIdle(): void {
   if (started) return;
   started = true;
-  const paths = listedChunks();
-  if (paths.length === 0) return;
-  const run = () => preload(paths);
+  const run = () => {
+    preload(listedChunks());
+    loadMarkedPictures();
+  };
   if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 3000 });
   else setTimeout(run, 0);
 }
