@@ -3,7 +3,9 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { iconFonts } from './scripts/icon_fonts.ts';
+import { idleChunksPlugin } from './scripts/idle_chunks.ts';
 import { pdfjsAssets } from './scripts/pdfjs_assets';
+import { startupChunks } from './scripts/startup_chunks.ts';
 import { contentPolicy } from './src/constants/content_policy';
 
 /**
@@ -38,6 +40,8 @@ export default defineConfig({
     iconFonts(fileURLToPath(new URL('./src', import.meta.url))),
     pdfjsAssets(),
     contentSecurityPolicy(),
+    idleChunksPlugin(),
+    startupChunks(['src/pages/home/home_repo.ts', 'src/pages/home/news_slider.tsx']),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

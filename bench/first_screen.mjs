@@ -221,7 +221,7 @@ async function keptTabFrames(page) {
   await bar.getByRole('button', { name: 'آخر الاخبار' }).click();
   await page.locator('[data-tab="1"]').getByRole('button', { name: 'التالى' }).waitFor();
   await bar.getByRole('button', { name: 'الرئيسية' }).click();
-  await page.locator('[data-tab="1"].tab-slot-hidden').waitFor({ state: 'attached' });
+  await page.locator('.tab-frame-hidden [data-tab="1"]').waitFor({ state: 'attached' });
   await page.waitForTimeout(300);
   await page.evaluate(() => {
     globalThis.__tabShown = new Promise((resolve) => {
@@ -232,8 +232,8 @@ async function keptTabFrames(page) {
           let frames = 0;
           const look = (now) => {
             frames++;
-            const slot = document.querySelector('[data-tab="1"]');
-            if (slot && !slot.classList.contains('tab-slot-hidden'))
+            const frame = document.querySelector('[data-tab="1"]')?.closest('.tab-frame');
+            if (frame && !frame.classList.contains('tab-frame-hidden'))
               resolve([now - tappedAt, frames]);
             else requestAnimationFrame(look);
           };

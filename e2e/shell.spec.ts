@@ -143,3 +143,16 @@ test('a screen whose code cannot be fetched shows the error view, and loads once
   await expect(page.locator('ion-title').filter({ hasText: 'الساعة السكانية' })).toBeVisible();
   await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
 });
+
+test('start-up that cannot start the cloud client shows its failure instead of the first screen', async ({
+  page,
+}) => {
+  // The cloud client starts from the links' chunk; here that chunk cannot be fetched.
+  await page.route(/\/assets\/home_repo-[^/]+\.js$/, (route) => route.abort());
+  await page.goto('./');
+  await expect(page.getByRole('alert')).toHaveText(
+    'تعذر تشغيل التطبيق. أغلقه ثم أعد فتحه، وإن تكرر ذلك فحدّثه من متجر التطبيقات.',
+  );
+  await expect(page.getByRole('navigation', { name: 'الأقسام' })).toHaveCount(0);
+  await expect(page.locator('ion-title')).toHaveCount(0);
+});

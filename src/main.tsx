@@ -23,6 +23,8 @@ import './fonts.css';
 import 'virtual:icon-fonts.css';
 import './theme.css';
 
+const STARTUP_FAILURE =
+  'تعذر تشغيل التطبيق. أغلقه ثم أعد فتحه، وإن تكرر ذلك فحدّثه من متجر التطبيقات.';
 const UNEXPECTED_FAILURE = 'حدث خطأ غير متوقع. أغلق التطبيق ثم أعد فتحه.';
 
 const failureMessage = (text: string) => (
@@ -31,7 +33,7 @@ const failureMessage = (text: string) => (
   </div>
 );
 
-function main(): void {
+async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
   document.documentElement.classList.toggle('native', isNativePlatform());
@@ -50,14 +52,24 @@ function main(): void {
   // 2. Portrait only, either way up; not waited for.
   void allowOrientation('portrait');
   const root = createRoot(container);
-  // 3. The cloud client, with the options of this build. Its code loads with the first read,
-  // which starts here, beside the slider's read, rather than after Home has been built.
+  // 3. The cloud client, with the options of this build, started from the links' chunk and
+  // waited for: without it the app does not start. What needs no cloud client starts meanwhile:
+  // the reader worker (the HTML parser) and the no-internet dialog's code.
   const links = new HomeController(DefaultFirebaseOptions.currentPlatform);
+  const cloud = links.startCloud();
+  startReaderWorker();
+  loadWithFirstScreen();
+  try {
+    await cloud;
+  } catch (error) {
+    console.error(String(error));
+    root.render(failureMessage(STARTUP_FAILURE));
+    return;
+  }
+  // The links' first read, beside the slider's once Home is built.
   links.start();
   // 4. Every HTTP client from here on comes from these settings.
   MyHttpOverrides.install(new MyHttpOverrides());
-  // The reader worker (the HTML parser) loads while the first pages are fetched.
-  startReaderWorker();
   // 5. The application-wide state container (the links' shared value), holding the root view.
   root.render(
     <StrictMode>
@@ -69,8 +81,6 @@ function main(): void {
       </ErrorBoundary>
     </StrictMode>,
   );
-  // The no-internet dialog loads beside Home rather than inside its script.
-  loadWithFirstScreen();
 }
 
-main();
+void main();

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { openNewsDetail } from '@/pages/news';
 import { getSlider } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
+import { fetchWhenIdle } from '@/shared/idle_fetch';
 import { Loading } from '@/shared/loading';
 import { useNavigator } from '@/shared/navigation';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
@@ -38,6 +39,12 @@ export function Home() {
     readAgainWhenShown: 'failed',
   });
   const { read } = tab;
+  // Once the first screen has been read, the code the toolkit loads on first use and the drawer's
+  // logo are fetched in idle time, so that the drawer, the dialogs and the tabs keep working when
+  // the connection goes.
+  useEffect(() => {
+    if (tab.settledOnce) fetchWhenIdle();
+  }, [tab.settledOnce]);
 
   const slides = useMemo<readonly SlideView[]>(() => {
     if (read.state !== 'loaded' || read.records.length === 0) return ASSET_SLIDES;

@@ -1,7 +1,7 @@
-// The important links as one shared value of the app: the read starts at start-up, beside the
-// slider's, and the section shows it when Home is built. The read's code (the cloud client, the
-// record checks, the kept list) loads as one chunk when the read starts, never with the first
-// screen.
+// The important links as one shared value of the app: the read starts at start-up, and the
+// section shows it when Home is built. The read's code (the cloud client, the record checks, the
+// kept list) loads as one chunk at start-up, beside the first screen's script rather than in it;
+// start-up starts the cloud client from that chunk before it builds the first screen.
 import type { FirebaseOptions } from 'firebase/app';
 import { createContext, useContext } from 'react';
 import type { EmulatorAddress } from '@/services/database_service';
@@ -30,6 +30,16 @@ export class HomeController {
     private readonly emulator?: EmulatorAddress,
     private readonly load: () => Promise<RepoModule> = loadRepo,
   ) {}
+
+  /**
+   * Loads the read's code and starts the cloud client with this build's options. Start-up
+   * waits for it before the first screen; it rejects when the code cannot be loaded or the
+   * client cannot be started.
+   */
+  async startCloud(): Promise<void> {
+    const repo = await this.load();
+    repo.startCloud(this.options, this.emulator);
+  }
 
   /** Starts the first read; the section shows it once Home is built. */
   start(): void {

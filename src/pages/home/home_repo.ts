@@ -1,5 +1,5 @@
-// The read of the important links. This module, with the cloud client and the record checks it
-// imports, loads as one chunk when the read starts at start-up.
+// The read of the important links and the start of the cloud client. This module, with the cloud
+// client and the record checks it imports, loads as one chunk at start-up.
 import type { FirebaseOptions } from 'firebase/app';
 import {
   collection,
@@ -14,6 +14,11 @@ import { cloudFirestore, type EmulatorAddress } from '@/services/database_servic
 import { entityConverter, type EntityModel } from './entity_model';
 
 export { forgetLinks, keepLinks, keptLinks } from './kept_links';
+
+/** Starts the app's cloud client with `options`, or finds it started; throws when it cannot start. */
+export function startCloud(options: FirebaseOptions, emulator?: EmulatorAddress): void {
+  cloudFirestore(options, emulator);
+}
 
 /** Reads the important links from the `entities` collection. */
 export class HomeRepo {

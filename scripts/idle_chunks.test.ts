@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { idleChunks } from './idle_chunks.ts';
+
+const chunk = (
+  facadeModuleId: string | null,
+  imports: string[] = [],
+  dynamicImports: string[] = [],
+) => ({
+  isEntry: false,
+  facadeModuleId,
+  imports,
+  dynamicImports,
+});
+
+describe('idleChunks', () => {
+  it('names the toolkit and platform chunks loaded lazily, with what they import, never the entry or the app screens', () => {
+    const bundle = {
+      'index.js': {
+        ...chunk(
+          '/app/src/main.tsx',
+          [],
+          ['gesture.js', 'news.js', 'lottie.js', 'web.js', 'speech.js'],
+        ),
+        isEntry: true,
+      },
+      'gesture.js': chunk('/app/node_modules/@ionic/core/components/p-1.js', [
+        'index.js',
+        'shared.js',
+      ]),
+      'shared.js': chunk(null, ['index.js']),
+      'toast.js': chunk('/app/node_modules/@ionic/core/components/ion-toast.js', ['gesture.js']),
+      'web.js': chunk('/app/node_modules/@capacitor/share/dist/esm/web.js'),
+      'speech.js': chunk('/app/src/services/platform/speech.ts'),
+      'news.js': chunk('/app/src/pages/news/news_detail.tsx', ['screen.js'], ['toast.js']),
+      'screen.js': chunk('/app/src/shared/screen_frame.tsx'),
+      'lottie.js': chunk('/app/node_modules/lottie-web/build/player/lottie_light.js'),
+    };
+    expect(idleChunks(bundle)).toEqual([
+      'gesture.js',
+      'shared.js',
+      'speech.js',
+      'toast.js',
+      'web.js',
+    ]);
+  });
+});
