@@ -5,13 +5,13 @@ import { MyApp } from '@/app';
 import { themeStyleSheet } from '@/constants/cons_color';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { HomeController, HomeControllerContext } from '@/pages/home';
-import { loadWithFirstScreen } from '@/screens';
 import { MyHttpOverrides } from '@/services/http_client';
 import { startReaderWorker } from '@/services/read_in_worker';
 import { claimBackButton } from '@/services/platform/back_button';
 import { isNativePlatform } from '@/services/platform/device';
 import { allowOrientation } from '@/services/platform/orientation';
 import { followSystemTextSize } from '@/services/platform/text_size';
+import { loadNoInternetDialog } from '@/shared/connection_gate';
 import { ErrorBoundary } from '@/shared/error_boundary';
 import { prefersReducedMotion, subscribeReducedMotion } from '@/shared/reduced_motion';
 
@@ -58,7 +58,8 @@ async function main(): Promise<void> {
   const links = new HomeController(DefaultFirebaseOptions.currentPlatform);
   const cloud = links.startCloud();
   startReaderWorker();
-  loadWithFirstScreen();
+  // A gated tap may come offline at once: the dialog's code is at hand before then.
+  loadNoInternetDialog().catch((error: unknown) => console.error(String(error)));
   try {
     await cloud;
   } catch (error) {

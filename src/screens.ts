@@ -24,17 +24,11 @@ import {
 import { News } from '@/pages/news';
 import { openPeopleWatch } from '@/pages/people';
 import { SocialMob3 } from '@/pages/social';
-import { loadNoInternetDialog } from '@/shared/connection_gate';
 import type { DrawerItems } from '@/shared/mainDrawer';
 import type { RouteCodes } from '@/shared/navigation';
 
 /** The four tab pages in index order: Home, News, Social, Photo library. */
 export const TAB_PAGES: readonly ComponentType[] = [Home, News, SocialMob3, Gallery];
-
-/** The no-internet dialog's code, fetched at start-up: a gated tap may come offline at once. */
-export function loadWithFirstScreen(): void {
-  loadNoInternetDialog().catch((error: unknown) => console.error(String(error)));
-}
 
 /**
  * The drawer's entries in order. An entry acts once the drawer has closed; one without
