@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
 import { themeStyleSheet } from '@/constants/cons_color';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { HomeController, HomeControllerContext } from '@/pages/home';
+import { HomeController, HomeControllerContext, startSliderFetch } from '@/pages/home';
 import { MyHttpOverrides } from '@/services/http_client';
 import { startReaderWorker } from '@/services/read_in_worker';
 import { claimBackButton } from '@/services/platform/back_button';
@@ -71,6 +71,8 @@ async function main(): Promise<void> {
   links.start();
   // 4. Every HTTP client from here on comes from these settings.
   MyHttpOverrides.install(new MyHttpOverrides());
+  // Home's slider page is asked for now, not once Home is built.
+  startSliderFetch();
   // 5. The application-wide state container (the links' shared value), holding the root view.
   root.render(
     <StrictMode>

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { openNewsDetail } from '@/pages/news';
-import { getSlider } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { fetchWhenIdle } from '@/shared/idle_fetch';
 import { Loading } from '@/shared/loading';
@@ -8,6 +7,7 @@ import { useNavigator } from '@/shared/navigation';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
 import { EntitiesSection } from './entities_section';
+import { sliderFetch } from './slider_fetch';
 import type { SlideView } from './news_slider';
 import './home.css';
 
@@ -31,7 +31,7 @@ export function Home() {
   // Kept from the start. Once the slider has been read it stays; until then showing the tab
   // again, or a returning connection, reads again.
   const tab = useTabLifecycle({
-    load: (signal) => getSlider(signal),
+    load: sliderFetch,
     reader: 'slides',
     deps: [],
     completeAt: 'read',

@@ -23,6 +23,10 @@ export type RepoModule = Awaited<ReturnType<typeof loadRepo>>;
 export class HomeController {
   private current: Promise<LinksRead> | undefined;
   private result: LinksRead | undefined;
+  // The read's code once loaded. Asking the loader again for a module already in still waits
+  // for a task of its own, which the first screen's work can hold back by half a second.
+  private repo: RepoModule | undefined;
+  private keeping: Promise<void> = Promise.resolve();
   private generation = 0;
 
   constructor(
@@ -37,7 +41,7 @@ export class HomeController {
    * client cannot be started.
    */
   async startCloud(): Promise<void> {
-    const repo = await this.load();
+    const repo = await this.repoModule();
     repo.startCloud(this.options, this.emulator);
   }
 
@@ -68,6 +72,10 @@ export class HomeController {
     void this.getEntities();
   }
 
+  private async repoModule(): Promise<RepoModule> {
+    return (this.repo ??= await this.load());
+  }
+
   private async read(): Promise<LinksRead> {
     const generation = this.generation;
     const done = (links: LinksRead) => {
@@ -75,16 +83,19 @@ export class HomeController {
       if (generation === this.generation) this.result = links;
       return links;
     };
-    const repo = await this.load();
+    const repo = this.repo ?? (await this.repoModule());
     let entities: EntityModel[] | null;
     try {
       entities = await repo.HomeRepo.of(this.options, this.emulator).getEntities();
     } catch {
+      // The list kept by the read before, once it is stored.
+      await this.keeping;
       return done({ entities: (await repo.keptLinks()) ?? null, fresh: false });
     }
-    // Keeping is a courtesy: a store that fails changes nothing on screen.
-    await (entities ? repo.keepLinks(entities) : repo.forgetLinks()).catch((error: unknown) =>
-      console.error(String(error)),
+    // Keeping is a courtesy: the links show at once, and a store that fails changes nothing on
+    // screen. (The store's code may still be on its way at start-up.)
+    this.keeping = (entities ? repo.keepLinks(entities) : repo.forgetLinks()).catch(
+      (error: unknown) => console.error(String(error)),
     );
     return done({ entities, fresh: true });
   }

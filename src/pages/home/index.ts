@@ -3,3 +3,5 @@
 export { Home } from './home';
 // The links' controller, made and started by the start-up sequence and held above the views.
 export { HomeController, HomeControllerContext } from './home_controller';
+// The slider's first fetch, started by the start-up sequence beside the links' read.
+export { startSliderFetch } from './slider_fetch';

@@ -19,8 +19,14 @@ const link = (id: string, created: Date | null = new Date('2026-11-04T09:30:00Z'
     created,
   }) satisfies EntityModel;
 
-/** A controller over a repository that answers `results` in turn; an Error is a failed read. */
-function controllerAnswering(...results: (EntityModel[] | null | Error)[]) {
+/**
+ * A controller over a repository that answers `results` in turn; an Error is a failed read.
+ * `store` may stand in for the kept list's functions.
+ */
+function controllerAnswering(
+  results: (EntityModel[] | null | Error)[],
+  store: Partial<Pick<typeof repoModule, 'keepLinks'>> = {},
+) {
   const repo = {
     getEntities: vi.fn(async () => {
       const next = results.shift();
@@ -31,6 +37,7 @@ function controllerAnswering(...results: (EntityModel[] | null | Error)[]) {
   const of = () => repo as unknown as repoModule.HomeRepo;
   const controller = new HomeController({ projectId: 'unused' }, undefined, async () => ({
     ...repoModule,
+    ...store,
     HomeRepo: Object.assign(class {}, { of }) as unknown as typeof repoModule.HomeRepo,
   }));
   // Each call after the first reads again, as a read after a failure does.
@@ -52,18 +59,35 @@ afterEach(async () => {
 describe('the kept list of links', () => {
   it('stands in for a failed read with the records of the last good one', async () => {
     const good = [link('a'), link('b', null)];
-    const controller = controllerAnswering(good, new Error('offline'));
+    const controller = controllerAnswering([good, new Error('offline')]);
     expect(await controller.getEntities()).toEqual({ entities: good, fresh: true });
     expect(await controller.getEntities()).toEqual({ entities: good, fresh: false });
   });
 
+  it('does not hold the links back while they are stored, nor a later failed read before it', async () => {
+    const good = [link('a')];
+    let stored = () => {};
+    const keepLinks = vi.fn(
+      (entities: readonly EntityModel[]) =>
+        new Promise<void>((resolve) => {
+          stored = () => void repoModule.keepLinks(entities).then(resolve);
+        }),
+    );
+    const controller = controllerAnswering([good, new Error('offline')], { keepLinks });
+    expect(await controller.getEntities()).toEqual({ entities: good, fresh: true });
+    expect(keepLinks).toHaveBeenCalledWith(good);
+    const failed = controller.getEntities();
+    stored();
+    expect(await failed).toEqual({ entities: good, fresh: false });
+  });
+
   it('gives nothing for a failed read when no read was good', async () => {
-    const controller = controllerAnswering(new Error('offline'));
+    const controller = controllerAnswering([new Error('offline')]);
     expect(await controller.getEntities()).toEqual({ entities: null, fresh: false });
   });
 
   it('is forgotten when a good read finds no active link', async () => {
-    const controller = controllerAnswering([link('a')], null, new Error('offline'));
+    const controller = controllerAnswering([[link('a')], null, new Error('offline')]);
     await controller.getEntities();
     expect(await controller.getEntities()).toEqual({ entities: null, fresh: true });
     expect(await controller.getEntities()).toEqual({ entities: null, fresh: false });
@@ -78,7 +102,7 @@ describe('the kept list of links', () => {
   ])('is not used when it holds %s', async (_, stored) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await preferences.set('importantLinks', stored);
-    const controller = controllerAnswering(new Error('offline'));
+    const controller = controllerAnswering([new Error('offline')]);
     expect(await controller.getEntities()).toEqual({ entities: null, fresh: false });
     expect(error).toHaveBeenCalled();
   });
