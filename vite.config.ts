@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { iconFonts } from './scripts/icon_fonts.ts';
 import { idleChunksPlugin } from './scripts/idle_chunks.ts';
 import { pdfjsAssets } from './scripts/pdfjs_assets';
-import { startupChunks } from './scripts/startup_chunks.ts';
+import { startupChunks, startupFonts } from './scripts/startup_chunks.ts';
 import { contentPolicy } from './src/constants/content_policy';
 
 /**
@@ -42,6 +42,8 @@ export default defineConfig({
     contentSecurityPolicy(),
     idleChunksPlugin(),
     startupChunks(['src/pages/home/home_repo.ts', 'src/pages/home/news_slider.tsx']),
+    // Home's text: Arabic letters, and the spaces and digits of the Latin face.
+    startupFonts(['cairo-arabic-400-normal', 'cairo-latin-400-normal']),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

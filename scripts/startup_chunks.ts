@@ -32,3 +32,35 @@ export function startupChunks(modules: readonly string[]): Plugin {
     },
   };
 }
+
+/**
+ * Preloads the font files of `faces` (file names without their hash, such as
+ * `cairo-arabic-400-normal`): the faces the first screen's text is set in. They then arrive
+ * before its first layout, which is otherwise the moment the browser asks for them, and the
+ * text is laid out once, in Cairo, instead of again when they come in.
+ */
+export function startupFonts(faces: readonly string[]): Plugin {
+  return {
+    name: 'startup-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const files = Object.keys(ctx.bundle).filter((fileName) =>
+          faces.some((face) => new RegExp(`(^|/)${face}-[\\w-]+\\.woff2$`).test(fileName)),
+        );
+        if (files.length !== faces.length) {
+          throw new Error(
+            `start-up fonts not found: found ${files.join(', ')} for ${faces.join(', ')}`,
+          );
+        }
+        const links = files.map(
+          (fileName) =>
+            `  <link rel="preload" as="font" type="font/woff2" crossorigin href="./${fileName}">\n`,
+        );
+        return html.replace('</head>', `${links.join('')}  </head>`);
+      },
+    },
+  };
+}
