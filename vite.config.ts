@@ -41,7 +41,7 @@ export default defineConfig({
     pdfjsAssets(),
     contentSecurityPolicy(),
     idleChunksPlugin(),
-    startupChunks(['src/pages/home/home_repo.ts', 'src/pages/home/news_slider.tsx']),
+    startupChunks(['src/pages/home/home_repo.ts']),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

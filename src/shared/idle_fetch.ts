@@ -35,13 +35,17 @@ function loadMarkedPictures(): void {
   }
 }
 
-/** Fetches the listed chunks and the marked pictures when the browser is next idle; once per run. */
-export function fetchWhenIdle(): void {
+/**
+ * Fetches the listed chunks and the marked pictures when the browser is next idle, and calls
+ * `alsoLoad` then (code a screen fetches and runs itself once it is complete); once per run.
+ */
+export function fetchWhenIdle(...alsoLoad: (() => unknown)[]): void {
   if (started) return;
   started = true;
   const run = () => {
     preload(listedChunks());
     loadMarkedPictures();
+    for (const load of alsoLoad) load();
   };
   if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 3000 });
   else setTimeout(run, 0);
