@@ -76,12 +76,16 @@ test.describe('focus stays on the control it was on when the carousel comes in',
       const held = await holdCarousel(page);
       await openApp(page);
       await expect(still(page).locator('.slide-caption')).toHaveText(NEWEST[0]);
+      // Reached with the keyboard, so its focus ring shows.
       await control(page).focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
       await expect(control(page)).toBeFocused();
       held.release();
       await expect(still(page)).toHaveCount(0);
       await expect(carousel(page)).toBeVisible();
       await expect(inCarousel(page)).toBeFocused();
+      expect(await inCarousel(page).evaluate((e) => e.matches(':focus-visible'))).toBe(true);
     });
   }
 });
