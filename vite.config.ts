@@ -41,7 +41,7 @@ export default defineConfig({
     pdfjsAssets(),
     contentSecurityPolicy(),
     idleChunksPlugin(),
-    startupChunks(['src/pages/home/home_repo.ts', 'src/pages/home/news_slider.tsx']),
+    startupChunks(['src/pages/home/home_repo.ts']),
     // Home's text: Arabic letters, and the spaces and digits of the Latin face.
     startupFonts(['cairo-arabic-400-normal', 'cairo-latin-400-normal']),
   ],

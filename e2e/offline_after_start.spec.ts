@@ -16,6 +16,8 @@ test('once Home is complete, the drawer, the no-internet dialog and the tabs wor
   const home = page.locator('[data-tab="0"]');
   await expect(home.locator('.entity-tile').first()).toBeVisible();
   await expect(home.locator('.slide-caption').first()).toBeAttached();
+  // The carousel's code comes in idle time too, and the carousel takes the still slide's place.
+  await expect(home.locator('.news-swiper.swiper-initialized')).toBeAttached();
   // What the page fetches in idle time once Home is complete has come in: the code the page
   // lists and the drawer's logo, though the drawer has not been opened.
   await page.waitForFunction(() => {

@@ -1,7 +1,7 @@
-// The first screen waits for chunks that its entry loads by import only once it runs: the
-// links' chunk, from which start-up starts the cloud client before it builds the first screen,
-// and the Home slider. This plugin names them, with what they import, as module preloads in
-// the built page, so that they download beside the entry script instead of after it.
+// The first screen waits for chunks that its entry loads by import only once it runs, such as
+// the links' chunk, from which start-up starts the cloud client before it builds the first
+// screen, and for the font files its text is set in. These plugins name them as preloads in the
+// built page, so that they download beside the entry script instead of after it.
 import type { Plugin } from 'vite';
 import { chunksOf, withImports } from './idle_chunks.ts';
 

@@ -35,14 +35,24 @@ function loadMarkedPictures(): void {
   }
 }
 
-/** Fetches the listed chunks and the marked pictures when the browser is next idle; once per run. */
-export function fetchWhenIdle(): void {
+/**
+ * Fetches the listed chunks and the marked pictures when the browser is next idle, and calls
+ * `alsoLoad` then (code a screen fetches and runs itself once it is complete); once per run.
+ */
+export function fetchWhenIdle(...alsoLoad: (() => unknown)[]): void {
   if (started) return;
   started = true;
   const run = () => {
     preload(listedChunks());
     loadMarkedPictures();
+    for (const load of alsoLoad) load();
   };
-  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 0);
+  const whenIdle = () => {
+    if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 0);
+  };
+  // Not before the page's own loading has ended: nothing fetched here competes with it (or
+  // holds back its end).
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { openNewsDetail } from '@/pages/news';
 import { useScale } from '@/services/screen_scale';
 import { fetchWhenIdle } from '@/shared/idle_fetch';
@@ -7,12 +7,11 @@ import { useNavigator } from '@/shared/navigation';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
 import { EntitiesSection } from './entities_section';
+import { HomeControllerContext } from './home_controller';
+import { HomeSlider, loadCarousel } from './home_slider';
+import type { SlideView } from './slide_parts';
 import { sliderFetch } from './slider_fetch';
-import type { SlideView } from './news_slider';
 import './home.css';
-
-const loadSlider = () => import('./news_slider');
-const NewsSlider = lazy(() => loadSlider().then((m) => ({ default: m.NewsSlider })));
 
 /** What the slider shows before the news list is read, or when it cannot be. */
 const ASSET_SLIDES: readonly SlideView[] = [
@@ -26,8 +25,7 @@ const MINISTRY_MESSAGE =
 
 /** The Home tab: the news slider, the ministry's message and the important links. */
 export function Home() {
-  useEffect(() => void loadSlider(), []);
-
+  const links = useContext(HomeControllerContext);
   // Kept from the start. Once the slider has been read it stays; until then showing the tab
   // again, or a returning connection, reads again.
   const tab = useTabLifecycle({
@@ -39,12 +37,22 @@ export function Home() {
     readAgainWhenShown: 'failed',
   });
   const { read } = tab;
-  // Once the first screen has been read, the code the toolkit loads on first use and the drawer's
-  // logo are fetched in idle time, so that the drawer, the dialogs and the tabs keep working when
-  // the connection goes.
+  // Once the first screen is complete (the slider and the links read), the code the toolkit loads
+  // on first use and the drawer's logo are fetched in idle time, so that the drawer, the dialogs
+  // and the tabs keep working when the connection goes; and the carousel, which then takes the
+  // still slide's place.
   useEffect(() => {
-    if (tab.settledOnce) fetchWhenIdle();
-  }, [tab.settledOnce]);
+    if (!tab.settledOnce) return;
+    let live = true;
+    void Promise.resolve(links?.getEntities())
+      .catch(() => undefined)
+      .then(() => {
+        if (live) fetchWhenIdle(loadCarousel);
+      });
+    return () => {
+      live = false;
+    };
+  }, [tab.settledOnce, links]);
 
   const slides = useMemo<readonly SlideView[]>(() => {
     if (read.state !== 'loaded' || read.records.length === 0) return ASSET_SLIDES;
@@ -94,13 +102,7 @@ function HomeContent({ slides, sliderLoading = false }: HomeContentProps) {
   return (
     <div className="home">
       <section className="home-slider" style={{ height }} aria-label="أحدث الأخبار">
-        {sliderLoading ? (
-          <Loading />
-        ) : (
-          <Suspense fallback={<img className="home-slide-still" src={slides[0].picture} alt="" />}>
-            <NewsSlider slides={slides} height={height} onOpen={open} />
-          </Suspense>
-        )}
+        {sliderLoading ? <Loading /> : <HomeSlider slides={slides} height={height} onOpen={open} />}
       </section>
       {/* Copies at the size it shows, for each screen density. */}
       <img

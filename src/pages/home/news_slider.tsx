@@ -1,9 +1,6 @@
-// The home slider's carousel. It loads apart from the first screen's code: the tab shows its
-// loading view while the news list is read, and this module arrives meanwhile.
-import { IonRippleEffect } from '@ionic/react';
-import { PLACEHOLDER_PICTURE, usePictureLoad } from '@/common_widget/picture';
-import { useEffect, useRef, useState } from 'react';
-import { convertToArabicNumber } from '@/services/age_calc';
+// The home slider's carousel. Its code (swiper) is not part of the first screen: Home shows
+// the still first slide at once, and this carousel takes its place once its code is in.
+import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { useTabShown } from '@/shared/keep_alive';
 import { useReducedMotion } from '@/shared/reduced_motion';
 import type { Swiper as SwiperClass } from 'swiper';
@@ -12,27 +9,26 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import { Autoplay } from './autoplay';
+import { DOT_STRIP, SlideContent, SliderDots, type SlideView } from './slide_parts';
 import './news_slider.css';
-
-export interface SlideView {
-  picture: string;
-  alt: string;
-  /** Present once the news list was read: the caption and what a tap opens. */
-  news?: { title: string; newsId: string };
-}
 
 interface NewsSliderProps {
   slides: readonly SlideView[];
   height: number;
   onOpen(slide: SlideView): void;
+  /** The slide it starts on, and goes to while it waits. */
+  startAt?: number;
+  /**
+   * Laid out but hidden, under the still slide it is about to replace: it takes no input and
+   * does not advance yet.
+   */
+  waiting?: boolean;
+  ref?: Ref<HTMLDivElement>;
 }
 
 const ADVANCE_EVERY_MS = 5000;
 const ADVANCE_MS = 2000;
 const SWIPE_SETTLE_MS = 400;
-// Each dot is a 24 × 24 control (the smallest target a finger is sure to hit), its small circle
-// at the centre; the current dot rides over the row.
-const DOT_STRIP = 24;
 
 /**
  * Three slides, endless both ways, advancing every 5 s; the incoming slide grows into place.
@@ -41,24 +37,38 @@ const DOT_STRIP = 24;
  * (then goes on where it stood), and does not run under reduced motion, where the dots still
  * page it and nothing grows.
  */
-export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
+export function NewsSlider({
+  slides,
+  height,
+  onOpen,
+  startAt = 0,
+  waiting = false,
+  ref,
+}: NewsSliderProps) {
   const swiper = useRef<SwiperClass | null>(null);
   const dot = useRef<HTMLSpanElement>(null);
   const endless = slides.length > 1;
   const reduced = useReducedMotion();
   const shown = useTabShown();
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(startAt);
   // The next slide waits on the side the reading runs towards: the left in right to left.
   const [ahead] = useState(() =>
     getComputedStyle(document.documentElement).direction === 'rtl' ? -100 : 100,
   );
   const [autoplay] = useState(() => new Autoplay(ADVANCE_EVERY_MS));
 
+  // The period starts once the carousel is shown.
   useEffect(() => {
-    if (!endless) return;
+    if (!endless || waiting) return;
     autoplay.start(() => swiper.current?.slideNext(ADVANCE_MS));
     return () => autoplay.stop();
-  }, [autoplay, endless]);
+  }, [autoplay, endless, waiting]);
+  // While it waits, it follows the slide the still view was paged to, before that view looks
+  // at the slide it shows.
+  useLayoutEffect(() => {
+    const instance = swiper.current;
+    if (waiting && instance && instance.realIndex !== startAt) instance.slideToLoop(startAt, 0);
+  }, [waiting, startAt]);
   useEffect(() => autoplay.holdWhile('reduced-motion', reduced), [autoplay, reduced]);
   useEffect(() => autoplay.holdWhile('tab-hidden', !shown), [autoplay, shown]);
   useEffect(() => {
@@ -111,7 +121,8 @@ export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
 
   return (
     <div
-      className="news-slider"
+      ref={ref}
+      className={`news-slider${waiting ? ' news-slider-waiting' : ''}`}
       style={{ height }}
       onPointerDown={touched}
       onFocus={() => autoplay.hold('focus')}
@@ -158,81 +169,11 @@ export function NewsSlider({ slides, height, onOpen }: NewsSliderProps) {
             // Only the slide on screen is in the accessibility tree and the Tab order.
             inert={index !== current}
           >
-            <SlidePicture slide={slide} height={height} />
-            {slide.news && (
-              <button
-                type="button"
-                className="slide-caption ion-activatable"
-                onClick={() => onOpen(slide)}
-              >
-                <span className="slide-title">{slide.news.title}</span>
-                <IonRippleEffect />
-              </button>
-            )}
+            <SlideContent slide={slide} height={height} onOpen={onOpen} />
           </SwiperSlide>
         ))}
       </Swiper>
-      <div
-        className="slider-dots"
-        role="group"
-        aria-label="شرائح الأخبار"
-        style={{ width: slides.length * DOT_STRIP }}
-      >
-        {slides.map((_, index) => (
-          <button
-            key={index}
-            type="button"
-            className="slider-dot-button"
-            aria-label={`الشريحة ${convertToArabicNumber(String(index + 1))} من ${convertToArabicNumber(String(slides.length))}`}
-            aria-current={index === current ? 'true' : undefined}
-            onClick={() => goTo(index)}
-          >
-            <span className="slider-dot" />
-          </button>
-        ))}
-        <span ref={dot} className="slider-dot slider-dot-current" aria-hidden="true" />
-      </div>
+      <SliderDots count={slides.length} current={current} onPick={goTo} dotRef={dot} />
     </div>
-  );
-}
-
-/** A slide's picture: an asset one as it is, a network one over the placeholder. */
-function SlidePicture({ slide, height }: { slide: SlideView; height: number }) {
-  if (!slide.news) {
-    return <img className="slide-picture" src={slide.picture} alt={slide.alt} style={{ height }} />;
-  }
-  return <NetworkSlidePicture key={slide.picture} slide={slide} height={height} />;
-}
-
-// A network picture that arrives within this time shows without the placeholder, which is then
-// never fetched.
-const PLACEHOLDER_AFTER_MS = 400;
-
-/** The placeholder shows while the network picture is slow to load, and stays if it fails. */
-function NetworkSlidePicture({ slide, height }: { slide: SlideView; height: number }) {
-  const [picture, load] = usePictureLoad(slide.picture);
-  const [slow, setSlow] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSlow(true), PLACEHOLDER_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return (
-    <>
-      {(load.state === 'failed' || (load.state === 'loading' && slow)) && (
-        <img className="slide-picture" src={PLACEHOLDER_PICTURE} alt="" style={{ height }} />
-      )}
-      {load.state !== 'failed' && (
-        <img
-          ref={picture}
-          className={`slide-picture slide-network${load.state === 'shown' ? ' slide-network-shown' : ''}`}
-          src={slide.picture}
-          // The caption under it says the same headline.
-          alt=""
-          style={{ height }}
-          onLoad={load.onLoad}
-          onError={load.onError}
-        />
-      )}
-    </>
   );
 }
