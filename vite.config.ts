@@ -40,7 +40,13 @@ export default defineConfig({
     iconFonts(fileURLToPath(new URL('./src', import.meta.url))),
     pdfjsAssets(),
     contentSecurityPolicy(),
-    idleChunksPlugin(),
+    // The tab pages beside Home load apart from the first screen; fetched in idle time, they
+    // still open once the connection has gone.
+    idleChunksPlugin([
+      'src/pages/news/news.tsx',
+      'src/pages/social/social_mob3.tsx',
+      'src/pages/gallery/gallery.tsx',
+    ]),
     startupChunks(['src/pages/home/home_repo.ts', 'src/pages/home/news_slider.tsx']),
   ],
   resolve: {
