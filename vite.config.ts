@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { iconFonts } from './scripts/icon_fonts.ts';
 import { idleChunksPlugin } from './scripts/idle_chunks.ts';
+import { ionicReactShaking } from './scripts/ionic_react_shaking.ts';
 import { pdfjsAssets } from './scripts/pdfjs_assets';
 import { startupChunks } from './scripts/startup_chunks.ts';
 import { contentPolicy } from './src/constants/content_policy';
@@ -37,6 +38,7 @@ function contentSecurityPolicy(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    ionicReactShaking(),
     iconFonts(fileURLToPath(new URL('./src', import.meta.url))),
     pdfjsAssets(),
     contentSecurityPolicy(),
