@@ -26,7 +26,7 @@ const ANIMATION_NAMES: Record<string, string> = {
 };
 
 interface PeopleWatchProps {
-  /** The screen's own model, made by the code that opened it and disposed when it closes. */
+  /** The screen's own model, made with the screen and disposed when it closes. */
   provider: PeopleProvider;
 }
 
