@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { iconFonts } from './scripts/icon_fonts.ts';
 import { idleChunksPlugin } from './scripts/idle_chunks.ts';
+import { ionicReactShaking } from './scripts/ionic_react_shaking.ts';
 import { pdfjsAssets } from './scripts/pdfjs_assets';
 import { startupChunks, startupFonts } from './scripts/startup_chunks.ts';
 import { contentPolicy } from './src/constants/content_policy';
@@ -37,10 +38,17 @@ function contentSecurityPolicy(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    ionicReactShaking(),
     iconFonts(fileURLToPath(new URL('./src', import.meta.url))),
     pdfjsAssets(),
     contentSecurityPolicy(),
-    idleChunksPlugin(),
+    // The tab pages beside Home load apart from the first screen; fetched in idle time, they
+    // still open once the connection has gone.
+    idleChunksPlugin([
+      'src/pages/news/news.tsx',
+      'src/pages/social/social_mob3.tsx',
+      'src/pages/gallery/gallery.tsx',
+    ]),
     startupChunks(['src/pages/home/home_repo.ts']),
     // Home's text: Arabic letters, and the spaces and digits of the Latin face.
     startupFonts(['cairo-arabic-400-normal', 'cairo-latin-400-normal']),

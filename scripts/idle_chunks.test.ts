@@ -43,4 +43,21 @@ describe('idleChunks', () => {
       'web.js',
     ]);
   });
+
+  it('names the screens it is given, with what they import and their style sheets, and fails for one without a chunk', () => {
+    const styled = (css: string[]) => ({ viteMetadata: { importedCss: new Set(css) } });
+    const bundle = {
+      'index.js': { ...chunk('/app/src/main.tsx', [], ['news.js', 'detail.js']), isEntry: true },
+      'news.js': { ...chunk('/app/src/pages/news/news.tsx', ['row.js']), ...styled(['news.css']) },
+      'row.js': { ...chunk(null), ...styled(['row.css']) },
+      'detail.js': chunk('/app/src/pages/news/news_detail.tsx'),
+    };
+    expect(idleChunks(bundle, ['src/pages/news/news.tsx'])).toEqual([
+      'news.js',
+      'row.js',
+      'news.css',
+      'row.css',
+    ]);
+    expect(() => idleChunks(bundle, ['src/pages/news/gone.tsx'])).toThrow(/gone\.tsx/);
+  });
 });

@@ -3,8 +3,9 @@
 // gestures of the drawer and the dialogs, the web forms of device features. Fetched only then,
 // they fail once the connection has gone. This plugin names those chunks, with every chunk they
 // import, in the built page, so that the app can fetch them in idle time once its first screen
-// is complete. The app's own screens are not named: they load when they are opened, and offline
-// they show the error view until the connection returns.
+// is complete. The app's own screens are not named, save the tab pages the plugin is given (a
+// tab is a tap away on the first screen and must open offline too): the others load when they
+// are opened, and offline they show the error view until the connection returns.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { IDLE_MODULES_META } from '../src/constants/idle_modules.ts';
 
@@ -13,6 +14,8 @@ export interface ChunkFacts {
   facadeModuleId: string | null;
   imports: string[];
   dynamicImports: string[];
+  /** The style sheets the chunk loads with it, as the build's own preloading knows them. */
+  viteMetadata?: { importedCss: Set<string> };
 }
 
 /**
@@ -28,18 +31,43 @@ export function loadsItself(moduleId: string): boolean {
 
 /**
  * The chunks to fetch in idle time, in a stable order: each chunk that some chunk loads lazily
- * and whose module `loadsItself`, and every chunk it imports, but none of the page's entry
- * chunks, which are loaded already.
+ * and whose module `loadsItself`, and the chunks of `screens`, with every chunk they import, but
+ * none of the page's entry chunks, which are loaded already; then the style sheets of them all.
  */
-export function idleChunks(bundle: Record<string, ChunkFacts>): string[] {
+export function idleChunks(
+  bundle: Record<string, ChunkFacts>,
+  screens: readonly string[] = [],
+): string[] {
   const lazy = Object.values(bundle).flatMap((chunk) => chunk.dynamicImports);
-  return withImports(
-    bundle,
-    lazy.filter((fileName) => {
-      const facade = bundle[fileName]?.facadeModuleId;
-      return !!facade && loadsItself(facade);
-    }),
-  );
+  const toolkit = lazy.filter((fileName) => {
+    const facade = bundle[fileName]?.facadeModuleId;
+    return !!facade && loadsItself(facade);
+  });
+  const chunks = withImports(bundle, [...toolkit, ...chunksOfModules(bundle, screens)]);
+  // A chunk's style sheets are fetched with it: its import waits for them, and fails offline
+  // if they are not in the page already.
+  const styles = chunks.flatMap((fileName) => [
+    ...(bundle[fileName]?.viteMetadata?.importedCss ?? []),
+  ]);
+  return [...chunks, ...[...new Set(styles)].sort()];
+}
+
+/**
+ * The chunks whose facade is one of `modules` (paths under the project, such as
+ * `src/pages/news/news.tsx`); throws when one has no chunk of its own, so a module that moved
+ * or stopped loading apart is noticed at build time.
+ */
+export function chunksOfModules(
+  bundle: Record<string, ChunkFacts>,
+  modules: readonly string[],
+): string[] {
+  return modules.map((module) => {
+    const found = Object.entries(bundle).find(([, chunk]) =>
+      chunk.facadeModuleId?.endsWith(`/${module}`),
+    );
+    if (!found) throw new Error(`no chunk of its own for ${module}`);
+    return found[0];
+  });
 }
 
 /** `fileNames` with every chunk they import, in a stable order, without the entry chunks. */
@@ -66,7 +94,8 @@ export function chunksOf(
   return chunks;
 }
 
-export function idleChunksPlugin(): Plugin {
+/** Names the toolkit's and platform layer's lazy chunks, and those of `screens`, in the page. */
+export function idleChunksPlugin(screens: readonly string[] = []): Plugin {
   return {
     name: 'idle-chunks',
     apply: 'build',
@@ -74,7 +103,7 @@ export function idleChunksPlugin(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        const list = idleChunks(chunksOf(ctx.bundle)).join(' ');
+        const list = idleChunks(chunksOf(ctx.bundle), screens).join(' ');
         return html.replace(
           '</head>',
           `  <meta name="${IDLE_MODULES_META}" content="${list}" />\n  </head>`,

@@ -15,7 +15,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { BarTitle } from '@/common_widget/appbarcommon';
+import { BarTitle } from '@/common_widget/bar_title';
 import { TABS, type PagesProvider } from '@/pages_provider';
 import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
 import { FaIcon } from '@/shared/fa_icon';

@@ -2,6 +2,7 @@
 // by page code and the important links' route codes. A new screen is a file in its
 // subsystem folder under pages/ and one line here.
 import type { ComponentType } from 'react';
+import { lazyTab } from '@/common_widget/lazy_tab';
 import { SITE_BASE } from '@/constants/settings';
 import { openCalcKid } from '@/pages/calc';
 import {
@@ -10,7 +11,7 @@ import {
   openTkhtetMotaba,
   openWebPage,
 } from '@/pages/documents';
-import { Gallery } from '@/pages/gallery';
+import { loadGallery } from '@/pages/gallery';
 import { Home } from '@/pages/home';
 import {
   openAboutMinister,
@@ -21,14 +22,22 @@ import {
   openTanmetOsra,
   openVision,
 } from '@/pages/info';
-import { News } from '@/pages/news';
+import { loadNews } from '@/pages/news';
 import { openPeopleWatch } from '@/pages/people';
-import { SocialMob3 } from '@/pages/social';
+import { loadSocialMob3 } from '@/pages/social';
 import type { DrawerItems } from '@/shared/mainDrawer';
 import type { RouteCodes } from '@/shared/navigation';
 
-/** The four tab pages in index order: Home, News, Social, Photo library. */
-export const TAB_PAGES: readonly ComponentType[] = [Home, News, SocialMob3, Gallery];
+/**
+ * The four tab pages in index order: Home, News, Social, Photo library. Home comes with the first
+ * screen; the others load when first shown, or before, in idle time once Home is complete.
+ */
+export const TAB_PAGES: readonly ComponentType[] = [
+  Home,
+  lazyTab(loadNews),
+  lazyTab(loadSocialMob3),
+  lazyTab(loadGallery),
+];
 
 /**
  * The drawer's entries in order. An entry acts once the drawer has closed; one without

@@ -1,5 +1,6 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BarTitle } from './bar_title';
 
 interface AppBarCommonProps {
   title: string;
@@ -44,44 +45,6 @@ export function AppBarCommon({ title, onBack, titleAtStart = false, action }: Ap
         {action ?? (!titleAtStart && <BarBalance />)}
       </IonToolbar>
     </IonHeader>
-  );
-}
-
-/**
- * A bar's title: the screen's one h1, centred in the whole bar and wrapping onto more lines
- * (the bar grows) rather than being cut off when the text is large. With `claimFocus`, a title
- * that arrives after its screen was pushed (code loaded on first use) takes the focus that the
- * stack gave the screen meanwhile.
- */
-export function BarTitle({
-  title,
-  claimFocus = false,
-  atStart = false,
-}: {
-  title: string;
-  claimFocus?: boolean;
-  /** At the leading side instead of centred. */
-  atStart?: boolean;
-}) {
-  const heading = useRef<HTMLHeadingElement>(null);
-  useLayoutEffect(() => {
-    const element = heading.current;
-    if (!claimFocus || !element) return;
-    const focused = document.activeElement;
-    if (focused === document.body || focused === element.closest('.ion-page')) {
-      element.focus({ preventScroll: true });
-    }
-  }, [claimFocus]);
-  // A bar without a title (a screen whose code could not be fetched) has no heading at all
-  // rather than an empty one; focus then rests on the screen itself.
-  return (
-    <IonTitle className={atStart ? 'start-title' : 'centred-title'}>
-      {title !== '' && (
-        <h1 ref={heading} className="bar-title" tabIndex={-1}>
-          {title}
-        </h1>
-      )}
-    </IonTitle>
   );
 }
 

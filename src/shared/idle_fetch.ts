@@ -20,10 +20,15 @@ function preload(paths: readonly string[]): void {
     const href = new URL(path, document.baseURI).href;
     if (known.has(href)) continue;
     // As the build's own preloads are made, so that a later import of the chunk sees it as
-    // fetched and makes no second request.
+    // fetched and makes no second request. A chunk's style sheet goes in as it would with the
+    // chunk (its rules name only what that chunk shows).
     const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
+    if (path.endsWith('.css')) {
+      link.rel = 'stylesheet';
+    } else {
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+    }
     link.href = href;
     document.head.append(link);
   }

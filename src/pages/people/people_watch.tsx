@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { useScale } from '@/services/screen_scale';
@@ -7,7 +7,7 @@ import { DigitalNumber } from '@/shared/DigitalNumber';
 import { LottieLoop } from '@/shared/lottie_loop';
 import { useReducedMotion } from '@/shared/reduced_motion';
 import { useLoad } from '@/shared/use_fragment';
-import { BABY_ASSET, FIND_PEOPLE_ASSET, GRAVE_ASSET, type PeopleProvider } from './people_provider';
+import { BABY_ASSET, FIND_PEOPLE_ASSET, GRAVE_ASSET, PeopleProvider } from './people_provider';
 import { clockPositions } from './read_figure';
 import './people_watch.css';
 
@@ -25,13 +25,19 @@ const ANIMATION_NAMES: Record<string, string> = {
   [GRAVE_ASSET]: 'حالة وفاه',
 };
 
-export interface PeopleWatchProps {
-  /** The screen's own model, made by the code that opened it and disposed when it closes. */
+interface PeopleWatchProps {
+  /** The screen's own model, made with the screen and disposed when it closes. */
   provider: PeopleProvider;
 }
 
+/** The population clock as pushed: with a model of its own, made with the screen. */
+export function PeopleWatchScreen() {
+  const [provider] = useState(() => new PeopleProvider());
+  return <PeopleWatch provider={provider} />;
+}
+
 /** The population clock: the live figure on a seven-segment display, and births and deaths. */
-export function PeopleWatch({ provider }: PeopleWatchProps) {
+function PeopleWatch({ provider }: PeopleWatchProps) {
   useDisposeOnClose(provider);
   const first = useLoad(() => provider.getPopulation(), [provider]).result;
   // A first read that failed is retried by the model; its first good figure shows the clock.
