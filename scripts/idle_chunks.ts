@@ -3,8 +3,10 @@
 // gestures of the drawer and the dialogs, the web forms of device features. Fetched only then,
 // they fail once the connection has gone. This plugin names those chunks, with every chunk they
 // import, in the built page, so that the app can fetch them in idle time once its first screen
-// is complete. The app's own screens are not named: they load when they are opened, and offline
-// they show the error view until the connection returns.
+// is complete. Two parts of the app itself that the first screen leaves out are named too: the
+// no-internet dialog, which must open offline, and pull to refresh. The app's screens are not
+// named: they load when they are opened, and offline they show the error view until the
+// connection returns.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { IDLE_MODULES_META } from '../src/constants/idle_modules.ts';
 
@@ -13,6 +15,8 @@ export interface ChunkFacts {
   facadeModuleId: string | null;
   imports: string[];
   dynamicImports: string[];
+  /** The style sheets the chunk brings with it, which an import of it waits for too. */
+  viteMetadata?: { importedCss: Set<string> };
 }
 
 /**
@@ -26,10 +30,17 @@ export function loadsItself(moduleId: string): boolean {
   );
 }
 
+/** The app's own lazily loaded modules that the first screen leaves out but offline needs. */
+const APP_MODULES = /[\\/]src[\\/]shared[\\/](no_internet_dialog|tab_refresher)\.tsx$/;
+
+/** A module fetched in idle time when some chunk loads it lazily. */
+const fetchedWhenIdle = (moduleId: string): boolean =>
+  loadsItself(moduleId) || APP_MODULES.test(moduleId);
+
 /**
  * The chunks to fetch in idle time, in a stable order: each chunk that some chunk loads lazily
- * and whose module `loadsItself`, and every chunk it imports, but none of the page's entry
- * chunks, which are loaded already.
+ * and whose module is `fetchedWhenIdle`, and every chunk it imports, but none of the page's
+ * entry chunks, which are loaded already.
  */
 export function idleChunks(bundle: Record<string, ChunkFacts>): string[] {
   const lazy = Object.values(bundle).flatMap((chunk) => chunk.dynamicImports);
@@ -37,7 +48,7 @@ export function idleChunks(bundle: Record<string, ChunkFacts>): string[] {
     bundle,
     lazy.filter((fileName) => {
       const facade = bundle[fileName]?.facadeModuleId;
-      return !!facade && loadsItself(facade);
+      return !!facade && fetchedWhenIdle(facade);
     }),
   );
 }
@@ -53,6 +64,18 @@ export function withImports(bundle: Record<string, ChunkFacts>, fileNames: strin
   };
   fileNames.forEach(add);
   return [...wanted].sort();
+}
+
+/**
+ * The files to fetch in idle time: `idleChunks` and the style sheets they bring, without which
+ * an import of them fails offline.
+ */
+export function idleFiles(bundle: Record<string, ChunkFacts>): string[] {
+  const chunks = idleChunks(bundle);
+  const styles = new Set(
+    chunks.flatMap((name) => [...(bundle[name].viteMetadata?.importedCss ?? [])]),
+  );
+  return [...chunks, ...[...styles].sort()];
 }
 
 /** The chunks of the bundle, by file name. */
@@ -74,7 +97,7 @@ export function idleChunksPlugin(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        const list = idleChunks(chunksOf(ctx.bundle)).join(' ');
+        const list = idleFiles(chunksOf(ctx.bundle)).join(' ');
         return html.replace(
           '</head>',
           `  <meta name="${IDLE_MODULES_META}" content="${list}" />\n  </head>`,

@@ -15,9 +15,11 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { BarTitle } from '@/common_widget/appbarcommon';
 import { TABS, type PagesProvider } from '@/pages_provider';
 import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
+import { useAfterFirstScreen } from '@/services/first_screen';
 import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext, TabShownContext } from '@/shared/keep_alive';
 import { DRAWER_LABEL, MainDrawer, type DrawerItems } from '@/shared/mainDrawer';
@@ -58,16 +60,7 @@ export function PageContainer({ pages }: PageContainerProps) {
   };
   return (
     <>
-      <IonMenu
-        contentId="root-content"
-        side="start"
-        menuId="main-drawer"
-        className="drawer"
-        aria-label={DRAWER_LABEL}
-        onIonDidClose={returnFocus}
-      >
-        <MainDrawer pages={pages} entries={DRAWER_ENTRIES} onChoose={entryChosen} />
-      </IonMenu>
+      <Drawer pages={pages} onChoose={entryChosen} onClosed={returnFocus} />
       <div id="root-content" className="root-screen">
         <IonHeader className="app-bar">
           <IonToolbar color="primary">
@@ -82,6 +75,39 @@ export function PageContainer({ pages }: PageContainerProps) {
         <BottomBar pages={pages} />
       </div>
     </>
+  );
+}
+
+interface DrawerProps extends PageContainerProps {
+  onChoose(item: DrawerItems): void;
+  onClosed(): void;
+}
+
+/**
+ * The side drawer. A closed drawer shows nothing, so its content is built in idle time once the
+ * first screen is complete, or at once when the drawer starts to open before then (the menu
+ * control, the edge swipe, the keyboard): it is in before the drawer slides in and takes focus.
+ */
+function Drawer({ pages, onChoose, onClosed }: DrawerProps) {
+  const idle = useAfterFirstScreen();
+  const [opened, setOpened] = useState(false);
+  const opening = () => {
+    if (!opened) flushSync(() => setOpened(true));
+  };
+  return (
+    <IonMenu
+      contentId="root-content"
+      side="start"
+      menuId="main-drawer"
+      className="drawer"
+      aria-label={DRAWER_LABEL}
+      onIonWillOpen={opening}
+      onIonDidClose={onClosed}
+    >
+      {(idle || opened) && (
+        <MainDrawer pages={pages} entries={DRAWER_ENTRIES} onChoose={onChoose} />
+      )}
+    </IonMenu>
   );
 }
 

@@ -65,10 +65,6 @@ export function MainDrawer({ pages, entries, onChoose }: MainDrawerProps) {
             className="drawer-logo"
             src="assets/newlogo.png"
             alt="شعار وزارة التخطيط"
-            // A closed drawer does not show it: not fetched with the first screen, but in idle
-            // time after it, so that a drawer first opened offline still shows it.
-            loading="lazy"
-            data-fetch-when-idle
           />
         </div>
         <ul className="drawer-list">
