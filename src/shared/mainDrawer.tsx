@@ -61,11 +61,7 @@ export function MainDrawer({ pages, entries, onChoose }: MainDrawerProps) {
     <div ref={root} className="main-drawer">
       <div className="drawer-scroll">
         <div className="drawer-header">
-          <img
-            className="drawer-logo"
-            src="assets/newlogo.png"
-            alt="شعار وزارة التخطيط"
-          />
+          <img className="drawer-logo" src="assets/newlogo.png" alt="شعار وزارة التخطيط" />
         </div>
         <ul className="drawer-list">
           {entries.map((item) => (

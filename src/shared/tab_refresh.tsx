@@ -19,12 +19,11 @@ import './tab_refresh.css';
 
 // The toolkit's refresher and its gesture load apart from the first screen's code. A chunk that
 // cannot be fetched leaves the tab without the pull; the bar's control still refreshes it.
-const Refresher = lazy(
-  (): Promise<{ default: ComponentType<{ onPulled: Pulled }> }> =>
-    import('./tab_refresher').catch((error: unknown) => {
-      console.error(String(error));
-      return { default: () => null };
-    }),
+const Refresher = lazy((): Promise<{ default: ComponentType<{ onPulled: Pulled }> }> =>
+  import('./tab_refresher').catch((error: unknown) => {
+    console.error(String(error));
+    return { default: () => null };
+  }),
 );
 
 /**
