@@ -108,6 +108,7 @@ test('entries without a gate close the drawer and ask nothing offline', async ({
   context,
 }) => {
   await openApp(page);
+  await idleCodeIn(page);
   await context.setOffline(true);
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: 'خطة المواطن' }).click();

@@ -3,8 +3,8 @@
 // gestures of the drawer and the dialogs, the web forms of device features. Fetched only then,
 // they fail once the connection has gone. This plugin names those chunks, with every chunk they
 // import, in the built page, so that the app can fetch them in idle time once its first screen
-// is complete. Two parts of the app itself that the first screen leaves out are named too: the
-// no-internet dialog, which must open offline, and pull to refresh. The app's screens are not
+// is complete. The parts of the app itself that the first screen leaves out are named too: the
+// no-internet dialog, which must open offline, the drawer and pull to refresh. The app's screens are not
 // named: they load when they are opened, and offline they show the error view until the
 // connection returns.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
@@ -31,7 +31,7 @@ export function loadsItself(moduleId: string): boolean {
 }
 
 /** The app's own lazily loaded modules that the first screen leaves out but offline needs. */
-const APP_MODULES = /[\\/]src[\\/]shared[\\/](no_internet_dialog|tab_refresher)\.tsx$/;
+const APP_MODULES = /[\\/]src[\\/]shared[\\/](no_internet_dialog|tab_refresher|drawer_menu)\.tsx$/;
 
 /** A module fetched in idle time when some chunk loads it lazily. */
 const fetchedWhenIdle = (moduleId: string): boolean =>

@@ -4,7 +4,7 @@ import { oneAtATime, useNavigator, type Navigator } from './navigation';
 import './mainDrawer.css';
 
 /** The navigation state the drawer reads and its entries act on. */
-interface DrawerPages {
+export interface DrawerPages {
   /** The index of the tab shown. */
   readonly pageIndex: number;
   /** Calls `listener` after each change; returns the unsubscribe. */
