@@ -17,6 +17,8 @@ import { FaIcon } from './fa_icon';
 import type { RefreshOutcome } from './use_fragment';
 import './tab_refresh.css';
 
+type Pulled = (event: CustomEvent<RefresherEventDetail>) => void;
+
 // The toolkit's refresher and its gesture load apart from the first screen's code. A chunk that
 // cannot be fetched leaves the tab without the pull; the bar's control still refreshes it.
 const Refresher = lazy((): Promise<{ default: ComponentType<{ onPulled: Pulled }> }> =>
@@ -53,8 +55,6 @@ const REFRESH_LABEL = 'تحديث';
 const REFRESHING_TEXT = 'جار التحديث';
 const REFRESH_FAILED_TEXT = 'تعذر التحديث، تأكد من الاتصال بالانترنت وحاول مرة أخرى';
 const CLOSE_NOTE_LABEL = 'إغلاق الرسالة';
-
-type Pulled = (event: CustomEvent<RefresherEventDetail>) => void;
 
 /** One refresh of something a tab shows. */
 export type Refresh = () => Promise<RefreshOutcome>;
