@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { contrastFailures, expectAccessible } from './axe';
 import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { idleCodeIn } from './idle_fetch';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'الأقسام' });
 const links = (page: Page) => page.getByRole('list', { name: 'روابط هامة' });
@@ -47,6 +48,7 @@ test.describe('axe-core finds nothing serious', () => {
 
     await openDrawer(page);
     await expectAccessible(page, 'the drawer');
+    await idleCodeIn(page);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'وزراء التخطيط' }).click();
     await expect(page.getByRole('alertdialog', { name: 'تنبية !!' })).toBeVisible();
@@ -177,6 +179,7 @@ test.describe('focus follows the screens', () => {
     await expect(menu).toBeFocused();
 
     // A gated entry offline: the dialog takes focus, and gives it back to the menu control.
+    await idleCodeIn(page);
     await context.setOffline(true);
     await openDrawer(page);
     await page.getByRole('button', { name: 'وزراء التخطيط' }).click();
@@ -207,6 +210,7 @@ test.describe('dialogs are modal', () => {
     await openApp(page);
     const tile = links(page).getByRole('button', { name: 'البيانات المفتوحة' });
     await expect(tile).toBeVisible();
+    await idleCodeIn(page);
     await context.setOffline(true);
     await tile.click();
     const dialog = page.getByRole('alertdialog', { name: 'تنبية !!' });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { testLink as link } from '../demo/content/entities.mjs';
 import type { DemoServer } from '../demo/server.mjs';
 import { expect, openApp, test } from './fixtures';
+import { idleCodeIn } from './idle_fetch';
 
 const MAINTENANCE = 'يتم عمل صيانة للموقع الالكترونى الآن رجاء المحاولة فى وقت لاحق';
 const PLAN_FILES = '/site/AdminPanel/sharedFiles/';
@@ -162,6 +163,7 @@ test.describe('the publication lists', () => {
     await openApp(page);
     await fromDrawer(page, 'التخطيط والمتابعة');
     await expect(cards(page)).toHaveCount(4);
+    await idleCodeIn(page);
     await context.setOffline(true);
     await cards(page).nth(1).click();
     await expect(page.getByRole('alertdialog', { name: 'تنبية !!' })).toBeVisible();
@@ -301,6 +303,7 @@ test.describe('the citizen plan', () => {
   }) => {
     await openPlan(page);
     await region(page).selectOption({ index: 2 });
+    await idleCodeIn(page);
     await context.setOffline(true);
     await showPlan(page).click();
     await expect(page.getByRole('alertdialog', { name: 'تنبية !!' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { idleCodeIn } from './idle_fetch';
 
 const ENTRIES = [
   'الرئيسية',
@@ -74,6 +75,7 @@ test('a gated entry without a connection shows the dialog and opens nothing', as
   await openApp(page);
   const screens = page.locator('ion-nav > .ion-page');
   await expect(screens).toHaveCount(1);
+  await idleCodeIn(page);
   await context.setOffline(true);
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: 'وزراء التخطيط' }).click();
@@ -106,6 +108,7 @@ test('entries without a gate close the drawer and ask nothing offline', async ({
   context,
 }) => {
   await openApp(page);
+  await idleCodeIn(page);
   await context.setOffline(true);
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: 'خطة المواطن' }).click();
@@ -140,4 +143,52 @@ test('an entry tapped while the drawer still slides open closes it before its sc
   // Back then leaves the screen instead of closing a drawer left open under it.
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
+
+test.describe('before Home is complete', () => {
+  // Home's first read takes a while, so the drawer's content and the dialog's code, which wait
+  // for idle time after it, are not in yet when the drawer is opened.
+  test.beforeEach(async ({ demo }) => {
+    demo.fault({ match: '/News/NewsList', delayMs: 8000 });
+  });
+
+  test('the menu control opens the whole drawer, which takes focus', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('[data-tab="0"]').getByRole('status')).toBeVisible();
+    await expect(page.locator('.drawer-row')).toHaveCount(0);
+
+    await openDrawer(page);
+    await expect(drawer(page).locator('.drawer-label')).toHaveText(ENTRIES);
+    await expect(drawer(page).getByRole('img', { name: 'شعار وزارة التخطيط' })).toBeVisible();
+    await expect(drawer(page).locator('.drawer-footer')).toHaveText('تم التطوير بواسطة\n\nسندراك');
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-menu')))
+      .toBe(true);
+  });
+
+  test('a gated entry without a link fetches the dialog then and shows it', async ({ page }) => {
+    // The link goes down while the app's files still come, as on a device, where they are local.
+    await page.addInitScript(() => {
+      const flags = window as unknown as { linkDown?: boolean };
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !flags.linkDown });
+    });
+    const dialogCode = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes('no_internet_dialog')),
+      );
+    await openApp(page);
+    await openDrawer(page);
+    expect(await dialogCode()).toBe(false);
+    await page.evaluate(() => ((window as unknown as { linkDown: boolean }).linkDown = true));
+
+    await drawer(page).getByRole('button', { name: 'وزراء التخطيط' }).click();
+    await expectClosed(page);
+    await expect(page.getByRole('alertdialog', { name: 'تنبية !!' })).toBeVisible();
+    expect(await dialogCode()).toBe(true);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { testLink as link } from '../demo/content/entities.mjs';
 import { newsItem } from '../demo/content/news.mjs';
 import type { DemoServer } from '../demo/server.mjs';
+import { idleCodeIn } from './idle_fetch';
 
 // The three newest items of the demo news list.
 const NEWEST = [
@@ -204,6 +205,7 @@ test('tiles open route codes without the gate and web links behind it', async ({
   await expect(calculatorTitle).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(screens).toHaveCount(1);
+  await idleCodeIn(page);
   await context.setOffline(true);
 
   // A route code opens its screen without asking for a connection.
@@ -321,6 +323,7 @@ test('after one good read the tiles stay usable while the links cannot be read',
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(screens).toHaveCount(1);
 
+  await idleCodeIn(page);
   await context.setOffline(true);
   await tile('حاسبة تطعيمات الطفل').click();
   await expect(calculatorTitle).toBeVisible();

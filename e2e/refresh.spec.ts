@@ -26,8 +26,13 @@ async function showNews(page: Page): Promise<void> {
   await expect(titles(page)).toHaveText(newsPage(1).map((item) => item.title));
 }
 
-/** A finger drags down the top of `target` far enough for the refresher to start. */
+/**
+ * A finger drags down the top of `target` far enough for the refresher to start, once the tab
+ * around it has set its refresher up (in idle time after its first read).
+ */
 async function pullDown(page: Page, target: Locator): Promise<void> {
+  const tab = target.locator('xpath=ancestor-or-self::section[@data-tab]');
+  await expect(tab.locator('ion-refresher.refresher-native')).toBeAttached();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;
@@ -185,4 +190,23 @@ test('Home keeps its slider and links when their refresh fails', async ({ page, 
   await expect(home.getByText(FAILED_TEXT)).toBeVisible();
   await expect(home.locator('.slide-caption')).toHaveCount(3);
   await expect(home.getByRole('list', { name: 'روابط هامة' }).getByRole('button')).toHaveCount(9);
+});
+
+test('pull to refresh comes once Home has been read, and then reads it again', async ({
+  page,
+  demo,
+}) => {
+  demo.fault({ match: '/News/NewsList', delayMs: 1500 });
+  await openApp(page);
+  const home = page.locator('[data-tab="0"]');
+  await expect(loadingView(home)).toBeVisible();
+  // Nobody pulls a tab that shows only its loading view: the refresher is not set up yet.
+  await expect(home.locator('ion-refresher')).toHaveCount(0);
+
+  await expect(home.locator('.slide-caption')).toHaveCount(3);
+  const before = reads(demo, '/News/NewsList');
+  await pullDown(page, home.locator('.home-slider'));
+  await expect.poll(() => reads(demo, '/News/NewsList')).toBe(before + 1);
+  await expect(home.locator('.slide-caption')).toHaveCount(3);
+  await expect(home.getByText(FAILED_TEXT)).toHaveCount(0);
 });

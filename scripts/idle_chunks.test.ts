@@ -13,13 +13,13 @@ const chunk = (
 });
 
 describe('idleChunks', () => {
-  it('names the toolkit and platform chunks loaded lazily, with what they import, never the entry or the app screens', () => {
+  it('names the toolkit and platform chunks loaded lazily, the no-internet dialog and pull to refresh, with what they import and their style sheets, never the entry or the app screens', () => {
     const bundle = {
       'index.js': {
         ...chunk(
           '/app/src/main.tsx',
           [],
-          ['gesture.js', 'news.js', 'lottie.js', 'web.js', 'speech.js'],
+          ['gesture.js', 'news.js', 'lottie.js', 'web.js', 'speech.js', 'dialog.js', 'pull.js'],
         ),
         isEntry: true,
       },
@@ -32,15 +32,28 @@ describe('idleChunks', () => {
       'web.js': chunk('/app/node_modules/@capacitor/share/dist/esm/web.js'),
       'speech.js': chunk('/app/src/services/platform/speech.ts'),
       'news.js': chunk('/app/src/pages/news/news_detail.tsx', ['screen.js'], ['toast.js']),
-      'screen.js': chunk('/app/src/shared/screen_frame.tsx'),
+      'screen.js': {
+        ...chunk('/app/src/shared/screen_frame.tsx'),
+        viteMetadata: { importedCss: new Set(['screen.css']) },
+      },
       'lottie.js': chunk('/app/node_modules/lottie-web/build/player/lottie_light.js'),
+      'dialog.js': {
+        ...chunk('/app/src/shared/no_internet_dialog.tsx', ['overlay.js', 'index.js']),
+        viteMetadata: { importedCss: new Set(['dialog.css']) },
+      },
+      'overlay.js': chunk(null, ['gesture.js']),
+      'pull.js': chunk('/app/src/shared/tab_refresher.tsx'),
     };
     expect(idleChunks(bundle)).toEqual([
+      'dialog.js',
       'gesture.js',
+      'overlay.js',
+      'pull.js',
       'shared.js',
       'speech.js',
       'toast.js',
       'web.js',
+      'dialog.css',
     ]);
   });
 

@@ -3,9 +3,10 @@
 // gestures of the drawer and the dialogs, the web forms of device features. Fetched only then,
 // they fail once the connection has gone. This plugin names those chunks, with every chunk they
 // import, in the built page, so that the app can fetch them in idle time once its first screen
-// is complete. The app's own screens are not named, save the tab pages the plugin is given (a
-// tab is a tap away on the first screen and must open offline too): the others load when they
-// are opened, and offline they show the error view until the connection returns.
+// is complete. The parts of the app itself that the first screen leaves out but offline needs are
+// named too: the no-internet dialog, the drawer, pull to refresh, and the tab pages the plugin
+// is given (a tab is a tap away on the first screen). The other screens are not named: they load
+// when they are opened, and offline they show the error view until the connection returns.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { IDLE_MODULES_META } from '../src/constants/idle_modules.ts';
 
@@ -29,9 +30,16 @@ export function loadsItself(moduleId: string): boolean {
   );
 }
 
+/** The app's own lazily loaded modules that the first screen leaves out but offline needs. */
+const APP_MODULES = /[\\/]src[\\/]shared[\\/](no_internet_dialog|tab_refresher|drawer_menu)\.tsx$/;
+
+/** A module fetched in idle time when some chunk loads it lazily. */
+const fetchedWhenIdle = (moduleId: string): boolean =>
+  loadsItself(moduleId) || APP_MODULES.test(moduleId);
+
 /**
  * The chunks to fetch in idle time, in a stable order: each chunk that some chunk loads lazily
- * and whose module `loadsItself`, and the chunks of `screens`, with every chunk they import, but
+ * and whose module is `fetchedWhenIdle`, and the chunks of `screens`, with every chunk they import, but
  * none of the page's entry chunks, which are loaded already; then the style sheets of them all.
  */
 export function idleChunks(
@@ -39,11 +47,11 @@ export function idleChunks(
   screens: readonly string[] = [],
 ): string[] {
   const lazy = Object.values(bundle).flatMap((chunk) => chunk.dynamicImports);
-  const toolkit = lazy.filter((fileName) => {
+  const deferred = lazy.filter((fileName) => {
     const facade = bundle[fileName]?.facadeModuleId;
-    return !!facade && loadsItself(facade);
+    return !!facade && fetchedWhenIdle(facade);
   });
-  const chunks = withImports(bundle, [...toolkit, ...chunksOfModules(bundle, screens)]);
+  const chunks = withImports(bundle, [...deferred, ...chunksOfModules(bundle, screens)]);
   // A chunk's style sheets are fetched with it: its import waits for them, and fails offline
   // if they are not in the page already.
   const styles = chunks.flatMap((fileName) => [

@@ -11,7 +11,6 @@ import { claimBackButton } from '@/services/platform/back_button';
 import { isNativePlatform } from '@/services/platform/device';
 import { allowOrientation } from '@/services/platform/orientation';
 import { followSystemTextSize } from '@/services/platform/text_size';
-import { loadNoInternetDialog } from '@/shared/connection_gate';
 import { ErrorBoundary } from '@/shared/error_boundary';
 import { prefersReducedMotion, subscribeReducedMotion } from '@/shared/reduced_motion';
 
@@ -54,12 +53,10 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   // 3. The cloud client, with the options of this build, started from the links' chunk and
   // waited for: without it the app does not start. What needs no cloud client starts meanwhile:
-  // the reader worker (the HTML parser) and the no-internet dialog's code.
+  // the reader worker (the HTML parser).
   const links = new HomeController(DefaultFirebaseOptions.currentPlatform);
   const cloud = links.startCloud();
   startReaderWorker();
-  // A gated tap may come offline at once: the dialog's code is at hand before then.
-  loadNoInternetDialog().catch((error: unknown) => console.error(String(error)));
   try {
     await cloud;
   } catch (error) {

@@ -1,26 +1,24 @@
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonToolbar } from '@ionic/react';
 import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenu,
-  IonMenuButton,
-  IonToolbar,
-} from '@ionic/react';
-import {
+  lazy,
   memo,
+  Suspense,
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
+  type MouseEvent,
 } from 'react';
 import { BarTitle } from '@/common_widget/bar_title';
 import { TABS, type PagesProvider } from '@/pages_provider';
 import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
+import { useAfterFirstScreen } from '@/services/first_screen';
 import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext, TabShownContext } from '@/shared/keep_alive';
-import { DRAWER_LABEL, MainDrawer, type DrawerItems } from '@/shared/mainDrawer';
+import type { DrawerItems } from '@/shared/mainDrawer';
 import { focusControl, holdOpener } from '@/shared/navigation';
 import { TabRefreshButton, TabRefreshers, TabRefreshSlotContext } from '@/shared/tab_refresh';
 import './page_container.css';
@@ -35,6 +33,7 @@ interface PageContainerProps {
 export function PageContainer({ pages }: PageContainerProps) {
   const [refreshers] = useState(() => new TabRefreshers());
   const menuButton = useRef<HTMLIonMenuButtonElement>(null);
+  const drawer = useDrawer();
   // An entry that opens a screen: focus goes from it straight to that screen's title, never
   // stopping on the menu control the screen covers, and comes back to that control on back
   // (or when a gated entry shows the no-internet dialog instead, once it closes).
@@ -58,20 +57,11 @@ export function PageContainer({ pages }: PageContainerProps) {
   };
   return (
     <>
-      <IonMenu
-        contentId="root-content"
-        side="start"
-        menuId="main-drawer"
-        className="drawer"
-        aria-label={DRAWER_LABEL}
-        onIonDidClose={returnFocus}
-      >
-        <MainDrawer pages={pages} entries={DRAWER_ENTRIES} onChoose={entryChosen} />
-      </IonMenu>
+      <Drawer pages={pages} drawer={drawer} onChoose={entryChosen} onClosed={returnFocus} />
       <div id="root-content" className="root-screen">
         <IonHeader className="app-bar">
           <IonToolbar color="primary">
-            <IonButtons slot="start">
+            <IonButtons slot="start" onClickCapture={drawer.onMenuControl}>
               <IonMenuButton ref={menuButton} autoHide={false} aria-label="فتح القائمة" />
             </IonButtons>
             <RootTitle pages={pages} />
@@ -82,6 +72,70 @@ export function PageContainer({ pages }: PageContainerProps) {
         <BottomBar pages={pages} />
       </div>
     </>
+  );
+}
+
+// The drawer, its content and the toolkit's menu element load apart from the first screen. The
+// element is shown only once its chunk is in, so that a chunk that cannot be fetched (the
+// browser build gone offline before idle time) leaves the app as it is, to try again on the next
+// use of the menu control.
+const loadDrawerMenu = () => import('@/shared/drawer_menu');
+const DrawerMenu = lazy(loadDrawerMenu);
+
+/**
+ * The side drawer. A closed drawer shows nothing, so it is set up in idle time once the first
+ * screen is complete. The menu control works from the first frame all the same: used before
+ * then, it sets the drawer up at once and opens it when it is ready.
+ */
+function useDrawer() {
+  const idle = useAfterFirstScreen();
+  // The uses of the menu control before the drawer was ready; each one tries the chunk again.
+  const [asked, setAsked] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const ready = useRef(false);
+  useEffect(() => {
+    if (loaded || (!idle && asked === 0)) return;
+    let live = true;
+    loadDrawerMenu().then(
+      () => live && setLoaded(true),
+      (error: unknown) => console.error(String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [idle, asked, loaded]);
+  const onMenuControl = useCallback((event: MouseEvent) => {
+    if (ready.current) return;
+    // The toolkit's control would find no drawer yet; this tap opens it once it is in.
+    event.stopPropagation();
+    setAsked((count) => count + 1);
+  }, []);
+  const onReady = useCallback(() => {
+    ready.current = true;
+  }, []);
+  return { loaded, openAtOnce: asked > 0, onMenuControl, onReady };
+}
+
+interface DrawerProps extends PageContainerProps {
+  drawer: ReturnType<typeof useDrawer>;
+  onChoose(item: DrawerItems): void;
+  onClosed(): void;
+}
+
+function Drawer({ pages, drawer, onChoose, onClosed }: DrawerProps) {
+  if (!drawer.loaded) return null;
+  return (
+    <Suspense fallback={null}>
+      <DrawerMenu
+        pages={pages}
+        entries={DRAWER_ENTRIES}
+        contentId="root-content"
+        openAtOnce={drawer.openAtOnce}
+        onReady={drawer.onReady}
+        onChoose={onChoose}
+        onClosed={onClosed}
+      />
+    </Suspense>
   );
 }
 

@@ -4,8 +4,9 @@ import { createRoot } from 'react-dom/client';
 import { carriesContent, currentLink } from '@/services/platform/connectivity';
 import { oneAtATime } from './navigation';
 
-/** The dialog's code, fetched at start-up so that it is at hand offline. */
-export const loadNoInternetDialog = () => import('./no_internet_dialog');
+// The dialog's code is fetched in idle time once the first screen is complete (it is on the
+// build's idle list), so that it is at hand offline; a refusal before then loads it at once.
+const loadNoInternetDialog = () => import('./no_internet_dialog');
 
 /** True only over Wi-Fi or mobile data. It tests the kind of link, not a server. */
 async function checkConnection(): Promise<boolean> {

@@ -4,7 +4,7 @@ import { oneAtATime, useNavigator, type Navigator } from './navigation';
 import './mainDrawer.css';
 
 /** The navigation state the drawer reads and its entries act on. */
-interface DrawerPages {
+export interface DrawerPages {
   /** The index of the tab shown. */
   readonly pageIndex: number;
   /** Calls `listener` after each change; returns the unsubscribe. */
@@ -61,15 +61,7 @@ export function MainDrawer({ pages, entries, onChoose }: MainDrawerProps) {
     <div ref={root} className="main-drawer">
       <div className="drawer-scroll">
         <div className="drawer-header">
-          <img
-            className="drawer-logo"
-            src="assets/newlogo.png"
-            alt="شعار وزارة التخطيط"
-            // A closed drawer does not show it: not fetched with the first screen, but in idle
-            // time after it, so that a drawer first opened offline still shows it.
-            loading="lazy"
-            data-fetch-when-idle
-          />
+          <img className="drawer-logo" src="assets/newlogo.png" alt="شعار وزارة التخطيط" />
         </div>
         <ul className="drawer-list">
           {entries.map((item) => (

@@ -9,14 +9,47 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
+import { afterFirstScreen, whenIdle } from '@/services/first_screen';
 import { FaIcon } from './fa_icon';
 import type { RefreshOutcome } from './use_fragment';
 import './tab_refresh.css';
 
-// The refresher and its gesture load apart from the first screen's code.
-const Refresher = lazy(() => import('./tab_refresher'));
+type Pulled = (event: CustomEvent<RefresherEventDetail>) => void;
+
+// The toolkit's refresher and its gesture load apart from the first screen's code. A chunk that
+// cannot be fetched leaves the tab without the pull; the bar's control still refreshes it.
+const Refresher = lazy((): Promise<{ default: ComponentType<{ onPulled: Pulled }> }> =>
+  import('./tab_refresher').catch((error: unknown) => {
+    console.error(String(error));
+    return { default: () => null };
+  }),
+);
+
+/**
+ * Pull to refresh is set up once the tab's first read has ended and the first screen is
+ * complete, in idle time: nobody pulls a tab before its content is there, and its code and its
+ * work stay out of the first screen.
+ */
+function usePullWanted(settled: boolean): boolean {
+  const [wanted, setWanted] = useState(false);
+  const waiting = settled && !wanted;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    let cancelIdle = () => {};
+    void afterFirstScreen().then(() => {
+      if (live) cancelIdle = whenIdle(() => setWanted(true));
+    });
+    return () => {
+      live = false;
+      cancelIdle();
+    };
+  }, [waiting]);
+  return wanted;
+}
 
 const REFRESH_LABEL = 'تحديث';
 const REFRESHING_TEXT = 'جار التحديث';
@@ -77,6 +110,11 @@ type Status = 'idle' | 'running' | 'failed';
 interface TabRefreshProps {
   /** The tab's own refresh; sections inside add theirs with `useRefreshable`. */
   refresh: Refresh;
+  /**
+   * The tab's first read has ended (in content or in failure): pull to refresh is set up from
+   * then on. Without it, once the first screen is complete.
+   */
+  settled?: boolean;
   children: ReactNode;
 }
 
@@ -85,7 +123,8 @@ interface TabRefreshProps {
  * the bar's control. What it shows stays while the reads run; when one fails, a short message
  * says so above the content, which stays as it was.
  */
-export function TabRefresh({ refresh, children }: TabRefreshProps) {
+export function TabRefresh({ refresh, settled = true, children }: TabRefreshProps) {
+  const pullWanted = usePullWanted(settled);
   const [status, setStatus] = useState<Status>('idle');
   const own = useRef(refresh);
   useEffect(() => {
@@ -131,9 +170,11 @@ export function TabRefresh({ refresh, children }: TabRefreshProps) {
 
   return (
     <div className="tab-refresh">
-      <Suspense fallback={null}>
-        <Refresher onPulled={pulled} />
-      </Suspense>
+      {pullWanted && (
+        <Suspense fallback={null}>
+          <Refresher onPulled={pulled} />
+        </Suspense>
+      )}
       <div className="tab-refresh-note" aria-live="polite">
         {status === 'running' && <span className="tab-refresh-hidden">{REFRESHING_TEXT}</span>}
         {status === 'failed' && (

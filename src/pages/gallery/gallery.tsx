@@ -34,7 +34,7 @@ export function Gallery() {
   }, [loaded]);
 
   return (
-    <TabRefresh refresh={() => tab.refresh()}>
+    <TabRefresh refresh={() => tab.refresh()} settled={tab.settledOnce}>
       <Loadable status={tab.read}>
         {() => (
           <div className="gallery-content">

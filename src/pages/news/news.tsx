@@ -64,7 +64,7 @@ export function News() {
   };
 
   return (
-    <TabRefresh refresh={() => tab.refresh()}>
+    <TabRefresh refresh={() => tab.refresh()} settled={tab.settledOnce}>
       <div className="news-tab">
         <Loadable status={read}>
           {() => (

@@ -60,7 +60,7 @@ export function SocialMob3() {
   const refresh = () => tab.refresh(newest);
 
   return (
-    <TabRefresh refresh={refresh}>
+    <TabRefresh refresh={refresh} settled={tab.settledOnce}>
       <Loadable status={read}>
         {() => (
           <div className="social-content">

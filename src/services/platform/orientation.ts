@@ -1,4 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { afterFirstScreen } from '@/services/first_screen';
 import { isNativePlatform } from './device';
 
 /**
@@ -31,8 +32,12 @@ const native: OrientationLock = {
   allow: (orientation) => (orientation === 'portrait' ? Promise.resolve() : lock(orientation)),
 };
 
-// In a browser the plugin uses the Screen Orientation API, where 'portrait' is both ways.
-const web: OrientationLock = { allow: lock };
+// In a browser the plugin uses the Screen Orientation API, where 'portrait' is both ways. A
+// browser seldom grants a lock (only in full screen), so its code and the request wait until
+// the first screen is complete.
+const web: OrientationLock = {
+  allow: (orientation) => afterFirstScreen().then(() => lock(orientation)),
+};
 
 /** Chosen once, here. */
 const orientationLock: OrientationLock = isNativePlatform() ? native : web;

@@ -1,0 +1,52 @@
+// What the first screen does not show (the drawer's content, pull to refresh, the dialogs' code,
+// device features a browser does without) waits until that screen is complete and the browser
+// is idle, so that it takes nothing from the screen the user waits for.
+import { useEffect, useState } from 'react';
+
+/** Runs `callback` when the browser is next idle; returns the cancel. */
+export function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    // Within a few seconds even on a page that never goes idle.
+    const id = requestIdleCallback(callback, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 0);
+  return () => clearTimeout(id);
+}
+
+let marked = false;
+let settle: () => void = () => {};
+const afterComplete = new Promise<void>((resolve) => {
+  settle = resolve;
+});
+
+/**
+ * The first screen is complete: what waits for it runs in the next idle time after the page has
+ * loaded. Once per run.
+ */
+export function markFirstScreenComplete(): void {
+  if (marked) return;
+  marked = true;
+  // Not before the page's own loading has ended (its pictures among it): nothing that waits
+  // here competes with it or holds back its end.
+  if (document.readyState === 'complete') whenIdle(settle);
+  else window.addEventListener('load', () => whenIdle(settle), { once: true });
+}
+
+/** Resolves in idle time after the first screen is complete (at once later on). */
+export const afterFirstScreen = (): Promise<void> => afterComplete;
+
+/** False until idle time after the first screen is complete, then true. */
+export function useAfterFirstScreen(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterComplete.then(() => {
+      if (live) setAfter(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return after;
+}
