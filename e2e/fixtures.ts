@@ -85,3 +85,13 @@ export { expect };
 
 /** The error view's text. */
 export const ERROR_TEXT = 'يتم عمل تحديث لبيانات التطبيق الان رجاء المحاولة فى وقت اخر';
+
+/** The three newest items of the demo news list, as Home's slider shows them. */
+export const NEWEST = [
+  'يفتتح وزير التخطيط مركز بيانات التنمية في العاصمة سورين',
+  'ورشة عمل حول خطة المواطن للعام المقبل في العاصمة سورين',
+  'إطلاق مسح الأسرة الكرمالية الثالث في العاصمة سورين',
+];
+
+/** Home's slider. */
+export const slider = (page: Page) => page.getByRole('region', { name: 'أحدث الأخبار' });

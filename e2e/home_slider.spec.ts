@@ -2,14 +2,8 @@
 // and the carousel takes its place without a change on screen and without losing focus.
 import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, NEWEST, openApp, slider, test } from './fixtures';
 
-const NEWEST = [
-  'يفتتح وزير التخطيط مركز بيانات التنمية في العاصمة سورين',
-  'ورشة عمل حول خطة المواطن للعام المقبل في العاصمة سورين',
-  'إطلاق مسح الأسرة الكرمالية الثالث في العاصمة سورين',
-];
-const slider = (page: Page) => page.getByRole('region', { name: 'أحدث الأخبار' });
 const still = (page: Page) => slider(page).locator('.news-still');
 const carousel = (page: Page) => slider(page).locator('.news-swiper.swiper-initialized');
 const dot = (page: Page, n: string) =>

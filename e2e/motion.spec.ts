@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, NEWEST, openApp, slider, test } from './fixtures';
 
-// The three newest items of the demo news list, as the slider shows them.
-const NEWEST = [
-  'يفتتح وزير التخطيط مركز بيانات التنمية في العاصمة سورين',
-  'ورشة عمل حول خطة المواطن للعام المقبل في العاصمة سورين',
-  'إطلاق مسح الأسرة الكرمالية الثالث في العاصمة سورين',
-];
-
-const slider = (page: Page) => page.getByRole('region', { name: 'أحدث الأخبار' });
 const shownCaption = (page: Page) => slider(page).locator('.swiper-slide-active .slide-caption');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'الأقسام' });
 const links = (page: Page) => page.getByRole('list', { name: 'روابط هامة' });
