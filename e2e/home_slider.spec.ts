@@ -107,6 +107,18 @@ test('the first touch on the slider brings the carousel in before idle time', as
   await expect(page.locator('ion-title').filter({ hasText: 'تفاصيل الخبر' })).toHaveCount(0);
 });
 
+test('a file of the page that does not come holds the carousel back a few seconds at most', async ({
+  page,
+}) => {
+  // The page's load waits for this preloaded font, which never comes.
+  await page.route(/cairo-latin-400-normal-[^/]+\.woff2$/, () => {});
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('[data-tab="0"] .entity-tile').first()).toBeVisible();
+  await expect(still(page)).toBeVisible();
+  await expect(carousel(page)).toBeVisible({ timeout: 10_000 });
+  expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+});
+
 test.describe('the carousel first shows exactly what the still slide showed', () => {
   for (const { name, news, reduced } of [
     { name: 'with news', news: true, reduced: false },

@@ -14,6 +14,9 @@ export function whenIdle(callback: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+// The longest the page's own loading is waited for once the first screen is complete.
+const LOAD_WAIT_MS = 3000;
+
 let marked = false;
 let settle: () => void = () => {};
 const afterComplete = new Promise<void>((resolve) => {
@@ -27,10 +30,22 @@ const afterComplete = new Promise<void>((resolve) => {
 export function markFirstScreenComplete(): void {
   if (marked) return;
   marked = true;
-  // Not before the page's own loading has ended (its pictures among it): nothing that waits
-  // here competes with it or holds back its end.
-  if (document.readyState === 'complete') whenIdle(settle);
-  else window.addEventListener('load', () => whenIdle(settle), { once: true });
+  // Not before the page's own loading has ended (its pictures among it), so that nothing that
+  // waits here competes with it or holds back its end; but not for longer than a few seconds
+  // either, for a picture host that is slow to answer.
+  if (document.readyState === 'complete') {
+    whenIdle(settle);
+    return;
+  }
+  let waiting = true;
+  const go = () => {
+    if (!waiting) return;
+    waiting = false;
+    clearTimeout(timer);
+    whenIdle(settle);
+  };
+  const timer = setTimeout(go, LOAD_WAIT_MS);
+  window.addEventListener('load', go, { once: true });
 }
 
 /** Resolves in idle time after the first screen is complete (at once later on). */
