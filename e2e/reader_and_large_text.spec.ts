@@ -35,6 +35,8 @@ test.describe('at 200 % text', () => {
   test('every "تفاصيل" and every header cell of every dose dialog lies on the screen', async ({
     page,
   }) => {
+    // Nine dialogs, each cell of each measured: on a busy machine this walk takes a while.
+    test.setTimeout(90_000);
     await page.addInitScript(() =>
       localStorage.setItem('CapacitorStorage.childDate', '2024-01-10T00:00:00.000'),
     );
