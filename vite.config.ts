@@ -42,9 +42,13 @@ export default defineConfig({
     iconFonts(fileURLToPath(new URL('./src', import.meta.url))),
     pdfjsAssets(),
     contentSecurityPolicy(),
-    // The tab pages beside Home load apart from the first screen; fetched in idle time, they
-    // still open once the connection has gone.
+    // What the first screen leaves out but a tap on it reaches (the no-internet dialog, the
+    // drawer, pull to refresh, the tab pages beside Home) is fetched in idle time, so that it
+    // still opens once the connection has gone.
     idleChunksPlugin([
+      'src/shared/no_internet_dialog.tsx',
+      'src/shared/drawer_menu.tsx',
+      'src/shared/tab_refresher.tsx',
       'src/pages/news/news.tsx',
       'src/pages/social/social_mob3.tsx',
       'src/pages/gallery/gallery.tsx',

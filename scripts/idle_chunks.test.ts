@@ -13,7 +13,7 @@ const chunk = (
 });
 
 describe('idleChunks', () => {
-  it('names the toolkit and platform chunks loaded lazily, the no-internet dialog and pull to refresh, with what they import and their style sheets, never the entry or the app screens', () => {
+  it('names the toolkit and platform chunks loaded lazily and the app modules it is given (the no-internet dialog, pull to refresh), with what they import and their style sheets, never the entry or the other app screens', () => {
     const bundle = {
       'index.js': {
         ...chunk(
@@ -44,7 +44,8 @@ describe('idleChunks', () => {
       'overlay.js': chunk(null, ['gesture.js']),
       'pull.js': chunk('/app/src/shared/tab_refresher.tsx'),
     };
-    expect(idleChunks(bundle)).toEqual([
+    const app = ['src/shared/no_internet_dialog.tsx', 'src/shared/tab_refresher.tsx'];
+    expect(idleChunks(bundle, app)).toEqual([
       'dialog.js',
       'gesture.js',
       'overlay.js',

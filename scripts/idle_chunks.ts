@@ -4,9 +4,9 @@
 // they fail once the connection has gone. This plugin names those chunks, with every chunk they
 // import, in the built page, so that the app can fetch them in idle time once its first screen
 // is complete. The parts of the app itself that the first screen leaves out but offline needs are
-// named too: the no-internet dialog, the drawer, pull to refresh, and the tab pages the plugin
-// is given (a tab is a tap away on the first screen). The other screens are not named: they load
-// when they are opened, and offline they show the error view until the connection returns.
+// the modules the plugin is given (the no-internet dialog, the drawer, pull to refresh, the tab
+// pages a tap away on the first screen). The other screens are not named: they load when they
+// are opened, and offline they show the error view until the connection returns.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { IDLE_MODULES_META } from '../src/constants/idle_modules.ts';
 
@@ -30,28 +30,22 @@ export function loadsItself(moduleId: string): boolean {
   );
 }
 
-/** The app's own lazily loaded modules that the first screen leaves out but offline needs. */
-const APP_MODULES = /[\\/]src[\\/]shared[\\/](no_internet_dialog|tab_refresher|drawer_menu)\.tsx$/;
-
-/** A module fetched in idle time when some chunk loads it lazily. */
-const fetchedWhenIdle = (moduleId: string): boolean =>
-  loadsItself(moduleId) || APP_MODULES.test(moduleId);
-
 /**
  * The chunks to fetch in idle time, in a stable order: each chunk that some chunk loads lazily
- * and whose module is `fetchedWhenIdle`, and the chunks of `screens`, with every chunk they import, but
- * none of the page's entry chunks, which are loaded already; then the style sheets of them all.
+ * and whose module `loadsItself`, and the chunks of the app's `modules`, with every chunk they
+ * import, but none of the page's entry chunks, which are loaded already; then the style sheets
+ * of them all.
  */
 export function idleChunks(
   bundle: Record<string, ChunkFacts>,
-  screens: readonly string[] = [],
+  modules: readonly string[] = [],
 ): string[] {
   const lazy = Object.values(bundle).flatMap((chunk) => chunk.dynamicImports);
-  const deferred = lazy.filter((fileName) => {
+  const toolkit = lazy.filter((fileName) => {
     const facade = bundle[fileName]?.facadeModuleId;
-    return !!facade && fetchedWhenIdle(facade);
+    return !!facade && loadsItself(facade);
   });
-  const chunks = withImports(bundle, [...deferred, ...chunksOfModules(bundle, screens)]);
+  const chunks = withImports(bundle, [...toolkit, ...chunksOfModules(bundle, modules)]);
   // A chunk's style sheets are fetched with it: its import waits for them, and fails offline
   // if they are not in the page already.
   const styles = chunks.flatMap((fileName) => [
@@ -102,8 +96,8 @@ export function chunksOf(
   return chunks;
 }
 
-/** Names the toolkit's and platform layer's lazy chunks, and those of `screens`, in the page. */
-export function idleChunksPlugin(screens: readonly string[] = []): Plugin {
+/** Names the toolkit's and platform layer's lazy chunks, and those of `modules`, in the page. */
+export function idleChunksPlugin(modules: readonly string[] = []): Plugin {
   return {
     name: 'idle-chunks',
     apply: 'build',
@@ -111,7 +105,7 @@ export function idleChunksPlugin(screens: readonly string[] = []): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        const list = idleChunks(chunksOf(ctx.bundle), screens).join(' ');
+        const list = idleChunks(chunksOf(ctx.bundle), modules).join(' ');
         return html.replace(
           '</head>',
           `  <meta name="${IDLE_MODULES_META}" content="${list}" />\n  </head>`,
