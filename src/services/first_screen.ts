@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 
 /** Runs `callback` when the browser is next idle; returns the cancel. */
-export function whenIdle(callback: () => void): () => void {
+function whenIdle(callback: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     // Within a few seconds even on a page that never goes idle.
     const id = requestIdleCallback(callback, { timeout: 3000 });

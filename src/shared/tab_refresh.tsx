@@ -12,7 +12,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { afterFirstScreen, whenIdle } from '@/services/first_screen';
+import { useAfterFirstScreen } from '@/services/first_screen';
 import { FaIcon } from './fa_icon';
 import type { RefreshOutcome } from './use_fragment';
 import './tab_refresh.css';
@@ -27,29 +27,6 @@ const Refresher = lazy((): Promise<{ default: ComponentType<{ onPulled: Pulled }
     return { default: () => null };
   }),
 );
-
-/**
- * Pull to refresh is set up once the tab's first read has ended and the first screen is
- * complete, in idle time: nobody pulls a tab before its content is there, and its code and its
- * work stay out of the first screen.
- */
-function usePullWanted(settled: boolean): boolean {
-  const [wanted, setWanted] = useState(false);
-  const waiting = settled && !wanted;
-  useEffect(() => {
-    if (!waiting) return;
-    let live = true;
-    let cancelIdle = () => {};
-    void afterFirstScreen().then(() => {
-      if (live) cancelIdle = whenIdle(() => setWanted(true));
-    });
-    return () => {
-      live = false;
-      cancelIdle();
-    };
-  }, [waiting]);
-  return wanted;
-}
 
 const REFRESH_LABEL = 'تحديث';
 const REFRESHING_TEXT = 'جار التحديث';
@@ -124,7 +101,10 @@ interface TabRefreshProps {
  * says so above the content, which stays as it was.
  */
 export function TabRefresh({ refresh, settled = true, children }: TabRefreshProps) {
-  const pullWanted = usePullWanted(settled);
+  // Pull to refresh is set up once the tab's first read has ended and the first screen is
+  // complete: nobody pulls a tab before its content is there, and its code and its work stay
+  // out of the first screen.
+  const pullWanted = useAfterFirstScreen() && settled;
   const [status, setStatus] = useState<Status>('idle');
   const own = useRef(refresh);
   useEffect(() => {
