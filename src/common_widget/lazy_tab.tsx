@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useConnectionReturn } from '@/shared/keep_alive';
+import { loadOnce } from '@/shared/load_once';
 import { Loadable, type LoadStatus } from './loadable';
 
 const LOADING = { state: 'loading' } as const;
@@ -15,16 +16,8 @@ const LOADED = { state: 'loaded' } as const;
  */
 export function lazyTab(load: () => Promise<ComponentType>): ComponentType {
   let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
   // One download at a time; a failed one is not kept, so the next attempt fetches again.
-  const fetchPage = () =>
-    (pending ??= load().then(
-      (Page) => (loaded = Page),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const fetchPage = loadOnce(() => load().then((Page) => (loaded = Page)));
 
   // Not React's Suspense: a boundary that showed its fallback holds the content back for
   // a while after it arrives, and the page is to show as soon as its code is in.

@@ -3,31 +3,26 @@
 // once its code is in: fetched in idle time after Home is complete, or at once when the user
 // reaches for the slider.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { loadOnce } from '@/shared/load_once';
 import { SlideContent, SliderDots, type SlideView } from './slide_parts';
 
 const importCarousel = () => import('./news_slider');
 type CarouselModule = Awaited<ReturnType<typeof importCarousel>>;
 
 let carousel: CarouselModule | undefined;
-let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
+const fetchCarousel = loadOnce(() =>
+  importCarousel().then((module) => {
+    carousel = module;
+    listeners.forEach((listener) => listener());
+  }),
+);
 
 /**
  * Fetches the carousel's code, once; every slider shown then takes it. When it cannot be
  * fetched (no connection) the still slide stays, and the next call tries again.
  */
-export function loadCarousel(): Promise<void> {
-  loading ??= importCarousel().then(
-    (module) => {
-      carousel = module;
-      listeners.forEach((listener) => listener());
-    },
-    () => {
-      loading = undefined;
-    },
-  );
-  return loading;
-}
+export const loadCarousel = (): Promise<void> => fetchCarousel().catch(() => undefined);
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
