@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { firebaseHeartbeat } from './scripts/firebase_heartbeat.ts';
 import { iconFonts } from './scripts/icon_fonts.ts';
 import { idleChunksPlugin } from './scripts/idle_chunks.ts';
 import { ionicReactShaking } from './scripts/ionic_react_shaking.ts';
@@ -39,6 +40,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicReactShaking(),
+    firebaseHeartbeat(),
     iconFonts(fileURLToPath(new URL('./src', import.meta.url))),
     pdfjsAssets(),
     contentSecurityPolicy(),

@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { InNamedControl } from './picture';
+import { Ripple } from './ripple';
 import './tap_area.css';
 
 interface TapAreaProps {
@@ -27,7 +27,7 @@ export function TapArea({ label, onOpen, children }: TapAreaProps) {
       }}
     >
       <InNamedControl.Provider value={true}>{children}</InNamedControl.Provider>
-      <IonRippleEffect />
+      <Ripple />
     </div>
   );
 }

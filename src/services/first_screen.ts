@@ -19,8 +19,11 @@ const LOAD_WAIT_MS = 3000;
 
 let marked = false;
 let settle: () => void = () => {};
+let settled = false;
 const afterComplete = new Promise<void>((resolve) => {
   settle = resolve;
+}).then(() => {
+  settled = true;
 });
 
 /**
@@ -51,10 +54,12 @@ export function markFirstScreenComplete(): void {
 /** Resolves in idle time after the first screen is complete (at once later on). */
 export const afterFirstScreen = (): Promise<void> => afterComplete;
 
-/** False until idle time after the first screen is complete, then true. */
+/** False until idle time after the first screen is complete, then true (from the first
+ * render of what is built after it). */
 export function useAfterFirstScreen(): boolean {
-  const [after, setAfter] = useState(false);
+  const [after, setAfter] = useState(settled);
   useEffect(() => {
+    if (after) return;
     let live = true;
     void afterComplete.then(() => {
       if (live) setAfter(true);
@@ -62,6 +67,6 @@ export function useAfterFirstScreen(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [after]);
   return after;
 }

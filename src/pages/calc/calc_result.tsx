@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { Ripple } from '@/common_widget/ripple';
 import { Age, isLaterDate } from '@/services/age_calc';
 import { allowOrientation } from '@/services/platform/orientation';
 import { SharedPrefService } from '@/services/sharedpref_service';
@@ -186,7 +186,7 @@ export function RaisedButton({ onClick, children, label, className = '' }: Raise
       onClick={onClick}
     >
       {children}
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

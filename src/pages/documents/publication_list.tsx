@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
+import { Ripple } from '@/common_widget/ripple';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { SITE_BASE } from '@/constants/settings';
 import { useNavigator } from '@/shared/navigation';
@@ -33,7 +33,7 @@ export function PublicationList({ title, markup }: PublicationListProps) {
               onClick={() => void openWebPage(navigator, `${SITE_BASE}${links[index]}`)}
             >
               <span className="publication-title">{entry}</span>
-              <IonRippleEffect />
+              <Ripple />
             </button>
           </li>
         ))}

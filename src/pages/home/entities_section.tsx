@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import { Loadable } from '@/common_widget/loadable';
 import { usePictureLoad } from '@/common_widget/picture';
+import { Ripple } from '@/common_widget/ripple';
 import { openWebPage } from '@/pages/documents';
 import { ErrorPage } from '@/shared/error_page';
 import { FaIcon } from '@/shared/fa_icon';
@@ -107,7 +107,7 @@ function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void 
           />
         )}
       </span>
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

@@ -1,9 +1,9 @@
 // The parts of a slide and the dots row, shared by the still first slide that Home shows at
 // once and the carousel that takes its place: one markup for both, so the carousel's first
 // frame is the still slide's last.
-import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type Ref } from 'react';
 import { PLACEHOLDER_PICTURE, usePictureLoad } from '@/common_widget/picture';
+import { Ripple } from '@/common_widget/ripple';
 import { convertToArabicNumber } from '@/services/age_calc';
 import './slide_parts.css';
 
@@ -38,7 +38,7 @@ export function SlideContent({
           onClick={() => onOpen(slide)}
         >
           <span className="slide-title">{slide.news.title}</span>
-          <IonRippleEffect />
+          <Ripple />
         </button>
       )}
     </>

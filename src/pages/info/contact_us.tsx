@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { Ripple } from '@/common_widget/ripple';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { SocialButtons } from '@/common_widget/social_buttons';
 import { CONTACT, SITE_BASE } from '@/constants/settings';
@@ -52,7 +52,7 @@ export function ContactUs() {
             }}
           >
             <AssetPicture name="kelvmap.jpg" alt="" width={640} height={400} />
-            <IonRippleEffect />
+            <Ripple />
           </a>
         </div>
         <SocialButtons />
@@ -89,7 +89,7 @@ function ContactRow({ icon, children, onTap, href }: ContactRowProps) {
           }}
         >
           {content}
-          <IonRippleEffect />
+          <Ripple />
         </a>
       ) : (
         content

@@ -1,7 +1,7 @@
 // The pieces the information pages are made of: section cards, paragraphs, dividers and the
 // "اضغط هنا" link.
-import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { Ripple } from '@/common_widget/ripple';
 import { SITE_BASE } from '@/constants/settings';
 import { _launchInBrowser, type LaunchMode } from '@/shared/launch_in_browser';
 import './info.css';
@@ -88,7 +88,7 @@ export function InfoLink({
       }}
     >
       {LINK_TEXT}
-      <IonRippleEffect />
+      <Ripple />
     </a>
   );
 }

@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { openImgFullscreen } from '@/common_widget/images/open_img_fullscreen';
+import { Ripple } from '@/common_widget/ripple';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { useNavigator } from '@/shared/navigation';
 import { AssetPicture, InfoBody, SectionCard } from './info_parts';
@@ -68,7 +68,7 @@ export function Vision() {
           onClick={() => openImgFullscreen(navigator, CHART, CHART_ALT)}
         >
           <AssetPicture name="hykalwzefy.png" alt="" width={1350} height={960} />
-          <IonRippleEffect />
+          <Ripple />
         </button>
       </InfoBody>
     </ScreenFrame>
