@@ -144,6 +144,35 @@ test('links show in their order, two a row from the start side, without inactive
   await expect(tiles.nth(0).locator('img')).toHaveAttribute('alt', '');
 });
 
+test('tiles fetch the pictures on screen at once, the others once Home is complete or scrolled to', async ({
+  page,
+  demo,
+}) => {
+  const pictures = () => demo.requests('/site/images/links/').map((r) => r.path);
+  // Idle time after Home is complete waits for the page's load, which waits for this preloaded
+  // font, but for a few seconds of the page's clock at most; the clock is stopped meanwhile.
+  await page.clock.install();
+  await page.route(/cairo-latin-400-normal-[^/]+\.woff2$/, () => {});
+  await page.goto('./', { waitUntil: 'commit' });
+  const tiles = links(page).getByRole('button');
+  await expect(tiles).toHaveCount(9);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  const onScreen = await tiles.evaluateAll(
+    (all) => all.filter((tile) => tile.getBoundingClientRect().top < innerHeight).length,
+  );
+  expect(onScreen).toBeGreaterThan(0);
+  expect(onScreen).toBeLessThan(9);
+  await expect.poll(() => pictures().length).toBe(onScreen);
+  await expect(tiles.first().locator('img.entity-picture-shown')).toHaveCount(1);
+  // Scrolled to, a tile fetches its picture at once.
+  await tiles.last().scrollIntoViewIfNeeded();
+  await expect.poll(pictures).toContain('/site/images/links/open-data.svg');
+  await expect(tiles.last().locator('img.entity-picture-shown')).toHaveCount(1);
+  // Once Home is complete, the rest come in idle time.
+  await page.clock.resume();
+  await expect.poll(() => pictures().length).toBe(9);
+});
+
 test.describe('the read of the links fails as a whole', () => {
   const cases: [string, unknown[]][] = [
     ['no link is active', [link('a', 1, { isActive: false })]],

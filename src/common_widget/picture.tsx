@@ -5,6 +5,7 @@ import { IonSpinner } from '@ionic/react';
 import {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -12,6 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import { isHttpUrl } from '@/services/address';
+import { useAfterFirstScreen } from '@/services/first_screen';
 import { useReducedMotion } from '@/shared/reduced_motion';
 import './cards.css';
 
@@ -85,6 +87,42 @@ export function usePictureLoad(
   };
   // The ref goes on the picture's <img>.
   return [ref, load];
+}
+
+/**
+ * Whether the pictures of the element given the ref may be fetched yet: once any of it is on
+ * screen, or once the first screen is complete. The first screen then fetches and draws only
+ * the pictures it shows; those further down come in the idle time after it, before a user
+ * scrolls to them (or as soon as one is scrolled to). The browser's own lazy loading starts
+ * far too early for that: pictures within a few screens of the window load at once.
+ */
+export function useFetchWhenShown<T extends Element>(): [
+  ref: RefObject<T | null>,
+  fetchNow: boolean,
+] {
+  const ref = useRef<T>(null);
+  const afterFirstScreen = useAfterFirstScreen();
+  const [shown, setShown] = useState(false);
+  const fetchNow = afterFirstScreen || shown;
+  // On screen in the first frame: fetched from it, not a frame later.
+  useLayoutEffect(() => {
+    const box = ref.current?.getBoundingClientRect();
+    if (box && box.bottom > 0 && box.top < innerHeight && box.width > 0) setShown(true);
+  }, []);
+  useEffect(() => {
+    const element = ref.current;
+    if (fetchNow || !element) return;
+    if (typeof IntersectionObserver !== 'function') {
+      setShown(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setShown(true);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [fetchNow]);
+  return [ref, fetchNow];
 }
 
 interface NetworkPictureProps {

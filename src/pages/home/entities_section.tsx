@@ -1,5 +1,5 @@
 import { Loadable } from '@/common_widget/loadable';
-import { usePictureLoad } from '@/common_widget/picture';
+import { useFetchWhenShown, usePictureLoad } from '@/common_widget/picture';
 import { Ripple } from '@/common_widget/ripple';
 import { openWebPage } from '@/pages/documents';
 import { ErrorPage } from '@/shared/error_page';
@@ -80,9 +80,11 @@ function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): v
 }
 
 function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void }) {
-  const [pictureRef, picture] = usePictureLoad(entity.imgUrl);
+  const [tileRef, fetchNow] = useFetchWhenShown<HTMLButtonElement>();
+  const [pictureRef, picture] = usePictureLoad(fetchNow ? entity.imgUrl : '');
   return (
     <button
+      ref={tileRef}
       type="button"
       className="entity-tile ion-activatable"
       aria-label={entity.titleAr}
@@ -94,7 +96,7 @@ function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void 
             {entity.titleAr}
           </span>
         )}
-        {picture.state !== 'failed' && (
+        {fetchNow && picture.state !== 'failed' && (
           <img
             ref={pictureRef}
             className={`entity-picture${picture.state === 'shown' ? ' entity-picture-shown' : ''}`}
