@@ -23,6 +23,15 @@ export interface RefreshableRead<T> {
   refresh(change?: () => void): Promise<RefreshOutcome>;
 }
 
+/** A read begun before the caller was built, with its result so far ('loading' until it ends). */
+export interface StartedRead<T> {
+  readonly promise: Promise<T>;
+  readonly result: ReadState<T>;
+}
+
+const sameDeps = (a: DependencyList, b: DependencyList) =>
+  a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+
 interface Shown<T> {
   result: ReadState<T>;
   refreshed: boolean;
@@ -33,16 +42,21 @@ interface Shown<T> {
  * newest result is used; an unmounted or superseded caller drops its answer. A rejection
  * fails, except in a refresh, which keeps the result it started from. The reads of fragments
  * below, the tabs' lifecycle and the important links' read all go through this one hook.
+ * `started`, a read begun before the caller was built, takes the place of the first run: the
+ * caller starts with its result when it has ended already, and is not rendered again for it.
  */
 export function useLoad<T>(
   run: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
+  started?: StartedRead<T>,
 ): RefreshableRead<T> {
   const [round, setRound] = useState(0);
-  const [shown, setShown] = useState<Shown<T>>({
-    result: { state: 'loading' },
+  const [shown, setShown] = useState<Shown<T>>(() => ({
+    result: started?.result ?? { state: 'loading' },
     refreshed: false,
-  });
+  }));
+  // The started read serves the first round with the first dependencies only.
+  const first = useRef({ started, deps });
   // Set by a refresh for the run it starts: that run keeps what is shown, and settles here.
   const pendingRefresh = useRef<((outcome: RefreshOutcome) => void) | null>(null);
 
@@ -56,8 +70,20 @@ export function useLoad<T>(
       settled = true;
       settle?.(outcome);
     };
-    if (!settle) setShown({ result: { state: 'loading' }, refreshed: false });
-    run(controller.signal).then(
+    const early =
+      round === 0 && sameDeps(deps, first.current.deps) ? first.current.started : undefined;
+    if (!early) first.current.started = undefined;
+    // Ended before the caller was built: its result is shown already.
+    if (early && early.result.state !== 'loading') return () => finish('dropped');
+    // The loading view; a caller that shows it already is not rendered again for it.
+    if (!settle) {
+      setShown((old) =>
+        old.result.state === 'loading' && !old.refreshed
+          ? old
+          : { result: { state: 'loading' }, refreshed: false },
+      );
+    }
+    (early ? early.promise : run(controller.signal)).then(
       (records) => {
         if (controller.signal.aborted) return;
         setShown({ result: { state: 'loaded', records }, refreshed: settle !== null });

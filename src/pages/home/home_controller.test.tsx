@@ -21,7 +21,8 @@ afterEach(async () => {
 });
 afterAll(() => demo.close());
 
-function Probe() {
+function Probe({ onRender }: { onRender?: () => void }) {
+  onRender?.();
   const { links, readAgain } = useEntities();
   return (
     <>
@@ -65,17 +66,22 @@ describe('the links controller', () => {
 
   it('shows a view built again what the read gave at once, without reading again', async () => {
     const controller = controllerOf('sendrak-again');
+    let renders = 0;
     const view = () => (
       <HomeControllerContext.Provider value={controller}>
-        <Probe />
+        <Probe onRender={() => renders++} />
       </HomeControllerContext.Provider>
     );
     const first = render(view());
     expect(await shown('9 links')).toBeTruthy();
     first.unmount();
     // No loading view in between: it would shorten the tab and lose where it was scrolled to.
+    renders = 0;
     render(view());
     expect(screen.getByText('9 links')).toBeTruthy();
+    await act(() => controller.getEntities());
+    // Built once with the list: the ended read does not render it again.
+    expect(renders).toBe(1);
     expect(queries('sendrak-again')).toBe(1);
   });
 

@@ -3,9 +3,14 @@
 // kept list) loads as one chunk at start-up, beside the first screen's script rather than in it;
 // start-up starts the cloud client from that chunk before it builds the first screen.
 import type { FirebaseOptions } from 'firebase/app';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 import type { EmulatorAddress } from '@/services/database_service';
-import { useLoad, type ReadState, type RefreshOutcome } from '@/shared/use_fragment';
+import {
+  useLoad,
+  type ReadState,
+  type RefreshOutcome,
+  type StartedRead,
+} from '@/shared/use_fragment';
 import type { EntityModel } from './entity_model';
 
 /** The links to show after one read. */
@@ -120,7 +125,14 @@ export interface Entities {
 export function useEntities(): Entities {
   const controller = useContext(HomeControllerContext);
   if (!controller) throw new Error('useEntities needs the links controller above it');
-  const read = useLoad(() => controller.getEntities(), [controller]);
+  // The read under way when the view is built; one that has ended shows in its first render.
+  const [started] = useState((): StartedRead<LinksRead> => ({
+    promise: controller.getEntities(),
+    result: controller.settled
+      ? { state: 'loaded', records: controller.settled }
+      : { state: 'loading' },
+  }));
+  const read = useLoad(() => controller.getEntities(), [controller], started);
   const settled = controller.settled;
   const links: ReadState<LinksRead> =
     read.result.state === 'loading' && settled
