@@ -104,11 +104,6 @@ export function useFetchWhenShown<T extends Element>(): [
   const afterFirstScreen = useAfterFirstScreen();
   const [shown, setShown] = useState(false);
   const fetchNow = afterFirstScreen || shown;
-  // On screen in the first frame: fetched from it, not a frame later.
-  useLayoutEffect(() => {
-    const box = ref.current?.getBoundingClientRect();
-    if (box && box.bottom > 0 && box.top < innerHeight && box.width > 0) setShown(true);
-  }, []);
   useEffect(() => {
     const element = ref.current;
     if (fetchNow || !element) return;
