@@ -144,15 +144,21 @@ test('a screen whose code cannot be fetched shows the error view, and loads once
   await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
 });
 
-test('start-up that cannot start the cloud client shows its failure instead of the first screen', async ({
-  page,
-}) => {
-  // The cloud client starts from the links' chunk; here that chunk cannot be fetched.
-  await page.route(/\/assets\/home_repo-[^/]+\.js$/, (route) => route.abort());
-  await page.goto('./');
-  await expect(page.getByRole('alert')).toHaveText(
-    'تعذر تشغيل التطبيق. أغلقه ثم أعد فتحه، وإن تكرر ذلك فحدّثه من متجر التطبيقات.',
-  );
-  await expect(page.getByRole('navigation', { name: 'الأقسام' })).toHaveCount(0);
-  await expect(page.locator('ion-title')).toHaveCount(0);
-});
+for (const [name, chunk] of [
+  // The cloud client starts from the links' chunk.
+  ['the cloud client', /\/assets\/home_repo-[^/]+\.js$/],
+  // React, the toolkit and the screens come in a chunk of their own after the first reads.
+  ['the first screen', /\/assets\/app_start-[^/]+\.js$/],
+] as const) {
+  test(`start-up that cannot load ${name} shows its failure instead of the first screen`, async ({
+    page,
+  }) => {
+    await page.route(chunk, (route) => route.abort());
+    await page.goto('./');
+    await expect(page.getByRole('alert')).toHaveText(
+      'تعذر تشغيل التطبيق. أغلقه ثم أعد فتحه، وإن تكرر ذلك فحدّثه من متجر التطبيقات.',
+    );
+    await expect(page.getByRole('navigation', { name: 'الأقسام' })).toHaveCount(0);
+    await expect(page.locator('ion-title')).toHaveCount(0);
+  });
+}

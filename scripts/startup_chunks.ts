@@ -1,11 +1,41 @@
-// The first screen waits for chunks that its entry loads by import only once it runs, such as
-// the links' chunk, from which start-up starts the cloud client before it builds the first
-// screen, and for the font files its text is set in. These plugins name them as preloads in the
+// The first screen waits for chunks that its entry loads by import only once it runs: the
+// links' chunk, from which start-up starts the cloud client, and the chunk of React, the
+// toolkit and the screens, which start-up loads once the first reads have gone out; and for the
+// font files its text is set in. These plugins name them as preloads in the
 // built page, so that they download beside the entry script instead of after it.
 import type { Plugin } from 'vite';
-import { chunksOf, withImports } from './idle_chunks.ts';
+import { chunksOf, chunksOfModules, withImports, type ChunkFacts } from './idle_chunks.ts';
 
-/** Preloads the chunks of `modules` (paths under the project, such as `src/main.tsx`). */
+/**
+ * `html` with the chunks of `modules` (paths under the project, such as `src/app_start.tsx`)
+ * and every chunk they import as preloads, and their style sheets as the page's own, before the
+ * entry's (where the build puts them when they are one sheet), so that their import does not
+ * wait for them. Throws when a module has no chunk of its own.
+ */
+export function withStartupChunks(
+  html: string,
+  chunks: Record<string, ChunkFacts>,
+  modules: readonly string[],
+): string {
+  const roots = chunksOfModules(chunks, modules);
+  const known = new Set([...html.matchAll(/href="\.\/([^"]+)"/g)].map((m) => m[1]));
+  const preloaded = withImports(chunks, roots).filter((fileName) => !known.has(fileName));
+  const links = preloaded.map(
+    (fileName) => `  <link rel="modulepreload" crossorigin href="./${fileName}">\n`,
+  );
+  const sheets = [
+    ...new Set(
+      preloaded.flatMap((fileName) => [...(chunks[fileName]?.viteMetadata?.importedCss ?? [])]),
+    ),
+  ]
+    .filter((fileName) => !known.has(fileName))
+    .map((fileName) => `<link rel="stylesheet" crossorigin href="./${fileName}">\n    `);
+  const withSheets = html.replace(/<link rel="stylesheet"/, `${sheets.join('')}$&`);
+  if (sheets.length > 0 && withSheets === html) throw new Error('the page has no style sheet');
+  return withSheets.replace('</head>', `${links.join('')}  </head>`);
+}
+
+/** Preloads the chunks of `modules` and puts their style sheets in the page. */
 export function startupChunks(modules: readonly string[]): Plugin {
   return {
     name: 'startup-chunks',
@@ -13,21 +43,7 @@ export function startupChunks(modules: readonly string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return html;
-        const chunks = chunksOf(ctx.bundle);
-        const roots = Object.entries(chunks)
-          .filter(([, chunk]) => modules.some((m) => chunk.facadeModuleId?.endsWith(`/${m}`)))
-          .map(([fileName]) => fileName);
-        if (roots.length !== modules.length) {
-          throw new Error(
-            `start-up chunks not found: found ${roots.join(', ')} for ${modules.join(', ')}`,
-          );
-        }
-        const known = new Set([...html.matchAll(/href="\.\/([^"]+)"/g)].map((m) => m[1]));
-        const links = withImports(chunks, roots)
-          .filter((fileName) => !known.has(fileName))
-          .map((fileName) => `  <link rel="modulepreload" crossorigin href="./${fileName}">\n`);
-        return html.replace('</head>', `${links.join('')}  </head>`);
+        return ctx.bundle ? withStartupChunks(html, chunksOf(ctx.bundle), modules) : html;
       },
     },
   };

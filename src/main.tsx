@@ -1,18 +1,12 @@
-import { getConfig, setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from '@/app';
 import { themeStyleSheet } from '@/constants/cons_color';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { HomeController, HomeControllerContext, startSliderFetch } from '@/pages/home';
+import { HomeController, startSliderRead } from '@/pages/home/startup';
 import { MyHttpOverrides } from '@/services/http_client';
 import { startReaderWorker } from '@/services/read_in_worker';
 import { claimBackButton } from '@/services/platform/back_button';
 import { isNativePlatform } from '@/services/platform/device';
 import { allowOrientation } from '@/services/platform/orientation';
 import { followSystemTextSize } from '@/services/platform/text_size';
-import { ErrorBoundary } from '@/shared/error_boundary';
-import { prefersReducedMotion, subscribeReducedMotion } from '@/shared/reduced_motion';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -24,14 +18,19 @@ import './theme.css';
 
 const STARTUP_FAILURE =
   'تعذر تشغيل التطبيق. أغلقه ثم أعد فتحه، وإن تكرر ذلك فحدّثه من متجر التطبيقات.';
-const UNEXPECTED_FAILURE = 'حدث خطأ غير متوقع. أغلق التطبيق ثم أعد فتحه.';
 
-const failureMessage = (text: string) => (
-  <div className="startup-failure" role="alert">
-    {text}
-  </div>
-);
+/** The message of an app that cannot start, in plain elements: no view code may be there. */
+function showFailure(container: HTMLElement, text: string): void {
+  const message = document.createElement('div');
+  message.className = 'startup-failure';
+  message.setAttribute('role', 'alert');
+  message.textContent = text;
+  container.replaceChildren(message);
+}
 
+// The entry holds only what starts the first reads; React, the toolkit and the screens load
+// after, from a chunk of their own, so the links' query and the slider's page are asked for
+// while that code is fetched and evaluated.
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
@@ -40,18 +39,18 @@ async function main(): Promise<void> {
   const theme = document.createElement('style');
   theme.textContent = themeStyleSheet();
   document.head.append(theme);
+  // The icon faces are written into the style sheet; decoding them now, while the first
+  // screen's code loads, keeps their first use (the tab bar, the refresh control) from
+  // waiting on it. A face that cannot be decoded leaves its icons blank, as it would anyway.
+  for (const face of document.fonts) {
+    if (face.family.includes('Font Awesome')) face.load().catch(() => undefined);
+  }
   // Text follows the system's text size, now and whenever the app is resumed.
   followSystemTextSize();
-
-  // 1. Bind the toolkit; Material look everywhere, and the document's back event drives back.
-  // Its transitions (screens, drawer, dialogs) follow the reduce-motion setting as it changes.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
-  subscribeReducedMotion(() => getConfig()?.set('animated', !prefersReducedMotion()));
   claimBackButton();
-  // 2. Portrait only, either way up; not waited for.
+  // Portrait only, either way up; not waited for.
   void allowOrientation('portrait');
-  const root = createRoot(container);
-  // 3. The cloud client, with the options of this build, started from the links' chunk and
+  // 1. The cloud client, with the options of this build, started from the links' chunk and
   // waited for: without it the app does not start. What needs no cloud client starts meanwhile:
   // the reader worker (the HTML parser).
   const links = new HomeController(DefaultFirebaseOptions.currentPlatform);
@@ -61,26 +60,26 @@ async function main(): Promise<void> {
     await cloud;
   } catch (error) {
     console.error(String(error));
-    root.render(failureMessage(STARTUP_FAILURE));
+    showFailure(container, STARTUP_FAILURE);
     return;
   }
-  // The links' first read, beside the slider's once Home is built.
+  // 2. The links' first read.
   links.start();
-  // 4. Every HTTP client from here on comes from these settings.
+  // 3. Every HTTP client from here on comes from these settings. Home's first news list is
+  // fetched and read now, beside the links, not once Home is built.
   MyHttpOverrides.install(new MyHttpOverrides());
-  // Home's slider page is asked for now, not once Home is built.
-  startSliderFetch();
-  // 5. The application-wide state container (the links' shared value), holding the root view.
-  root.render(
-    <StrictMode>
-      {/* A fault that escapes every screen still leaves a message, never a blank page. */}
-      <ErrorBoundary fallback={failureMessage(UNEXPECTED_FAILURE)}>
-        <HomeControllerContext.Provider value={links}>
-          <MyApp />
-        </HomeControllerContext.Provider>
-      </ErrorBoundary>
-    </StrictMode>,
-  );
+  startSliderRead();
+  // 4. The toolkit and the root view, fetched beside the entry and evaluated only now, once the
+  // reads above have gone out.
+  let start: typeof import('./app_start');
+  try {
+    start = await import('./app_start');
+  } catch (error) {
+    console.error(String(error));
+    showFailure(container, STARTUP_FAILURE);
+    return;
+  }
+  start.startApp(container, links);
 }
 
 void main();

@@ -3,6 +3,7 @@
 // limits: a fragment over 2 MB is not sent, a read that takes over 2 s is a failed read and
 // the worker is ended and made again. Every failure comes back as a rejection, never as a
 // half result, so a hostile or broken page cannot freeze the screens or mislead them.
+import type { Fragment } from './fetch_fragment';
 
 /**
  * What each reader of the worker gives, by reader name. A reader module declares its entry
@@ -234,8 +235,22 @@ const sharedClient = () => (shared ??= new ReaderClient(makeReaderWorker));
 export const startReaderWorker = (): void => sharedClient().warm();
 
 /** Reads `fragment` with reader `reader` in the app's reader worker. */
-export const readInWorker = <N extends ReaderName>(
+const readInWorker = <N extends ReaderName>(
   reader: N,
   fragment: string,
   signal?: AbortSignal,
 ): Promise<Records<N>> => sharedClient().read(reader, fragment, signal);
+
+/**
+ * Reads the fragment `fetching` gives with reader `reader`; a page that could not be fetched
+ * fails like one that could not be read.
+ */
+export async function readFetched<N extends ReaderName>(
+  reader: N,
+  fetching: Promise<Fragment>,
+  signal?: AbortSignal,
+): Promise<Records<N>> {
+  const fragment = await fetching;
+  if (fragment === null) throw new Error('the page could not be read');
+  return readInWorker(reader, fragment, signal);
+}

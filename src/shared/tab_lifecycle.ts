@@ -3,12 +3,19 @@ import type { Fragment } from '@/services/fetch_fragment';
 import type { ReaderName, Records } from '@/services/read_in_worker';
 import { useAddingRun, type AddingTiming } from './adding_run';
 import { useConnectionReturn, useKeepAlive, useTabShownAgain } from './keep_alive';
-import { useRefreshableRead, type ReadState, type RefreshOutcome } from './use_fragment';
+import {
+  useRefreshableRead,
+  type ReadState,
+  type RefreshOutcome,
+  type StartedRead,
+} from './use_fragment';
 
 export interface TabLifecycleOptions<N extends ReaderName, I> {
   /** Fetches the tab's fragment; the reader turns it into records in the reader worker. */
   load: (signal: AbortSignal) => Promise<Fragment>;
   reader: N;
+  /** The first read, begun before the tab was built: the tab starts with it instead. */
+  started?: StartedRead<Records<N>>;
   /** What the read depends on (a page, a batch): a change reads anew behind the loading view. */
   deps: DependencyList;
   /** The items of a read that come in one by one, and how they come in. */
@@ -52,15 +59,16 @@ export interface TabLifecycle<N extends ReaderName, I> {
 export function useTabLifecycle<N extends ReaderName, I = never>(
   options: TabLifecycleOptions<N, I>,
 ): TabLifecycle<N, I> {
-  const { load, reader, deps, items, completeAt, completeWhen, keepAlways = false } = options;
+  const { load, reader, started, deps, items, completeAt, completeWhen } = options;
+  const { keepAlways = false } = options;
   const keepAlive = useKeepAlive();
   const {
     result: read,
     refreshed,
     again: readAgain,
     refresh,
-  } = useRefreshableRead(load, reader, deps);
-  const [settledOnce, setSettledOnce] = useState(false);
+  } = useRefreshableRead(load, reader, deps, started);
+  const [settledOnce, setSettledOnce] = useState(read.state !== 'loading');
   if (!settledOnce && read.state !== 'loading') setSettledOnce(true);
   const records = read.state === 'loaded' ? read.records : undefined;
   // One list per read, so a run is started once for it.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import type { Fragment } from '@/services/fetch_fragment';
-import { readInWorker, type ReaderName, type Records } from '@/services/read_in_worker';
+import { readFetched, type ReaderName, type Records } from '@/services/read_in_worker';
 
 export type ReadState<T> =
   { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; records: T };
@@ -128,16 +128,6 @@ export function useLoad<T>(
   return { ...shown, again, refresh };
 }
 
-async function fragmentOf(
-  load: (signal: AbortSignal) => Promise<Fragment>,
-  signal: AbortSignal,
-): Promise<string> {
-  const text = await load(signal);
-  if (text === null) throw new Error('the page could not be read');
-  return text;
-}
-
-/**
 /**
  * Fetches a fragment with `load` and reads it with `reader` in the reader worker, when the
  * caller mounts and whenever `deps` change; the main thread never parses it. Only the newest
@@ -157,9 +147,7 @@ export function useRefreshableRead<N extends ReaderName>(
   load: (signal: AbortSignal) => Promise<Fragment>,
   reader: N,
   deps: DependencyList,
+  started?: StartedRead<Records<N>>,
 ): RefreshableRead<Records<N>> {
-  return useLoad(
-    async (signal) => readInWorker(reader, await fragmentOf(load, signal), signal),
-    deps,
-  );
+  return useLoad((signal) => readFetched(reader, load(signal), signal), deps, started);
 }

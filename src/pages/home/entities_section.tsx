@@ -9,7 +9,7 @@ import { Loading } from '@/shared/loading';
 import { useNavigator, useRouteCodes, type Navigator, type RouteCodes } from '@/shared/navigation';
 import { useRefreshable } from '@/shared/tab_refresh';
 import type { EntityModel } from './entity_model';
-import { useEntities } from './home_controller';
+import { useEntities } from './links_context';
 import './entities_section.css';
 
 const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت وحاول مرة أخرى';

@@ -1,16 +1,17 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { openNewsDetail } from '@/pages/news';
 import { useScale } from '@/services/screen_scale';
+import { getSlider } from '@/services/site_pages';
 import { fetchWhenIdle } from '@/shared/idle_fetch';
 import { Loading } from '@/shared/loading';
 import { useNavigator } from '@/shared/navigation';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
 import { EntitiesSection } from './entities_section';
-import { HomeControllerContext } from './home_controller';
 import { HomeSlider, loadCarousel } from './home_slider';
+import { HomeControllerContext } from './links_context';
 import type { SlideView } from './slide_parts';
-import { sliderFetch } from './slider_fetch';
+import { takeSliderRead } from './slider_fetch';
 import './home.css';
 
 /** What the slider shows before the news list is read, or when it cannot be. */
@@ -26,11 +27,14 @@ const MINISTRY_MESSAGE =
 /** The Home tab: the news slider, the ministry's message and the important links. */
 export function Home() {
   const links = useContext(HomeControllerContext);
+  // The first read is the one start-up began; when it has ended, Home is built with its slides.
+  const [started] = useState(takeSliderRead);
   // Kept from the start. Once the slider has been read it stays; until then showing the tab
   // again, or a returning connection, reads again.
   const tab = useTabLifecycle({
-    load: sliderFetch,
+    load: getSlider,
     reader: 'slides',
+    started,
     deps: [],
     completeAt: 'read',
     keepAlways: true,

@@ -6,7 +6,8 @@ import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
 import { preferences } from '@/services/sharedpref_service';
-import { HomeController, HomeControllerContext, useEntities } from './home_controller';
+import { HomeController } from './home_controller';
+import { HomeControllerContext, useEntities } from './links_context';
 
 let demo: DemoServer;
 

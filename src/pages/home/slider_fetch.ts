@@ -1,23 +1,21 @@
-// Home's first news list fetch starts at start-up, beside the links' read, so that the page is
-// in by the time Home is built instead of being asked for only then. Home's first read takes
-// that fetch; every later read (a refresh, a read again) fetches anew.
-import type { Fragment } from '@/services/fetch_fragment';
+// Home's first news list is fetched and read at start-up, beside the links' read, so that it
+// is in by the time Home is built instead of being asked for only then; Home then starts with
+// the slides shown. Every later read (a refresh, a read again) fetches anew.
+import { readFetched, type Records } from '@/services/read_in_worker';
 import { getSlider } from '@/services/site_pages';
+import { startedRead } from '@/shared/started_read';
+import type { StartedRead } from '@/shared/use_fragment';
 
-let started: Promise<Fragment> | undefined;
+let started: StartedRead<Records<'slides'>> | undefined;
 
-/** Starts the first news list fetch now; once the app's HTTP settings are installed. */
-export function startSliderFetch(): void {
-  if (started) return;
-  const fetching = getSlider();
-  // Home's first read reports how it ended; until Home takes it, a failure is not unhandled.
-  fetching.catch(() => undefined);
-  started = fetching;
+/** Starts the first news list read now; once the app's HTTP settings are installed. */
+export function startSliderRead(): void {
+  started ??= startedRead(readFetched('slides', getSlider()));
 }
 
-/** The fetch started at start-up, the first time; a new fetch every time after. */
-export function sliderFetch(signal: AbortSignal): Promise<Fragment> {
+/** The read started at start-up, the first time; nothing after. */
+export function takeSliderRead(): StartedRead<Records<'slides'>> | undefined {
   const early = started;
   started = undefined;
-  return early ?? getSlider(signal);
+  return early;
 }

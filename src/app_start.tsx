@@ -1,0 +1,38 @@
+// The second half of start-up: binds the toolkit and builds the first screen. It loads as its
+// own chunk (fetched beside the entry) once the first reads have gone out, so they do not
+// wait for React and the toolkit to be evaluated.
+import { getConfig, setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from '@/app';
+import { HomeControllerContext } from '@/pages/home';
+import type { HomeController } from '@/pages/home/startup';
+import { ErrorBoundary } from '@/shared/error_boundary';
+import { prefersReducedMotion, subscribeReducedMotion } from '@/shared/reduced_motion';
+
+const UNEXPECTED_FAILURE = 'حدث خطأ غير متوقع. أغلق التطبيق ثم أعد فتحه.';
+
+/** Binds the toolkit and renders the root view into `container`. */
+export function startApp(container: HTMLElement, links: HomeController): void {
+  // Material look everywhere, and the document's back event drives back. Its transitions
+  // (screens, drawer, dialogs) follow the reduce-motion setting as it changes.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
+  subscribeReducedMotion(() => getConfig()?.set('animated', !prefersReducedMotion()));
+  // The application-wide state container (the links' shared value), holding the root view.
+  createRoot(container).render(
+    <StrictMode>
+      {/* A fault that escapes every screen still leaves a message, never a blank page. */}
+      <ErrorBoundary
+        fallback={
+          <div className="startup-failure" role="alert">
+            {UNEXPECTED_FAILURE}
+          </div>
+        }
+      >
+        <HomeControllerContext.Provider value={links}>
+          <MyApp />
+        </HomeControllerContext.Provider>
+      </ErrorBoundary>
+    </StrictMode>,
+  );
+}
