@@ -39,11 +39,12 @@ async function main(): Promise<void> {
   const theme = document.createElement('style');
   theme.textContent = themeStyleSheet();
   document.head.append(theme);
-  // The icon faces are written into the style sheet; decoding them now, while the first
-  // screen's code loads, keeps their first use (the tab bar, the refresh control) from
-  // waiting on it. A face that cannot be decoded leaves its icons blank, as it would anyway.
+  // The icon faces are written into the style sheet; decoding the ones the first screen uses
+  // (the tab bar, the refresh control: solid and regular) now, while its code loads, keeps
+  // their first use from waiting on it. The brand icons wait for the screens that show them.
+  // A face that cannot be decoded leaves its icons blank, as it would anyway.
   for (const face of document.fonts) {
-    if (face.family.includes('Font Awesome')) face.load().catch(() => undefined);
+    if (face.family === 'Font Awesome 7 Free') face.load().catch(() => undefined);
   }
   // Text follows the system's text size, now and whenever the app is resumed.
   followSystemTextSize();
