@@ -1,8 +1,8 @@
-// The first screen waits for chunks that its entry loads by import only once it runs: the
+// The first screen waits for chunks that its entry loads by import only once it runs (the
 // links' chunk, from which start-up starts the cloud client, and the chunk of React, the
-// toolkit and the screens, which start-up loads once the first reads have gone out; and for the
-// font files its text is set in. These plugins name them as preloads in the
-// built page, so that they download beside the entry script instead of after it.
+// toolkit and the screens, which start-up loads once the first reads have gone out) and for
+// the font files its text is set in. These plugins name them as preloads in the built page,
+// so that they download beside the entry script instead of after it.
 import type { Plugin } from 'vite';
 import { chunksOf, chunksOfModules, withImports, type ChunkFacts } from './idle_chunks.ts';
 
