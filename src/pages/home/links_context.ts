@@ -36,11 +36,7 @@ export function useEntities(): Entities {
       : { state: 'loading' },
   }));
   const read = useLoad(() => controller.getEntities(), [controller], started);
-  const settled = controller.settled;
-  const links: ReadState<LinksRead> =
-    read.result.state === 'loading' && settled
-      ? { state: 'loaded', records: settled }
-      : read.result;
+  const links = read.result;
   const refresh = async (): Promise<RefreshOutcome> => {
     // A read under way is the newest already.
     if (read.result.state === 'loading') return 'dropped';
