@@ -140,6 +140,25 @@ test.describe('focus follows the screens', () => {
     await expect(calculator).toBeFocused();
   });
 
+  test('a screen whose code comes in after it has slid in gives focus to its title then', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/people_watch-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await links(page).getByRole('button', { name: 'الساعة السكانية' }).click();
+    const screen = page.locator('ion-nav > .ion-page').nth(1);
+    await expect(screen.getByRole('status', { name: 'جار التحميل' })).toBeVisible();
+    // The stack has settled on the loading screen, which holds focus until its title is drawn.
+    await expect(screen).toBeFocused();
+    release();
+    await expect(screenTitle(page, 'الساعة السكانية')).toBeFocused();
+  });
+
   test('a news card opens its item and takes focus back; paging keeps focus on the paging', async ({
     page,
   }) => {
