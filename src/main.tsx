@@ -39,12 +39,18 @@ async function main(): Promise<void> {
   const theme = document.createElement('style');
   theme.textContent = themeStyleSheet();
   document.head.append(theme);
-  // The icon faces are written into the style sheet; decoding the ones the first screen uses
-  // (the tab bar, the refresh control: solid and regular) now, while its code loads, keeps
-  // their first use from waiting on it. The brand icons wait for the screens that show them.
-  // A face that cannot be decoded leaves its icons blank, as it would anyway.
+  // The faces the first screen uses are decoded now, while its code loads, so that its first
+  // layout does not wait on them: the icon faces written into the style sheet (the tab bar,
+  // the refresh control: solid and regular) and Cairo's regular faces, whose files the page
+  // preloads. The brand icons and the bold text wait for the screens that show them. A face
+  // that cannot be decoded leaves its icons blank or its text in the fallback, as it would anyway.
   for (const face of document.fonts) {
-    if (face.family === 'Font Awesome 7 Free') face.load().catch(() => undefined);
+    if (
+      face.family === 'Font Awesome 7 Free' ||
+      (face.family === 'Cairo' && face.weight === '400')
+    ) {
+      face.load().catch(() => undefined);
+    }
   }
   // Text follows the system's text size, now and whenever the app is resumed.
   followSystemTextSize();

@@ -29,30 +29,47 @@ describe('the worker side', () => {
   });
 });
 
-type Behaviour = 'answer' | 'hang' | 'broken';
+type Behaviour = 'answer' | 'hang' | 'broken' | 'slow start';
 
-/** A worker in this thread: answers with the real readers, never answers, or cannot start. */
+/** How long a worker of behaviour 'slow start' takes to be ready: longer than a read may. */
+const SLOW_START_MS = 3 * READ_LIMIT_MS;
+
+/**
+ * A worker in this thread: answers with the real readers, never answers, cannot start, or is
+ * ready only after a while. Like a real one, it keeps what is sent before it is ready.
+ */
 class FakeWorker implements ReaderWorker {
   onmessage: ((event: MessageEvent<WorkerAnswer>) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
   onmessageerror: ((event: MessageEvent) => void) | null = null;
   terminated = false;
   readonly received: ReadRequest[] = [];
+  private ready = false;
+  private readonly kept: ReadRequest[] = [];
 
   constructor(private readonly behaviour: Behaviour) {
-    queueMicrotask(() => {
-      if (behaviour === 'broken') this.onerror?.(new Event('error'));
-      else this.send({ ready: true });
-    });
+    const begin = () => {
+      if (behaviour === 'broken') return this.onerror?.(new Event('error'));
+      this.ready = true;
+      this.send({ ready: true });
+      for (const request of this.kept.splice(0)) this.reply(request);
+    };
+    if (behaviour === 'slow start') setTimeout(begin, SLOW_START_MS);
+    else queueMicrotask(begin);
   }
 
   postMessage(request: ReadRequest): void {
     this.received.push(request);
-    if (this.behaviour === 'answer') queueMicrotask(() => this.send(answer(request)));
+    if (this.ready) this.reply(request);
+    else this.kept.push(request);
   }
 
   terminate(): void {
     this.terminated = true;
+  }
+
+  private reply(request: ReadRequest): void {
+    if (this.behaviour !== 'hang') queueMicrotask(() => this.send(answer(request)));
   }
 
   private send(data: WorkerAnswer): void {
@@ -143,6 +160,17 @@ describe('ReaderClient', () => {
     await expect(second).rejects.toThrow(/aborted/);
     await vi.advanceTimersByTimeAsync(READ_LIMIT_MS);
     expect(workers[0].received).toHaveLength(1);
+  });
+
+  it('sends a read to a worker that is still starting, and times it only from then', async () => {
+    vi.useFakeTimers();
+    const { client, workers } = clientWith('slow start');
+    const read = client.read('newsBlocks', NEWS);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(workers[0].received).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(SLOW_START_MS);
+    await expect(read).resolves.toHaveLength(1);
+    expect(workers).toHaveLength(1);
   });
 
   it('fails the reads of a worker that cannot start, and starts anew for the next', async () => {

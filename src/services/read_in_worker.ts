@@ -151,14 +151,21 @@ export class ReaderClient {
   private pump(): void {
     if (this.current || this.queue.length === 0) return;
     if (!this.worker) this.start();
-    if (!this.ready) return;
     const job = this.queue.shift()!;
     this.current = job;
+    // Sent at once, even to a worker still starting: it keeps the message until its readers
+    // are in and reads it then, rather than waiting for its word that it is ready to come back
+    // through a main thread busy building the first screen. The read's own time starts once the
+    // worker is ready; until then the start limit holds.
+    this.worker!.postMessage({ id: job.id, reader: job.reader, fragment: job.fragment });
+    if (this.ready) this.limitRead(job);
+  }
+
+  private limitRead(job: Job): void {
     this.timer = setTimeout(() => {
       console.error(`${job.reader} took longer than ${this.limits.readMs} ms; reader restarted`);
       this.fail(new ReadFailedError('read took too long'));
     }, this.limits.readMs);
-    this.worker!.postMessage({ id: job.id, reader: job.reader, fragment: job.fragment });
   }
 
   private start(): void {
@@ -171,12 +178,13 @@ export class ReaderClient {
       if ('ready' in data) {
         clearTimeout(this.timer);
         this.ready = true;
-        this.pump();
+        if (this.current) this.limitRead(this.current);
+        else this.pump();
         return;
       }
       const job = this.current;
       if (!job || data.id !== job.id) return;
-      clearTimeout(this.timer);
+      if (this.ready) clearTimeout(this.timer);
       this.current = undefined;
       if ('error' in data) {
         console.error(`${job.reader} failed: ${data.error}`);
