@@ -6,11 +6,7 @@ import type {
   QueryDocumentSnapshot,
   Timestamp,
 } from 'firebase/firestore/lite';
-import * as z from 'zod/mini';
-
-// The page's content security policy runs no code made from text: the schemas check each
-// value as they are, without compiling a faster checker first (or trying to).
-z.config({ jitless: true });
+import * as v from 'valibot';
 
 export interface EntityModel {
   readonly entityId: string;
@@ -26,37 +22,37 @@ export interface EntityModel {
 }
 
 // Checked by shape rather than by class, so the Firestore code stays out of the first screen.
-const timestamp = z.custom<Timestamp>(
+const timestamp = v.custom<Timestamp>(
   (value) =>
     typeof value === 'object' &&
     value !== null &&
     typeof (value as { toDate?: unknown }).toDate === 'function',
-  { error: 'expected a timestamp' },
+  'expected a timestamp',
 );
 
 // Every key is required; only `created` may hold null.
-const entitySchema = z.object({
-  entityId: z.string(),
-  titleAr: z.string(),
-  titleEn: z.string(),
-  webUrl: z.string(),
-  imgUrl: z.string(),
-  imgUrlEn: z.string(),
-  isActive: z.boolean(),
-  indexing: z.int(),
-  created: z.nullable(timestamp),
+const entitySchema = v.object({
+  entityId: v.string(),
+  titleAr: v.string(),
+  titleEn: v.string(),
+  webUrl: v.string(),
+  imgUrl: v.string(),
+  imgUrlEn: v.string(),
+  isActive: v.boolean(),
+  indexing: v.pipe(v.number(), v.integer()),
+  created: v.nullable(timestamp),
 });
 
 /** The record in `data`; throws naming `where` when a key is missing or has another type. */
 function parseEntity(data: unknown, where: string): EntityModel {
-  const parsed = entitySchema.safeParse(data);
+  const parsed = v.safeParse(entitySchema, data);
   if (!parsed.success) {
-    const problems = parsed.error.issues
-      .map((issue) => `${issue.path.join('.') || '(document)'}: ${issue.message}`)
+    const problems = parsed.issues
+      .map((issue) => `${v.getDotPath(issue) ?? '(document)'}: ${issue.message}`)
       .join('; ');
     throw new TypeError(`${where} is malformed: ${problems}`);
   }
-  const { created, ...rest } = parsed.data;
+  const { created, ...rest } = parsed.output;
   return { ...rest, created: created === null ? null : created.toDate() };
 }
 
