@@ -2,6 +2,7 @@
 // own chunk (fetched beside the entry) once the first reads have gone out, so they do not
 // wait for React and the toolkit to be evaluated.
 import { getConfig, setupIonicReact } from '@ionic/react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
@@ -12,13 +13,14 @@ import { prefersReducedMotion, subscribeReducedMotion } from '@/shared/reduced_m
 
 const UNEXPECTED_FAILURE = 'حدث خطأ غير متوقع. أغلق التطبيق ثم أعد فتحه.';
 
-/** Binds the toolkit and renders the root view into `container`. */
-export function startApp(container: HTMLElement, links: HomeController): void {
+/** Binds the toolkit and renders the root view into `container`, with the app's read client. */
+export function startApp(container: HTMLElement, links: HomeController, reads: QueryClient): void {
   // Material look everywhere, and the document's back event drives back. Its transitions
   // (screens, drawer, dialogs) follow the reduce-motion setting as it changes.
   setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
   subscribeReducedMotion(() => getConfig()?.set('animated', !prefersReducedMotion()));
-  // The application-wide state container (the links' shared value), holding the root view.
+  // The application-wide state container (the read client and the links' controller), holding
+  // the root view.
   createRoot(container).render(
     <StrictMode>
       {/* A fault that escapes every screen still leaves a message, never a blank page. */}
@@ -29,9 +31,11 @@ export function startApp(container: HTMLElement, links: HomeController): void {
           </div>
         }
       >
-        <HomeControllerContext.Provider value={links}>
-          <MyApp />
-        </HomeControllerContext.Provider>
+        <QueryClientProvider client={reads}>
+          <HomeControllerContext.Provider value={links}>
+            <MyApp />
+          </HomeControllerContext.Provider>
+        </QueryClientProvider>
       </ErrorBoundary>
     </StrictMode>,
   );

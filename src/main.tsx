@@ -1,12 +1,13 @@
 import { themeStyleSheet } from '@/constants/cons_color';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { HomeController, startSliderRead } from '@/pages/home/startup';
+import { HomeController, linksRead, sliderRead } from '@/pages/home/startup';
 import { MyHttpOverrides } from '@/services/http_client';
 import { startReaderWorker } from '@/services/read_in_worker';
 import { claimBackButton } from '@/services/platform/back_button';
 import { isNativePlatform } from '@/services/platform/device';
 import { allowOrientation } from '@/services/platform/orientation';
 import { followSystemTextSize } from '@/services/platform/text_size';
+import { followConnectivity, makeQueryClient } from '@/shared/query_client';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -70,12 +71,14 @@ async function main(): Promise<void> {
     showFailure(container, STARTUP_FAILURE);
     return;
   }
-  // 2. The links' first read.
-  links.start();
+  // 2. The links' first read, as the query Home shows: its first render takes what it gave.
+  const reads = makeQueryClient();
+  followConnectivity();
+  void reads.prefetchQuery(linksRead(links));
   // 3. Every HTTP client from here on comes from these settings. Home's first news list is
   // fetched and read now, beside the links, not once Home is built.
   MyHttpOverrides.install(new MyHttpOverrides());
-  startSliderRead();
+  void reads.prefetchQuery(sliderRead);
   // 4. The toolkit and the root view, fetched beside the entry and evaluated only now, once the
   // reads above have gone out.
   let start: typeof import('./app_start');
@@ -86,7 +89,7 @@ async function main(): Promise<void> {
     showFailure(container, STARTUP_FAILURE);
     return;
   }
-  start.startApp(container, links);
+  start.startApp(container, links, reads);
 }
 
 void main();

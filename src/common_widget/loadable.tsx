@@ -2,27 +2,32 @@ import type { ReactNode } from 'react';
 import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
 
-/** Where a read stands; the loaded form carries what was read. */
-export type LoadStatus = { state: 'loading' } | { state: 'failed' } | { state: 'loaded' };
+/** Where a read stands, as a query gives it. */
+export interface ReadStatus<T> {
+  status: 'pending' | 'error' | 'success';
+  data: T | undefined;
+}
 
-interface LoadableProps<S extends LoadStatus> {
-  status: S;
+interface LoadableProps<T> {
+  read: ReadStatus<T>;
   /** Shown while the read runs; the loading view unless given. */
   loading?: ReactNode;
   /** Shown when the read failed; the error view unless given. */
   failed?: ReactNode;
-  /** The content, built from the loaded read. */
-  children: (loaded: Extract<S, { state: 'loaded' }>) => ReactNode;
+  /** The content, built from what was read. */
+  children: (data: T) => ReactNode;
 }
 
-/** The one switch between the loading view, the error view and a screen's content. */
-export function Loadable<S extends LoadStatus>({
-  status,
+/**
+ * The one switch between the loading view, the error view and a screen's content. Content once
+ * read stays shown when a later read of it (a refresh) fails.
+ */
+export function Loadable<T>({
+  read,
   loading = <Loading />,
   failed = <ErrorPage />,
   children,
-}: LoadableProps<S>) {
-  if (status.state === 'loading') return loading;
-  if (status.state === 'failed') return failed;
-  return children(status as Extract<S, { state: 'loaded' }>);
+}: LoadableProps<T>) {
+  if (read.data !== undefined) return children(read.data);
+  return read.status === 'error' ? failed : loading;
 }

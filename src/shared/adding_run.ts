@@ -34,18 +34,15 @@ export function useAddingRun<T>(
   const [run, setRun] = useState<RunState<T>>({ items: undefined, count: 0 });
 
   useEffect(() => {
-    if (items === undefined) return;
-    setRun({ items, count: 0 });
+    // A new list starts from empty (see `count` below); only the later steps set state.
+    if (items === undefined || delayed === 0) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = (count: number) => {
       if (count >= items.length) return;
-      if (count >= delayed) {
-        setRun({ items, count: items.length });
-        return;
-      }
       timer = setTimeout(() => {
-        setRun({ items, count: count + 1 });
-        step(count + 1);
+        const next = count + 1 >= delayed ? items.length : count + 1;
+        setRun({ items, count: next });
+        step(next);
       }, delayMs);
     };
     step(0);
@@ -53,9 +50,9 @@ export function useAddingRun<T>(
   }, [items, delayMs, delayed]);
 
   // A run belongs to the items it was started for; newer items start empty, unless none of
-  // them waits (then they replace the older ones at once, with no empty frame between).
-  const fresh = delayed === 0 ? (items?.length ?? 0) : 0;
-  const count = run.items === items ? run.count : fresh;
+  // them waits (then they are all in at once, with no empty frame between).
+  const all = items?.length ?? 0;
+  const count = delayed === 0 ? all : run.items === items ? run.count : 0;
   const added = useMemo(() => items?.slice(0, count) ?? [], [items, count]);
   return { added, done: items !== undefined && count >= items.length };
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useRef } from 'react';
 
 /** Asks the page container to keep the calling tab mounted while another tab is shown. */
 export type KeepAlive = () => void;
@@ -20,46 +20,10 @@ export const useTabShown = (): boolean => useContext(TabShownContext);
  */
 export function useTabShownAgain(onShown: () => void): void {
   const shown = useContext(TabShownContext);
-  const latest = useRef(onShown);
   const wasShown = useRef(shown);
+  const shownAgain = useEffectEvent(onShown);
   useEffect(() => {
-    latest.current = onShown;
-  });
-  useEffect(() => {
-    if (shown && !wasShown.current) latest.current();
+    if (shown && !wasShown.current) shownAgain();
     wasShown.current = shown;
   }, [shown]);
-}
-
-/** While `active`, calls `onReturn` each time the connection comes back. */
-export function useConnectionReturn(active: boolean, onReturn: () => void): void {
-  const latest = useRef(onReturn);
-  useEffect(() => {
-    latest.current = onReturn;
-  });
-  useEffect(() => {
-    if (!active) return;
-    const onOnline = () => latest.current();
-    window.addEventListener('online', onOnline);
-    return () => window.removeEventListener('online', onOnline);
-  }, [active]);
-}
-
-/**
- * While `failed`, calls `readAgain` when the connection returns and when the caller's tab is
- * shown again, so a read that failed does not stay failed until the app restarts.
- */
-export function useReadAgainAfterFailure(failed: boolean, readAgain: () => void): void {
-  const failedNow = useRef(failed);
-  useEffect(() => {
-    failedNow.current = failed;
-  });
-  const latest = useRef(readAgain);
-  useEffect(() => {
-    latest.current = readAgain;
-  });
-  useTabShownAgain(() => {
-    if (failedNow.current) latest.current();
-  });
-  useConnectionReturn(failed, () => latest.current());
 }

@@ -1,42 +1,26 @@
-import { useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
-import type { Fragment } from '@/services/fetch_fragment';
-import type { ReaderName, Records } from '@/services/read_in_worker';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
 import { useAddingRun, type AddingTiming } from './adding_run';
-import { useConnectionReturn, useKeepAlive, useTabShownAgain } from './keep_alive';
-import {
-  useRefreshableRead,
-  type ReadState,
-  type RefreshOutcome,
-  type StartedRead,
-} from './use_fragment';
+import { useKeepAlive, useTabShownAgain } from './keep_alive';
+import { readsAgain, type ReadOptions } from './query_client';
 
-export interface TabLifecycleOptions<N extends ReaderName, I> {
-  /** Fetches the tab's fragment; the reader turns it into records in the reader worker. */
-  load: (signal: AbortSignal) => Promise<Fragment>;
-  reader: N;
-  /** The first read, begun before the tab was built: the tab starts with it instead. */
-  started?: StartedRead<Records<N>>;
-  /** What the read depends on (a page, a batch): a change reads anew behind the loading view. */
-  deps: DependencyList;
+/** How a refresh ended: the new content is shown, or the read failed and the old one stays. */
+export type RefreshOutcome = 'refreshed' | 'failed';
+
+export interface TabLifecycleOptions<T, I> {
+  /** The tab's read; a new key (a page, a batch) reads anew behind the loading view. */
+  query: ReadOptions<T>;
   /** The items of a read that come in one by one, and how they come in. */
-  items?: { of: (records: Records<N>) => readonly I[]; timing: AddingTiming };
+  items?: { of: (data: T) => readonly I[]; timing: AddingTiming };
   /** The content is complete once read, or only once every item is in. */
   completeAt: 'read' | 'added';
-  /** What a read must hold besides for the content to be complete (a batch read to its end). */
-  completeWhen?: (records: Records<N>) => boolean;
   /** The tab is kept from its first showing on, not only once its content is complete. */
   keepAlways?: boolean;
-  /**
-   * A kept tab shown again reads again after a failure only, or whenever its content is not
-   * complete (also while a read runs or the items still come in). A failed read is read
-   * again as well when the connection returns.
-   */
-  readAgainWhenShown: 'failed' | 'incomplete';
 }
 
-export interface TabLifecycle<N extends ReaderName, I> {
-  /** The read shown: during a refresh, the one before it. */
-  read: ReadState<Records<N>>;
+export interface TabLifecycle<T, I> {
+  /** The read shown: during a refresh, the content before it stays. */
+  read: UseQueryResult<T>;
   /** The items in so far. */
   added: readonly I[];
   /** The content is complete: the tab is kept and is not read again when shown again. */
@@ -44,63 +28,78 @@ export interface TabLifecycle<N extends ReaderName, I> {
   /** A read has ended (in content or in failure) since the tab was set up. */
   settledOnce: boolean;
   /**
-   * Reads again while the content stays; `change` (a state update made with it, such as going
-   * back to the first batch) applies to the new read. New items come in at once, not one by
-   * one. On a tab without content (its error view) it reads again behind the loading view.
+   * Reads again while the content stays; new items come in at once, not one by one. On a tab
+   * without content (its error view) it reads again behind the loading view. `replace` reads
+   * other content in the current one's place (the first batch, say) and gives the read's key.
    */
-  refresh: (change?: () => void) => Promise<RefreshOutcome>;
+  refresh: (replace?: () => Promise<unknown>) => Promise<RefreshOutcome>;
 }
 
 /**
- * The life of a tab page that reads the site: the read (only the newest result is used), the
- * items coming in, the keep-alive request once complete, the reads again when the tab is
- * shown again or the connection returns, and refreshing in place.
+ * The life of a tab page that reads a source: the read, the items coming in, the keep-alive
+ * request once complete, and refreshing in place. The rules of reading again (a failure or an
+ * incomplete read, when the tab is shown again or the connection returns) are the read's own
+ * options; only the tab's showing again is told here.
  */
-export function useTabLifecycle<N extends ReaderName, I = never>(
-  options: TabLifecycleOptions<N, I>,
-): TabLifecycle<N, I> {
-  const { load, reader, started, deps, items, completeAt, completeWhen } = options;
-  const { keepAlways = false } = options;
+export function useTabLifecycle<T, I = never>(
+  options: TabLifecycleOptions<T, I>,
+): TabLifecycle<T, I> {
+  const { query, items, completeAt, keepAlways = false } = options;
+  const read = useQuery(query);
+  useReadAgainWhenShown(query.queryKey, read);
   const keepAlive = useKeepAlive();
-  const {
-    result: read,
-    refreshed,
-    again: readAgain,
-    refresh,
-  } = useRefreshableRead(load, reader, deps, started);
-  const [settledOnce, setSettledOnce] = useState(read.state !== 'loading');
-  if (!settledOnce && read.state !== 'loading') setSettledOnce(true);
-  const records = read.state === 'loaded' ? read.records : undefined;
+  const [settledOnce, setSettledOnce] = useState(read.status !== 'pending');
+  if (!settledOnce && read.status !== 'pending') setSettledOnce(true);
+  // The content a refresh brought: its items come in at once.
+  const [refreshed, setRefreshed] = useState<unknown>(undefined);
+  const data = read.data;
+  const itemsOf = items?.of;
   // One list per read, so a run is started once for it.
   const list = useMemo(
-    () => (records !== undefined && items ? items.of(records) : undefined),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [records],
+    () => (data !== undefined && itemsOf ? itemsOf(data) : undefined),
+    [data, itemsOf],
   );
   const timing = items?.timing ?? { delayMs: 0, delayed: 0 };
   const run = useAddingRun(list, {
     delayMs: timing.delayMs,
-    delayed: refreshed ? 0 : timing.delayed,
+    delayed: data !== undefined && data === refreshed ? 0 : timing.delayed,
   });
-  const complete =
-    records !== undefined &&
-    (completeAt === 'read' || run.done) &&
-    (completeWhen?.(records) ?? true);
+  const whole = data !== undefined && !(query.meta?.incomplete?.(data) ?? false);
+  const complete = whole && (completeAt === 'read' || run.done);
 
   useEffect(() => {
     if (keepAlways || complete) keepAlive();
   }, [keepAlways, complete, keepAlive]);
 
-  const now = useRef({ read, complete });
-  useEffect(() => {
-    now.current = { read, complete };
-  });
-  const { readAgainWhenShown } = options;
-  useTabShownAgain(() => {
-    const { read: current, complete: done } = now.current;
-    if (readAgainWhenShown === 'incomplete' ? !done : current.state === 'failed') readAgain();
-  });
-  useConnectionReturn(read.state === 'failed', readAgain);
+  const refresh = async (replace?: () => Promise<unknown>): Promise<RefreshOutcome> => {
+    if (replace) {
+      try {
+        setRefreshed(await replace());
+        return 'refreshed';
+      } catch {
+        return 'failed';
+      }
+    }
+    const result = await read.refetch();
+    if (result.isError) return 'failed';
+    setRefreshed(result.data);
+    return 'refreshed';
+  };
 
   return { read, added: run.added, complete, settledOnce, refresh };
+}
+
+/**
+ * Reads again when the caller's tab is shown again, if the read failed or what it gave is not
+ * whole (the same rule as for a returning connection, which the client's options carry).
+ */
+export function useReadAgainWhenShown(
+  queryKey: readonly unknown[],
+  read: Pick<UseQueryResult, 'refetch'>,
+): void {
+  const client = useQueryClient();
+  useTabShownAgain(() => {
+    const query = client.getQueryCache().find({ queryKey, exact: true });
+    if (query && readsAgain(query)) void read.refetch();
+  });
 }

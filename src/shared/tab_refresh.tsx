@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { useAfterFirstScreen } from '@/services/first_screen';
 import { FaIcon } from './fa_icon';
-import type { RefreshOutcome } from './use_fragment';
+import type { RefreshOutcome } from './tab_lifecycle';
 import './tab_refresh.css';
 
 type Pulled = (event: CustomEvent<RefresherEventDetail>) => void;

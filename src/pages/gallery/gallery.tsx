@@ -3,30 +3,26 @@ import { Loadable } from '@/common_widget/loadable';
 import { CardGalleryTemp } from '@/common_widget/card_gallery_temp';
 import { SlideInList } from '@/common_widget/slide_in_list';
 import { TapArea } from '@/common_widget/tap_area';
-import { getGallery } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { useNavigator } from '@/shared/navigation';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
+import { galleryAlbums } from './gallery_queries';
 import type { Album } from './gallery_reader';
 import { openGalleryDetail, preloadGalleryDetail } from './open_gallery_detail';
 import './gallery.css';
 
 // The first three albums come in one after the other, the rest together with the third.
-const ALBUM_TIMING = { delayMs: 250, delayed: 3 };
+const ALBUM_ITEMS = {
+  of: (albums: Album[]) => albums,
+  timing: { delayMs: 250, delayed: 3 },
+};
 
 /** The Photo library tab: the albums of the site's photo archive. */
 export function Gallery() {
   // Kept as soon as the albums start coming in; from then on it reads again only when
   // refreshed. Until then leaving the tab discards it, and coming back reads again.
-  const tab = useTabLifecycle({
-    load: (signal) => getGallery(signal),
-    reader: 'galleryAlbums',
-    deps: [],
-    items: { of: (albums) => albums, timing: ALBUM_TIMING },
-    completeAt: 'read',
-    readAgainWhenShown: 'failed',
-  });
+  const tab = useTabLifecycle({ query: galleryAlbums, items: ALBUM_ITEMS, completeAt: 'read' });
   const loaded = tab.complete;
 
   useEffect(() => {
@@ -35,7 +31,7 @@ export function Gallery() {
 
   return (
     <TabRefresh refresh={() => tab.refresh()} settled={tab.settledOnce}>
-      <Loadable status={tab.read}>
+      <Loadable read={tab.read}>
         {() => (
           <div className="gallery-content">
             <AlbumList albums={tab.added} />

@@ -1,11 +1,11 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { CardGalleryTemp } from '@/common_widget/card_gallery_temp';
 import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
 import { ScreenFrame } from '@/common_widget/screen_frame';
-import { getGalleryDet } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
-import { useRead } from '@/shared/use_fragment';
+import { albumPhotos } from './gallery_queries';
 import './gallery.css';
 
 const GALLERY_DETAIL_TITLE = 'مكتبة الصور';
@@ -23,22 +23,20 @@ export interface GalleryDetailProps {
 export function GalleryDetail({ title, albumLink, hero }: GalleryDetailProps) {
   const { h } = useScale();
   // Read from the fragment itself, so showing the screen again never adds a photo twice.
-  const photos = useRead((signal) => getGalleryDet(albumLink, signal), 'galleryPhotos', [
-    albumLink,
-  ]);
+  const photos = useQuery(albumPhotos(albumLink));
   const onBack = useHeroBack(hero);
 
   // A photo sharing the album picture's address has taken the flight while it was laid out;
   // once the page is read without one, the flight need not wait any longer.
-  const settled = photos.state !== 'loading';
+  const settled = photos.status !== 'pending';
   useEffect(() => {
     if (settled) hero?.noLandingPlace();
   }, [settled, hero]);
 
   return (
     <ScreenFrame title={GALLERY_DETAIL_TITLE} onBack={onBack} focusableBody>
-      <Loadable status={photos}>
-        {({ records }) => (
+      <Loadable read={photos}>
+        {(records) => (
           <div className="album">
             <h2 className="album-title">{title}</h2>
             <ul className="album-photos" aria-label="الصور">

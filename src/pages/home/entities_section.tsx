@@ -4,11 +4,12 @@ import { Ripple } from '@/common_widget/ripple';
 import { openWebPage } from '@/pages/documents';
 import { ErrorPage } from '@/shared/error_page';
 import { FaIcon } from '@/shared/fa_icon';
-import { useReadAgainAfterFailure } from '@/shared/keep_alive';
 import { Loading } from '@/shared/loading';
 import { useNavigator, useRouteCodes, type Navigator, type RouteCodes } from '@/shared/navigation';
+import { useReadAgainWhenShown } from '@/shared/tab_lifecycle';
 import { useRefreshable } from '@/shared/tab_refresh';
 import type { EntityModel } from './entity_model';
+import { linksKey } from './home_queries';
 import { useEntities } from './links_context';
 import './entities_section.css';
 
@@ -20,19 +21,16 @@ const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت وحاو�
  * when the connection returns and when Home is shown again.
  */
 export function EntitiesSection() {
-  const { links, readAgain, refresh } = useEntities();
+  const { links, refresh } = useEntities();
   const navigator = useNavigator();
   const routes = useRouteCodes();
-  useReadAgainAfterFailure(
-    links.state === 'failed' || (links.state === 'loaded' && !links.records.fresh),
-    readAgain,
-  );
+  useReadAgainWhenShown(linksKey, links);
   // Refreshing Home reads the links again too; the list shown stays meanwhile.
   useRefreshable(refresh);
 
   return (
     <Loadable
-      status={links}
+      read={links}
       loading={
         <div className="entities-status">
           <Loading />
@@ -44,7 +42,7 @@ export function EntitiesSection() {
         </div>
       }
     >
-      {({ records: { entities } }) =>
+      {({ entities }) =>
         entities === null ? (
           <div className="entities-empty" role="status">
             <FaIcon code={0xf3c5} size={50} color="var(--app-light-grey)" />

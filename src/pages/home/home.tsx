@@ -1,7 +1,6 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { openNewsDetail } from '@/pages/news';
 import { useScale } from '@/services/screen_scale';
-import { getSlider } from '@/services/site_pages';
 import { fetchWhenIdle } from '@/shared/idle_fetch';
 import { Loading } from '@/shared/loading';
 import { useNavigator } from '@/shared/navigation';
@@ -9,9 +8,8 @@ import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
 import { EntitiesSection } from './entities_section';
 import { HomeSlider, loadCarousel } from './home_slider';
-import { HomeControllerContext } from './links_context';
+import { sliderRead } from './home_queries';
 import type { SlideView } from './slide_parts';
-import { takeSliderRead } from './slider_fetch';
 import './home.css';
 
 /** What the slider shows before the news list is read, or when it cannot be. */
@@ -26,46 +24,28 @@ const MINISTRY_MESSAGE =
 
 /** The Home tab: the news slider, the ministry's message and the important links. */
 export function Home() {
-  const links = useContext(HomeControllerContext);
   // The first read is the one start-up began; when it has ended, Home is built with its slides.
-  const [started] = useState(takeSliderRead);
   // Kept from the start. Once the slider has been read it stays; until then showing the tab
   // again, or a returning connection, reads again.
-  const tab = useTabLifecycle({
-    load: getSlider,
-    reader: 'slides',
-    started,
-    deps: [],
-    completeAt: 'read',
-    keepAlways: true,
-    readAgainWhenShown: 'failed',
-  });
+  const tab = useTabLifecycle({ query: sliderRead, completeAt: 'read', keepAlways: true });
   const { read } = tab;
-  // Once the first screen is complete (the slider and the links read), the code the toolkit loads
-  // on first use and the drawer's logo are fetched in idle time, so that the drawer, the dialogs
-  // and the tabs keep working when the connection goes; and the carousel, which then takes the
-  // still slide's place.
+  // Once the slider's read has ended, the code the toolkit loads on first use and the drawer's
+  // logo are fetched in idle time, so that the drawer, the dialogs and the tabs keep working
+  // when the connection goes; and the carousel, which then takes the still slide's place. The
+  // links are not waited for: a cloud that does not answer holds back nothing else.
   useEffect(() => {
-    if (!tab.settledOnce) return;
-    let live = true;
-    void Promise.resolve(links?.getEntities())
-      .catch(() => undefined)
-      .then(() => {
-        if (live) fetchWhenIdle(loadCarousel);
-      });
-    return () => {
-      live = false;
-    };
-  }, [tab.settledOnce, links]);
+    if (tab.settledOnce) fetchWhenIdle(loadCarousel);
+  }, [tab.settledOnce]);
 
+  const records = read.data;
   const slides = useMemo<readonly SlideView[]>(() => {
-    if (read.state !== 'loaded' || read.records.length === 0) return ASSET_SLIDES;
-    return read.records.map((slide) => ({
+    if (records === undefined || records.length === 0) return ASSET_SLIDES;
+    return records.map((slide) => ({
       picture: slide.picture,
       alt: slide.title.trim(),
       news: { title: slide.title, newsId: slide.newsId },
     }));
-  }, [read]);
+  }, [records]);
 
   // The first read fills the tab with the loading view. A slider that cannot be read leaves its
   // asset pictures; a later read shows the loading view in the slider's place only, so the rest
@@ -78,7 +58,7 @@ export function Home() {
           <Loading />
         </div>
       ) : (
-        <HomeContent slides={slides} sliderLoading={read.state === 'loading'} />
+        <HomeContent slides={slides} sliderLoading={read.status === 'pending'} />
       )}
     </TabRefresh>
   );

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
-// The links' shared value over the real Firestore client and the demo sources' endpoint.
+// The links' read over the real Firestore client and the demo sources' endpoint.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLogLevel } from 'firebase/firestore/lite';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
 import { preferences } from '@/services/sharedpref_service';
+import { makeQueryClient } from '@/shared/query_client';
 import { HomeController } from './home_controller';
+import { linksRead } from './home_queries';
 import { HomeControllerContext, useEntities } from './links_context';
 
 let demo: DemoServer;
@@ -24,15 +27,15 @@ afterAll(() => demo.close());
 
 function Probe({ onRender }: { onRender?: () => void }) {
   onRender?.();
-  const { links, readAgain } = useEntities();
+  const { links, refresh } = useEntities();
   return (
     <>
       <p>
-        {links.state === 'loaded'
-          ? `${links.records.entities?.length ?? 0} links${links.records.fresh ? '' : ' (kept)'}`
-          : links.state}
+        {links.data
+          ? `${links.data.entities?.length ?? 0} links${links.data.fresh ? '' : ' (kept)'}`
+          : links.status}
       </p>
-      <button onClick={readAgain}>again</button>
+      <button onClick={() => void refresh()}>again</button>
     </>
   );
 }
@@ -41,19 +44,21 @@ const queries = (project: string) => demo.requests(`/v1/projects/${project}/`).l
 const controllerOf = (projectId: string) =>
   new HomeController({ projectId, apiKey: 'test-key' }, { host: '127.0.0.1', port: demo.port });
 const shown = (text: string) => screen.findByText(text, {}, { timeout: 5000 });
+const view = (reads: QueryClient, controller: HomeController, onRender?: () => void) => (
+  <QueryClientProvider client={reads}>
+    <HomeControllerContext.Provider value={controller}>
+      <Probe onRender={onRender} />
+    </HomeControllerContext.Provider>
+  </QueryClientProvider>
+);
 
-describe('the links controller', () => {
-  it('reads once from start-up for the first view, and anew when asked, keeping the list shown', async () => {
+describe('the links read', () => {
+  it('reads once from start-up for the first view, and anew when refreshed, keeping the list shown', async () => {
     const controller = controllerOf('sendrak-first');
-    controller.start();
+    const reads = makeQueryClient();
+    void reads.prefetchQuery(linksRead(controller));
     // Effects run twice under StrictMode; the read started at start-up still serves both.
-    render(
-      <StrictMode>
-        <HomeControllerContext.Provider value={controller}>
-          <Probe />
-        </HomeControllerContext.Provider>
-      </StrictMode>,
-    );
+    render(<StrictMode>{view(reads, controller)}</StrictMode>);
     expect(await shown('9 links')).toBeTruthy();
     expect(queries('sendrak-first')).toBe(1);
 
@@ -62,25 +67,21 @@ describe('the links controller', () => {
     await vi.waitFor(() => expect(queries('sendrak-first')).toBe(2), { timeout: 5000 });
     // The answer is still on its way: the list read before stays.
     expect(screen.getByText('9 links')).toBeTruthy();
-    await act(() => controller.getEntities());
+    await act(() => reads.refetchQueries());
   });
 
   it('shows a view built again what the read gave at once, without reading again', async () => {
     const controller = controllerOf('sendrak-again');
+    const reads = makeQueryClient();
     let renders = 0;
-    const view = () => (
-      <HomeControllerContext.Provider value={controller}>
-        <Probe onRender={() => renders++} />
-      </HomeControllerContext.Provider>
-    );
-    const first = render(view());
+    const first = render(view(reads, controller));
     expect(await shown('9 links')).toBeTruthy();
     first.unmount();
     // No loading view in between: it would shorten the tab and lose where it was scrolled to.
     renders = 0;
-    render(view());
+    render(view(reads, controller, () => renders++));
     expect(screen.getByText('9 links')).toBeTruthy();
-    await act(() => controller.getEntities());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     // Built once with the list: the ended read does not render it again.
     expect(renders).toBe(1);
     expect(queries('sendrak-again')).toBe(1);
@@ -90,11 +91,7 @@ describe('the links controller', () => {
     const controller = new HomeController({ projectId: 'sendrak-test' }, undefined, () =>
       Promise.reject(new Error('chunk not loaded')),
     );
-    render(
-      <HomeControllerContext.Provider value={controller}>
-        <Probe />
-      </HomeControllerContext.Provider>,
-    );
-    expect(await shown('failed')).toBeTruthy();
+    render(view(makeQueryClient(), controller));
+    expect(await shown('error')).toBeTruthy();
   });
 });

@@ -1,9 +1,9 @@
-// The important links as one shared value of the app: the read starts at start-up, and the
-// section shows it when Home is built. The read's code (the cloud client, the record checks, the
-// kept list) loads as one chunk at start-up, beside the first screen's script rather than in it;
-// start-up starts the cloud client from that chunk before it builds the first screen.
+// The important links' read. Its code (the cloud client, the record checks, the kept list) loads
+// as one chunk at start-up, beside the first screen's script rather than in it; start-up starts
+// the cloud client from that chunk before it builds the first screen.
 import type { FirebaseOptions } from 'firebase/app';
 import type { EmulatorAddress } from '@/services/database_service';
+import { TimeLimitError, withinTime } from '@/services/time_limit';
 import type { EntityModel } from './entity_model';
 
 /** The links to show after one read. */
@@ -14,18 +14,19 @@ export interface LinksRead {
   fresh: boolean;
 }
 
+// A cloud that does not answer must not hold the links' place for longer than this: the kept
+// list (or the connection message) shows instead, and the read is made again later.
+export const LINKS_TIME_LIMIT_MS = 10_000;
+
 const loadRepo = () => import('./home_repo');
 export type RepoModule = Awaited<ReturnType<typeof loadRepo>>;
 
-/** Holds the links' read: the one started at start-up, or the newest read again. */
+/** Reads the links with the cloud client of this build. */
 export class HomeController {
-  private current: Promise<LinksRead> | undefined;
-  private result: LinksRead | undefined;
   // The read's code once loaded. Asking the loader again for a module already in still waits
   // for a task of its own, which the first screen's work can hold back by half a second.
   private repo: RepoModule | undefined;
   private keeping: Promise<void> = Promise.resolve();
-  private generation = 0;
 
   constructor(
     private readonly options: FirebaseOptions,
@@ -43,58 +44,36 @@ export class HomeController {
     repo.startCloud(this.options, this.emulator);
   }
 
-  /** Starts the first read; the section shows it once Home is built. */
-  start(): void {
-    void this.getEntities();
-  }
-
   /**
-   * The current read, started now if there is none. A good read becomes the kept list (an
-   * empty one forgets it); a failed read gives the kept list in its place. Rejects only when
-   * the read's code cannot be loaded.
+   * One read of the links. A good read becomes the kept list (an empty one forgets it); a
+   * failed read, or one with no answer within the time limit, gives the kept list in its place.
+   * Rejects only when the read's code cannot be loaded.
    */
-  getEntities(): Promise<LinksRead> {
-    return (this.current ??= this.read());
-  }
-
-  /** What the current read gave, once it has; a view built again shows it at once. */
-  get settled(): LinksRead | undefined {
-    return this.result;
-  }
-
-  /** Replaces the current read with a new one. */
-  readAgain(): void {
-    this.current = undefined;
-    this.result = undefined;
-    this.generation++;
-    void this.getEntities();
-  }
-
-  private async repoModule(): Promise<RepoModule> {
-    return (this.repo ??= await this.load());
-  }
-
-  private async read(): Promise<LinksRead> {
-    const generation = this.generation;
-    const done = (links: LinksRead) => {
-      // A read that was replaced meanwhile says nothing about the current one.
-      if (generation === this.generation) this.result = links;
-      return links;
-    };
+  async getEntities(): Promise<LinksRead> {
     const repo = this.repo ?? (await this.repoModule());
     let entities: EntityModel[] | null;
     try {
-      entities = await repo.HomeRepo.of(this.options, this.emulator).getEntities();
-    } catch {
+      entities = await withinTime(
+        repo.HomeRepo.of(this.options, this.emulator).getEntities(),
+        LINKS_TIME_LIMIT_MS,
+        'important links',
+      );
+    } catch (error) {
+      // The repository has written what failed; a read given up on has not.
+      if (error instanceof TimeLimitError) console.error(String(error));
       // The list kept by the read before, once it is stored.
       await this.keeping;
-      return done({ entities: (await repo.keptLinks()) ?? null, fresh: false });
+      return { entities: (await repo.keptLinks()) ?? null, fresh: false };
     }
     // Keeping is a courtesy: the links show at once, and a store that fails changes nothing on
     // screen. (The store's code may still be on its way at start-up.)
     this.keeping = (entities ? repo.keepLinks(entities) : repo.forgetLinks()).catch(
       (error: unknown) => console.error(String(error)),
     );
-    return done({ entities, fresh: true });
+    return { entities, fresh: true };
+  }
+
+  private async repoModule(): Promise<RepoModule> {
+    return (this.repo ??= await this.load());
   }
 }

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/services/sharedpref_service';
 import type { EntityModel } from './entity_model';
-import { HomeController } from './home_controller';
+import { HomeController, LINKS_TIME_LIMIT_MS } from './home_controller';
 import * as repoModule from './home_repo';
 
 const link = (id: string, created: Date | null = new Date('2026-11-04T09:30:00Z')) =>
@@ -26,29 +26,21 @@ const link = (id: string, created: Date | null = new Date('2026-11-04T09:30:00Z'
 function controllerAnswering(
   results: (EntityModel[] | null | Error)[],
   store: Partial<Pick<typeof repoModule, 'keepLinks'>> = {},
-) {
-  const repo = {
+  repo = {
     getEntities: vi.fn(async () => {
       const next = results.shift();
       if (next instanceof Error) throw next;
       return next ?? null;
     }),
-  };
+  },
+) {
   const of = () => repo as unknown as repoModule.HomeRepo;
   const controller = new HomeController({ projectId: 'unused' }, undefined, async () => ({
     ...repoModule,
     ...store,
     HomeRepo: Object.assign(class {}, { of }) as unknown as typeof repoModule.HomeRepo,
   }));
-  // Each call after the first reads again, as a read after a failure does.
-  let first = true;
-  return {
-    getEntities: () => {
-      if (!first) controller.readAgain();
-      first = false;
-      return controller.getEntities();
-    },
-  };
+  return controller;
 }
 
 afterEach(async () => {
@@ -91,6 +83,25 @@ describe('the kept list of links', () => {
     await controller.getEntities();
     expect(await controller.getEntities()).toEqual({ entities: null, fresh: true });
     expect(await controller.getEntities()).toEqual({ entities: null, fresh: false });
+  });
+
+  it('stands in for a cloud that does not answer within the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const good = [link('a')];
+      const silent = { getEntities: vi.fn(() => new Promise<never>(() => {})) };
+      const controller = controllerAnswering([], {}, silent);
+      await repoModule.keepLinks(good);
+      let settled: unknown;
+      void controller.getEntities().then((read) => (settled = read));
+      await vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS - 1);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toEqual({ entities: good, fresh: false });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -5,12 +5,13 @@ import { hasDate } from '@/common_widget/date_badge';
 import { Loadable } from '@/common_widget/loadable';
 import { SlideInList } from '@/common_widget/slide_in_list';
 import { TapArea } from '@/common_widget/tap_area';
-import { getNews } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { focusControl, useNavigator } from '@/shared/navigation';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
+import type { NewsCard } from './news_reader';
 import { appendCards, EMPTY_NEWS_LISTS, type NewsLists } from './news_lists';
+import { newsPage } from './news_queries';
 import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
 import '@/common_widget/paging_row.css';
 import './news.css';
@@ -21,19 +22,20 @@ const NEXT_LABEL = 'التالى';
 const PREVIOUS_LABEL = 'السابق';
 
 // The first two cards come in one after the other, the rest together with the second.
-const CARD_TIMING = { delayMs: 300, delayed: 2 };
+const NEWS_ITEMS = {
+  of: (cards: NewsCard[]) => cards,
+  timing: { delayMs: 300, delayed: 2 },
+};
 
 /** The News tab: one page of the site's news list at a time, with paging. */
 export function News() {
   const [page, setPage] = useState(FIRST_PAGE);
-  // Kept once a page is in whole; shown again without that, the page is read again.
+  // Kept once a page is in whole. A page that failed is read again when the tab is shown again
+  // or the connection returns.
   const tab = useTabLifecycle({
-    load: (signal) => getNews(page, signal),
-    reader: 'newsBlocks',
-    deps: [page],
-    items: { of: (cards) => cards, timing: CARD_TIMING },
+    query: newsPage(page),
+    items: NEWS_ITEMS,
     completeAt: 'added',
-    readAgainWhenShown: 'incomplete',
   });
   const { read } = tab;
   const lists = useMemo(() => appendCards(EMPTY_NEWS_LISTS, tab.added), [tab.added]);
@@ -66,7 +68,7 @@ export function News() {
   return (
     <TabRefresh refresh={() => tab.refresh()} settled={tab.settledOnce}>
       <div className="news-tab">
-        <Loadable status={read}>
+        <Loadable read={read}>
           {() => (
             <div className="news-content">
               <NewsList lists={lists} />

@@ -3,10 +3,11 @@ import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
 import { Loadable } from '@/common_widget/loadable';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { ShareButton } from '@/common_widget/share_button';
-import { getNewsDet, newsItemUrl } from '@/services/site_pages';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { newsItemUrl } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { Loading } from '@/shared/loading';
-import { useRead, type ReadState } from '@/shared/use_fragment';
+import { newsArticle } from './news_queries';
 import './news.css';
 
 const NEWS_DETAIL_TITLE = 'تفاصيل الخبر';
@@ -27,8 +28,7 @@ export interface NewsDetailProps {
 /** One news item in full: its picture and date, then the article text. */
 export function NewsDetail({ newsId, title, imageUrl, date, hero }: NewsDetailProps) {
   const { h } = useScale();
-  // A fragment with nothing to read fails like a failed fetch.
-  const article = useRead((signal) => getNewsDet(newsId, signal), 'newsArticle', [newsId]);
+  const article = useQuery(newsArticle(newsId));
   const onBack = useHeroBack(hero);
 
   return (
@@ -46,18 +46,18 @@ export function NewsDetail({ newsId, title, imageUrl, date, hero }: NewsDetailPr
   );
 }
 
-function ArticleArea({ article }: { article: ReadState<string> }) {
+function ArticleArea({ article }: { article: UseQueryResult<string> }) {
   const { height } = useScale();
   return (
     <Loadable
-      status={article}
+      read={article}
       loading={
         <div className="news-detail-loading" style={{ paddingTop: height * 0.2 }}>
           <Loading />
         </div>
       }
     >
-      {({ records: text }) => <div className="news-article">{text}</div>}
+      {(text) => <div className="news-article">{text}</div>}
     </Loadable>
   );
 }

@@ -1,10 +1,12 @@
 // The population clock's model: reads the live figure from the statistics agency's page,
 // re-reads it on a timer, turns each rise or fall into a birth or a death (animation and
 // speech) and blinks the display's colons. One model per opened clock screen.
+import type { QueryClient } from '@tanstack/query-core';
 import { STATS_BASE } from '@/constants/settings';
 import { fetchFragment, type Fragment } from '@/services/fetch_fragment';
 import { Observable } from '@/services/observable';
 import type { SpeechEngine } from '@/services/platform/speech';
+import { makeQueryClient } from '@/shared/query_client';
 import { isWholeNumber, readFigure } from './read_figure';
 
 export const CLOCK_URL = `${STATS_BASE}/Pages/populationClock.aspx`;
@@ -32,6 +34,8 @@ export interface PeopleProviderOptions {
   readPage?: (signal: AbortSignal) => Promise<Fragment>;
   /** Makes the speech engine; loaded on first use so the plugin stays out of start-up. */
   createSpeechEngine?: () => Promise<SpeechEngine>;
+  /** The app's read client; a client of the model's own unless given. */
+  reads?: QueryClient;
 }
 
 const readClockPage = (signal: AbortSignal): Promise<Fragment> =>
@@ -46,8 +50,12 @@ class ClockClosedError extends Error {
   }
 }
 
+let clocks = 0;
+
 export class PeopleProvider extends Observable {
   colonOpacity = 1.0;
+  /** The first read failed (or the page answered with another status); a retry may follow. */
+  firstReadFailed = false;
   population = '000000000';
   firstFigureDone = false;
   animationAsset: string = FIND_PEOPLE_ASSET;
@@ -72,14 +80,17 @@ export class PeopleProvider extends Observable {
   private engine: SpeechEngine | undefined;
   private firstRead: Promise<boolean> | undefined;
   private disposed = false;
-  private readonly reads = new Set<AbortController>();
   private readonly readPage: (signal: AbortSignal) => Promise<Fragment>;
   private readonly makeEngine: () => Promise<SpeechEngine>;
+  private readonly client: QueryClient;
+  // This clock's own figure: a second clock screen never shares it.
+  private readonly figureKey = ['clock', 'figure', ++clocks];
 
-  constructor({ readPage, createSpeechEngine }: PeopleProviderOptions = {}) {
+  constructor({ readPage, createSpeechEngine, reads }: PeopleProviderOptions = {}) {
     super();
     this.readPage = readPage ?? readClockPage;
     this.makeEngine = createSpeechEngine ?? loadSpeechEngine;
+    this.client = reads ?? makeQueryClient();
   }
 
   /** The speech engine; only there once `initTts` has made it. */
@@ -94,7 +105,16 @@ export class PeopleProvider extends Observable {
    * twice still starts one chain only.
    */
   getPopulation(): Promise<boolean> {
-    return (this.firstRead ??= this.getPopulationTemp());
+    return (this.firstRead ??= this.getPopulationTemp().then(
+      (read) => {
+        if (!read) this.failFirstRead();
+        return read;
+      },
+      (error: unknown) => {
+        this.failFirstRead();
+        throw error;
+      },
+    ));
   }
 
   /**
@@ -102,18 +122,21 @@ export class PeopleProvider extends Observable {
    * figure is cut out, false when the page answered with another status than 200.
    */
   async getPopulationTemp(): Promise<boolean> {
-    const read = new AbortController();
-    this.reads.add(read);
     let fragment: Fragment;
     try {
-      fragment = await this.readPage(read.signal);
+      // Each read of the figure is a query of its own: the model's timers, not the client, set
+      // its rhythm, so what was read before is never served again.
+      fragment = await this.client.fetchQuery({
+        queryKey: this.figureKey,
+        queryFn: ({ signal }) => this.readPage(signal),
+        staleTime: 0,
+        gcTime: 0,
+      });
     } catch (error) {
       if (this.disposed) throw new ClockClosedError();
       // Without a retry the clock would freeze on a stale figure while still blinking.
       this.retryLater();
       throw error;
-    } finally {
-      this.reads.delete(read);
     }
     if (this.disposed) throw new ClockClosedError();
     if (fragment === null) {
@@ -225,12 +248,18 @@ export class PeopleProvider extends Observable {
     for (const timer of [this.refreshTimer, this.animationTimer, this.retryTimer, this.colonTimer])
       clearTimeout(timer);
     this.refreshTimer = this.animationTimer = this.retryTimer = this.colonTimer = undefined;
-    this.reads.forEach((read) => read.abort());
+    void this.client.cancelQueries({ queryKey: this.figureKey });
     if (this.engine) void this.engine.stop().catch(() => undefined);
   }
 
   protected override notify(): void {
     if (!this.disposed) super.notify();
+  }
+
+  private failFirstRead(): void {
+    if (this.firstFigureDone) return;
+    this.firstReadFailed = true;
+    this.notify();
   }
 
   private say(text: string): void {

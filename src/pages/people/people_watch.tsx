@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { ScreenFrame } from '@/common_widget/screen_frame';
@@ -6,15 +7,15 @@ import { DigitalColon } from '@/shared/DigitalColon';
 import { DigitalNumber } from '@/shared/DigitalNumber';
 import { LottieLoop } from '@/shared/lottie_loop';
 import { useReducedMotion } from '@/shared/reduced_motion';
-import { useLoad } from '@/shared/use_fragment';
 import { BABY_ASSET, FIND_PEOPLE_ASSET, GRAVE_ASSET, PeopleProvider } from './people_provider';
 import { clockPositions } from './read_figure';
 import './people_watch.css';
 
 const PEOPLE_WATCH_TITLE = 'الساعة السكانية';
 
-const LOADED = { state: 'loaded' } as const;
-const FAILED = { state: 'failed' } as const;
+const SHOWN = { status: 'success', data: true } as const;
+const FAILED = { status: 'error', data: undefined } as const;
+const LOADING = { status: 'pending', data: undefined } as const;
 
 const LIT = 'var(--app-segment-lit)';
 const FAINT = 'var(--app-segment-faint)';
@@ -32,21 +33,25 @@ interface PeopleWatchProps {
 
 /** The population clock as pushed: with a model of its own, made with the screen. */
 export function PeopleWatchScreen() {
-  const [provider] = useState(() => new PeopleProvider());
+  const reads = useQueryClient();
+  const [provider] = useState(() => new PeopleProvider({ reads }));
   return <PeopleWatch provider={provider} />;
 }
 
 /** The population clock: the live figure on a seven-segment display, and births and deaths. */
 function PeopleWatch({ provider }: PeopleWatchProps) {
   useDisposeOnClose(provider);
-  const first = useLoad(() => provider.getPopulation(), [provider]).result;
+  // The first read; asking again gives the same one, so a view mounted twice starts one chain.
+  useEffect(() => {
+    provider.getPopulation().catch(() => undefined);
+  }, [provider]);
   // A first read that failed is retried by the model; its first good figure shows the clock.
   const hasFigure = useSyncExternalStore(provider.subscribe, () => provider.firstFigureDone);
-
-  const status = hasFigure ? LOADED : first.state === 'loaded' && !first.records ? FAILED : first;
+  const failed = useSyncExternalStore(provider.subscribe, () => provider.firstReadFailed);
+  const status = hasFigure ? SHOWN : failed ? FAILED : LOADING;
   return (
     <ScreenFrame title={PEOPLE_WATCH_TITLE} background="var(--app-clock-bg)">
-      <Loadable status={status}>{() => <ClockContent provider={provider} />}</Loadable>
+      <Loadable read={status}>{() => <ClockContent provider={provider} />}</Loadable>
     </ScreenFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { CardTemp } from '@/common_widget/card_temp';
@@ -10,8 +11,9 @@ import { useNavigator } from '@/shared/navigation';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
 import { openSocialDetail, preloadSocialDetail } from './open_social_detail';
-import { FIRST_BATCH_PATH, feedPath, getNewsDet } from './social_feed';
-import { shortened, type SocialPost } from './social_posts';
+import { FIRST_BATCH_PATH, feedPath } from './social_feed';
+import { shortened, type FeedBatch, type SocialPost } from './social_posts';
+import { socialBatch } from './social_queries';
 import '@/common_widget/paging_row.css';
 import './social.css';
 
@@ -19,31 +21,31 @@ const MORE_LABEL = 'عرض المزيد';
 const NEWEST_LABEL = 'احدث مشور';
 
 // The first two posts come in one after the other, the rest together with the second.
-const POST_TIMING = { delayMs: 300, delayed: 2 };
+const POST_ITEMS = {
+  of: (batch: FeedBatch) => batch.posts,
+  timing: { delayMs: 300, delayed: 2 },
+};
 
-/** The batch asked for; a new value asks again, also for the same path. */
+/** The batch asked for, and the batch itself when a refresh has read it already. */
 interface FeedRequest {
   path: string;
+  seed?: FeedBatch;
 }
 
 /** The Social tab: the ministry's accounts, the newest posts of its page, and paging. */
 export function SocialMob3() {
   const [request, setRequest] = useState<FeedRequest>({ path: FIRST_BATCH_PATH });
   const [pagedForward, setPagedForward] = useState(false);
-  // Kept once a batch is read to its end; a batch that failed is asked for again when the tab
-  // is shown again, instead of leaving the error view for the rest of the run. A batch without
-  // a cursor is a failed read.
+  const client = useQueryClient();
+  // Kept once a batch is read to its end; a batch that failed or was cut short is asked for
+  // again when the tab is shown again, instead of staying so for the rest of the run.
   const tab = useTabLifecycle({
-    load: (signal) => getNewsDet(request.path, signal),
-    reader: 'socialBatch',
-    deps: [request],
-    items: { of: (batch) => batch.posts, timing: POST_TIMING },
+    query: socialBatch(request.path, request.seed),
+    items: POST_ITEMS,
     completeAt: 'added',
-    completeWhen: (batch) => batch.complete,
-    readAgainWhenShown: 'failed',
   });
   const { read } = tab;
-  const batch = read.state === 'loaded' ? read.records : undefined;
+  const batch = read.data;
   const feedComplete = tab.complete;
 
   useEffect(() => {
@@ -56,12 +58,20 @@ export function SocialMob3() {
     setRequest({ path: feedPath(batch.cursor) });
   };
   const newest = () => setRequest({ path: FIRST_BATCH_PATH });
-  // A refresh reads the newest batch, whichever batch is shown.
-  const refresh = () => tab.refresh(newest);
+  // A refresh reads the newest batch, whichever batch is shown; the one shown stays until the
+  // newest is in, and stays for good when it cannot be read.
+  const refresh = () =>
+    request.path === FIRST_BATCH_PATH
+      ? tab.refresh()
+      : tab.refresh(async () => {
+          const first = await client.fetchQuery(socialBatch(FIRST_BATCH_PATH));
+          setRequest({ path: FIRST_BATCH_PATH, seed: first });
+          return first;
+        });
 
   return (
     <TabRefresh refresh={refresh} settled={tab.settledOnce}>
-      <Loadable status={read}>
+      <Loadable read={read}>
         {() => (
           <div className="social-content">
             <SocialButtons />

@@ -1,0 +1,17 @@
+/** A read that did not end within its time limit. */
+export class TimeLimitError extends Error {
+  override name = 'TimeLimitError';
+}
+
+/**
+ * `promise`, or a rejection with `TimeLimitError` once `ms` have passed without it settling.
+ * For reads that take no signal of their own (the cloud SDK's): the read itself runs on, and
+ * its late answer is dropped.
+ */
+export function withinTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeLimitError(`${what}: no answer in ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}

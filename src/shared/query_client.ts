@@ -1,0 +1,82 @@
+// The app's one read layer: every read a screen makes is a query of this client, made once at
+// start-up. The rules every screen shares are its defaults, so no screen writes them again.
+// Only the core is imported here: start-up makes the client and sends the first reads before
+// React is evaluated.
+import {
+  onlineManager,
+  QueryClient,
+  type Query,
+  type QueryFunctionContext,
+  type QueryMeta,
+} from '@tanstack/query-core';
+import { onOnlineChange } from '@/services/platform/connectivity';
+
+declare module '@tanstack/query-core' {
+  interface Register {
+    queryMeta: {
+      /** Content that is read but not whole (a batch cut short): read again like a failure. */
+      incomplete?: (data: unknown) => boolean;
+    };
+  }
+}
+
+/** What a screen reads: the options of one query, as `useQuery` and start-up take them. */
+export interface ReadOptions<T> {
+  queryKey: readonly unknown[];
+  queryFn: (context: Pick<QueryFunctionContext, 'signal'>) => Promise<T>;
+  /** How long the content stays once no view shows it; the client's default unless given. */
+  gcTime?: number;
+  meta?: QueryMeta;
+  /** Content already in hand for this key, shown at once instead of reading it. */
+  initialData?: T;
+}
+
+/**
+ * A query whose content is to be read again when its screen is shown again or the connection
+ * returns: it failed (also a refresh that failed and left the older content shown), or what it
+ * read is not whole.
+ */
+export function readsAgain(query: Pick<Query, 'state' | 'meta'>): boolean {
+  const { status, data } = query.state;
+  if (status === 'error') return true;
+  return status === 'success' && (query.meta?.incomplete?.(data) ?? false);
+}
+
+/**
+ * The client with the app's rules:
+ * - a screen's content lives as long as the screen: once no view observes a query it is
+ *   dropped at once (Home, never closed, keeps its own for the run); nothing is persisted;
+ * - what has been read is shown without reading again (only a refresh, a failure or content
+ *   that is not whole reads again);
+ * - no retries: a failed read shows the error view at once;
+ * - reads run whether or not the device says it is online (a failed read is its error view,
+ *   never a read waiting without end), and a failed read runs again when the connection returns.
+ */
+export function makeQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        gcTime: 0,
+        staleTime: Infinity,
+        retry: false,
+        networkMode: 'always',
+        refetchOnWindowFocus: false,
+        refetchOnMount: true,
+        refetchOnReconnect: (query) => (readsAgain(query) ? 'always' : false),
+      },
+    },
+  });
+}
+
+let following = false;
+
+/**
+ * The online state the client reads comes from the device's connectivity (the network plugin
+ * on a phone, whose web view may not fire the page's own events; the page's events in a
+ * browser). Once per run.
+ */
+export function followConnectivity(): void {
+  if (following) return;
+  following = true;
+  onlineManager.setEventListener((setOnline) => onOnlineChange(setOnline));
+}
