@@ -1,10 +1,10 @@
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonToolbar } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
 import {
   lazy,
   memo,
   Suspense,
   useCallback,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -20,7 +20,12 @@ import { FaIcon } from '@/shared/fa_icon';
 import { KeepAliveContext, TabShownContext } from '@/shared/keep_alive';
 import type { DrawerItems } from '@/shared/mainDrawer';
 import { focusControl, holdOpener } from '@/shared/navigation';
-import { TabRefreshButton, TabRefreshers, TabRefreshSlotContext } from '@/shared/tab_refresh';
+import {
+  TabNotesContext,
+  TabRefreshButton,
+  TabRefreshers,
+  TabRefreshSlotContext,
+} from '@/shared/tab_refresh';
 import './page_container.css';
 
 const ALWAYS_KEPT = new Set([0]);
@@ -34,6 +39,7 @@ export function PageContainer({ pages }: PageContainerProps) {
   const [refreshers] = useState(() => new TabRefreshers());
   const menuButton = useRef<HTMLIonMenuButtonElement>(null);
   const drawer = useDrawer();
+  const [notes, setNotes] = useState<HTMLDivElement | null>(null);
   // An entry that opens a screen: focus goes from it straight to that screen's title, never
   // stopping on the menu control the screen covers, and comes back to that control on back
   // (or when a gated entry shows the no-internet dialog instead, once it closes).
@@ -68,7 +74,10 @@ export function PageContainer({ pages }: PageContainerProps) {
             <RefreshControl pages={pages} refreshers={refreshers} />
           </IonToolbar>
         </IonHeader>
-        <TabPager pages={pages} refreshers={refreshers} />
+        <TabNotesContext.Provider value={notes}>
+          <TabPager pages={pages} refreshers={refreshers} />
+        </TabNotesContext.Provider>
+        <div ref={setNotes} className="tab-notes" aria-live="polite" />
         <BottomBar pages={pages} />
       </div>
     </>
@@ -91,29 +100,32 @@ function useDrawer() {
   const idle = useAfterFirstScreen();
   // The uses of the menu control before the drawer was ready; each one tries the chunk again.
   const [asked, setAsked] = useState(0);
-  const [loaded, setLoaded] = useState(false);
+  const code = useQuery({
+    queryKey: ['drawer code'],
+    queryFn: () =>
+      loadDrawerMenu().catch((error: unknown) => {
+        console.error(String(error));
+        throw error;
+      }),
+    enabled: idle || asked > 0,
+    gcTime: Infinity,
+  });
+  const { isError, refetch } = code;
   const ready = useRef(false);
-  useEffect(() => {
-    if (loaded || (!idle && asked === 0)) return;
-    let live = true;
-    loadDrawerMenu().then(
-      () => live && setLoaded(true),
-      (error: unknown) => console.error(String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [idle, asked, loaded]);
-  const onMenuControl = useCallback((event: MouseEvent) => {
-    if (ready.current) return;
-    // The toolkit's control would find no drawer yet; this tap opens it once it is in.
-    event.stopPropagation();
-    setAsked((count) => count + 1);
-  }, []);
+  const onMenuControl = useCallback(
+    (event: MouseEvent) => {
+      if (ready.current) return;
+      // The toolkit's control would find no drawer yet; this tap opens it once it is in.
+      event.stopPropagation();
+      setAsked((count) => count + 1);
+      if (isError) void refetch();
+    },
+    [isError, refetch],
+  );
   const onReady = useCallback(() => {
     ready.current = true;
   }, []);
-  return { loaded, openAtOnce: asked > 0, onMenuControl, onReady };
+  return { loaded: code.isSuccess, openAtOnce: asked > 0, onMenuControl, onReady };
 }
 
 interface DrawerProps extends PageContainerProps {

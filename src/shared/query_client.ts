@@ -3,6 +3,7 @@
 // Only the core is imported here: start-up makes the client and sends the first reads before
 // React is evaluated.
 import {
+  notifyManager,
   onlineManager,
   QueryClient,
   type Query,
@@ -53,6 +54,9 @@ export function readsAgain(query: Pick<Query, 'state' | 'meta'>): boolean {
  *   never a read waiting without end), and a failed read runs again when the connection returns.
  */
 export function makeQueryClient(): QueryClient {
+  // The views hear of a read's end in the same task, not in a timer of its own: a result is
+  // drawn in the next frame, and the page's timers (slowed or paused) hold nothing back.
+  notifyManager.setScheduler(queueMicrotask);
   return new QueryClient({
     defaultOptions: {
       queries: {

@@ -13,13 +13,22 @@ export function readSite<N extends ReaderName>(
   reader: N,
   load: (signal: AbortSignal) => Promise<Fragment>,
 ): (context: Pick<QueryFunctionContext, 'signal'>) => Promise<Records<N>> {
+  return withLateSignal((signal) => readFetched(reader, load(signal), signal));
+}
+
+/**
+ * A query function that takes the query's signal one microtask late. React's development mode
+ * mounts each view, takes it down and mounts it again in one go; a read whose signal was not
+ * yet taken is then joined by the second mount instead of being cancelled and sent again.
+ * Closing the screen later still cancels it.
+ */
+export function withLateSignal<T>(
+  run: (signal: AbortSignal) => Promise<T>,
+): (context: Pick<QueryFunctionContext, 'signal'>) => Promise<T> {
   return async (context) => {
-    // The signal is taken one microtask late. React's development mode mounts each view, takes
-    // it down and mounts it again in one go; a read whose signal was not yet taken is then
-    // joined by the second mount instead of being cancelled and sent again.
     await Promise.resolve();
     const { signal } = context;
     signal.throwIfAborted();
-    return readFetched(reader, load(signal), signal);
+    return run(signal);
   };
 }

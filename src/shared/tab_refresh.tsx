@@ -12,8 +12,10 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { useAfterFirstScreen } from '@/services/first_screen';
 import { FaIcon } from './fa_icon';
+import { useTabShown } from './keep_alive';
 import type { RefreshOutcome } from './tab_lifecycle';
 import './tab_refresh.css';
 
@@ -63,6 +65,12 @@ export class TabRefreshers {
   }
 }
 
+/**
+ * Where a tab's notes about its refresh are shown: near the bottom of the screen, over the
+ * content however far it is scrolled, and announced politely. Null outside the root screen.
+ */
+export const TabNotesContext = createContext<HTMLElement | null>(null);
+
 /** Registers the refresh of the tab page around the caller with the bar's control. */
 export const TabRefreshSlotContext = createContext<(entry: RefreshEntry | undefined) => void>(
   () => {},
@@ -98,7 +106,7 @@ interface TabRefreshProps {
 /**
  * A tab page that can be pulled down to read again (the toolkit's refresher) or refreshed from
  * the bar's control. What it shows stays while the reads run; when one fails, a short message
- * says so above the content, which stays as it was.
+ * says so near the bottom of the screen, over the content, which stays as it was.
  */
 export function TabRefresh({ refresh, settled = true, children }: TabRefreshProps) {
   // Pull to refresh is set up once the tab's first read has ended and the first screen is
@@ -138,6 +146,8 @@ export function TabRefresh({ refresh, settled = true, children }: TabRefreshProp
     if (mounted.current) setStatus(outcomes.includes('failed') ? 'failed' : 'idle');
   }, []);
 
+  const notes = useContext(TabNotesContext);
+  const shown = useTabShown();
   const register = useContext(TabRefreshSlotContext);
   useEffect(() => {
     register({ start: () => void start(), running: status === 'running' });
@@ -155,22 +165,27 @@ export function TabRefresh({ refresh, settled = true, children }: TabRefreshProp
           <Refresher onPulled={pulled} />
         </Suspense>
       )}
-      <div className="tab-refresh-note" aria-live="polite">
-        {status === 'running' && <span className="tab-refresh-hidden">{REFRESHING_TEXT}</span>}
-        {status === 'failed' && (
-          <p className="tab-refresh-failed">
-            <span className="tab-refresh-failed-text">{REFRESH_FAILED_TEXT}</span>
-            <button
-              type="button"
-              className="tab-refresh-close"
-              aria-label={CLOSE_NOTE_LABEL}
-              onClick={() => setStatus('idle')}
-            >
-              <FaIcon code={0xf00d} size="1rem" />
-            </button>
-          </p>
+      {notes &&
+        shown &&
+        createPortal(
+          <>
+            {status === 'running' && <span className="tab-refresh-hidden">{REFRESHING_TEXT}</span>}
+            {status === 'failed' && (
+              <p className="tab-refresh-failed">
+                <span className="tab-refresh-failed-text">{REFRESH_FAILED_TEXT}</span>
+                <button
+                  type="button"
+                  className="tab-refresh-close"
+                  aria-label={CLOSE_NOTE_LABEL}
+                  onClick={() => setStatus('idle')}
+                >
+                  <FaIcon code={0xf00d} size="1rem" />
+                </button>
+              </p>
+            )}
+          </>,
+          notes,
         )}
-      </div>
       <SectionRefreshContext.Provider value={addSection}>{children}</SectionRefreshContext.Provider>
     </div>
   );

@@ -1,0 +1,240 @@
+// @vitest-environment jsdom
+// The rules every screen's reads share, against the real client and the real hooks, on fake
+// timers: each case drives one tab through what a citizen does and checks what it shows.
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeController, LINKS_TIME_LIMIT_MS } from '@/pages/home/home_controller';
+import { HomeControllerContext, useEntities } from '@/pages/home/links_context';
+import * as repoModule from '@/pages/home/home_repo';
+import { TabShownContext } from './keep_alive';
+import { makeQueryClient } from './query_client';
+import { withLateSignal } from './site_read';
+import { useTabLifecycle, type RefreshOutcome } from './tab_lifecycle';
+
+/** A source whose reads stay open until the test answers them. */
+class Source {
+  readonly reads: { signal: AbortSignal; answer(text: string | Error): void }[] = [];
+  read = withLateSignal(
+    (signal) =>
+      new Promise<string>((resolve, reject) =>
+        this.reads.push({
+          signal,
+          answer: (text) => (text instanceof Error ? reject(text) : resolve(text)),
+        }),
+      ),
+  );
+  /** Answers the newest read and lets the views take it. */
+  async answer(text: string | Error) {
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    this.reads.at(-1)!.answer(text);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+  }
+}
+
+let outcome: RefreshOutcome | undefined;
+let renders = 0;
+
+function Tab({ source }: { source: Source }) {
+  renders++;
+  const tab = useTabLifecycle({
+    query: { queryKey: ['probe'], queryFn: source.read },
+    completeAt: 'read',
+  });
+  const { data, status, isFetching } = tab.read;
+  return (
+    <>
+      <p>{data ?? status}</p>
+      {isFetching && <p>fetching</p>}
+      <button onClick={() => void tab.refresh().then((o) => (outcome = o))}>refresh</button>
+    </>
+  );
+}
+
+interface Harness {
+  source: Source;
+  client: QueryClient;
+  /** Shows the tab (true) or hides it as a kept tab is hidden (false). */
+  show(shown: boolean): void;
+  close(): void;
+  text(): string;
+}
+
+function mount(client = makeQueryClient()): Harness {
+  const source = new Source();
+  const tree = (shown: boolean) => (
+    <StrictMode>
+      <QueryClientProvider client={client}>
+        <TabShownContext.Provider value={shown}>
+          <Tab source={source} />
+        </TabShownContext.Provider>
+      </QueryClientProvider>
+    </StrictMode>
+  );
+  const view = render(tree(true));
+  return {
+    source,
+    client,
+    show: (shown) => view.rerender(tree(shown)),
+    close: () => view.unmount(),
+    text: () =>
+      screen
+        .getAllByRole('paragraph')
+        .map((p) => p.textContent)
+        .join(' '),
+  };
+}
+
+const reconnect = async () => {
+  act(() => onlineManager.setOnline(false));
+  act(() => onlineManager.setOnline(true));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+};
+
+const refresh = async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  outcome = undefined;
+  renders = 0;
+  onlineManager.setOnline(true);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the read rules', () => {
+  it.each<[string, (t: Harness) => Promise<void>]>([
+    [
+      'one read on opening, also when the view is mounted twice in development',
+      async (t) => {
+        expect(t.text()).toBe('pending fetching');
+        await t.source.answer('page 1');
+        expect(t.text()).toBe('page 1');
+        expect(t.source.reads).toHaveLength(1);
+      },
+    ],
+    [
+      'a kept tab shown again reads again after a failure, and only then',
+      async (t) => {
+        await t.source.answer(new Error('offline'));
+        expect(t.text()).toBe('error');
+        t.show(false);
+        t.show(true);
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(t.source.reads).toHaveLength(2);
+        await t.source.answer('page 1');
+        t.show(false);
+        t.show(true);
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(t.source.reads).toHaveLength(2);
+        expect(t.text()).toBe('page 1');
+      },
+    ],
+    [
+      'a failed read runs again when the connection returns, a good one does not',
+      async (t) => {
+        await t.source.answer(new Error('offline'));
+        await reconnect();
+        expect(t.source.reads).toHaveLength(2);
+        await t.source.answer('page 1');
+        await reconnect();
+        expect(t.source.reads).toHaveLength(2);
+        expect(t.text()).toBe('page 1');
+      },
+    ],
+    [
+      'a refresh keeps what is shown while it runs, then shows the new content',
+      async (t) => {
+        await t.source.answer('page 1');
+        await refresh();
+        expect(t.text()).toBe('page 1 fetching');
+        await t.source.answer('page 1, newer');
+        expect(t.text()).toBe('page 1, newer');
+        expect(outcome).toBe('refreshed');
+      },
+    ],
+    [
+      'a refresh that fails keeps what is shown and says so',
+      async (t) => {
+        await t.source.answer('page 1');
+        await refresh();
+        await t.source.answer(new Error('offline'));
+        expect(t.text()).toBe('page 1');
+        expect(outcome).toBe('failed');
+        // It failed all the same: the connection's return reads it again.
+        await reconnect();
+        expect(t.source.reads).toHaveLength(3);
+      },
+    ],
+    [
+      'a refresh of a tab showing its error view fails again visibly',
+      async (t) => {
+        await t.source.answer(new Error('offline'));
+        await refresh();
+        expect(t.text()).toBe('pending fetching');
+        await t.source.answer(new Error('still offline'));
+        expect(t.text()).toBe('error');
+        expect(outcome).toBe('failed');
+      },
+    ],
+    [
+      'closing the tab cancels its read, and forgets what it read',
+      async (t) => {
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        const [first] = t.source.reads;
+        t.close();
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(first?.signal.aborted).toBe(true);
+        expect(t.client.getQueryCache().getAll()).toHaveLength(0);
+      },
+    ],
+  ])('%s', async (_, run) => {
+    await run(mount());
+  });
+
+  it('a read begun before the view was built is taken by its first render', async () => {
+    const client = makeQueryClient();
+    const early = new Source();
+    // As start-up does, with the same options the view uses (kept: nothing observes it yet).
+    void client.prefetchQuery({ queryKey: ['probe'], queryFn: early.read, gcTime: Infinity });
+    await early.answer('page 1');
+    const t = mount(client);
+    expect(t.text()).toBe('page 1');
+    expect(t.source.reads).toHaveLength(0);
+    // Once under StrictMode's double render, never again for the read.
+    expect(renders).toBe(2);
+  });
+
+  it('a cloud that does not answer shows the kept links within the time limit', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const kept = [{ entityId: 'a', titleAr: 'رابط' }] as unknown as repoModule.HomeRepo[];
+    const silent = { getEntities: () => new Promise<never>(() => {}) };
+    const controller = new HomeController({ projectId: 'unused' }, undefined, async () => ({
+      ...repoModule,
+      keptLinks: async () => kept as never,
+      HomeRepo: Object.assign(class {}, { of: () => silent }) as never,
+    }));
+    function Links() {
+      const { links } = useEntities();
+      return <p>{links.data ? `${links.data.entities?.length} kept` : links.status}</p>;
+    }
+    render(
+      <QueryClientProvider client={makeQueryClient()}>
+        <HomeControllerContext.Provider value={controller}>
+          <Links />
+        </HomeControllerContext.Provider>
+      </QueryClientProvider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS - 1));
+    expect(screen.getByRole('paragraph').textContent).toBe('pending');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('paragraph').textContent).toBe('1 kept');
+  });
+});
