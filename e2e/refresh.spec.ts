@@ -10,6 +10,8 @@ const PAGE_ONE = 'pageNum=1';
 const newsTab = (page: Page) => page.locator('[data-tab="1"]');
 const titles = (page: Page) => newsTab(page).locator('.card-temp-title');
 const refreshControl = (page: Page) => page.getByRole('button', { name: 'تحديث' });
+/** The notes of a refresh, shown near the bottom of the screen over whichever tab is shown. */
+const notes = (page: Page) => page.locator('.tab-notes');
 const loadingView = (tab: Locator) => tab.getByRole('status', { name: 'جار التحميل' });
 const reads = (demo: DemoServer, match: string) =>
   demo.requests().filter((r) => r.path.includes(match)).length;
@@ -70,7 +72,7 @@ test('a pull on the News tab reads its page again and shows the new list in plac
   await expect(titles(page).first()).toHaveText(PUBLISHED);
   await expect(titles(page)).toHaveCount(11);
   await expect(newsTab(page).getByRole('button', { name: 'التالى' })).toBeVisible();
-  await expect(newsTab(page).getByText(FAILED_TEXT)).toHaveCount(0);
+  await expect(notes(page).getByText(FAILED_TEXT)).toHaveCount(0);
 });
 
 test('a failed pull keeps the old list and says so, not the error view', async ({ page, demo }) => {
@@ -78,13 +80,13 @@ test('a failed pull keeps the old list and says so, not the error view', async (
   demo.fault({ match: PAGE_ONE, status: 503 });
   await pullDown(page, newsTab(page));
 
-  await expect(newsTab(page).getByText(FAILED_TEXT)).toBeVisible();
+  await expect(notes(page).getByText(FAILED_TEXT)).toBeVisible();
   await expect(titles(page)).toHaveText(newsPage(1).map((item) => item.title));
   await expect(newsTab(page).getByRole('button', { name: 'التالى' })).toBeVisible();
   await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
   // The message goes when its close control is used.
-  await newsTab(page).getByRole('button', { name: 'إغلاق الرسالة' }).click();
-  await expect(newsTab(page).getByText(FAILED_TEXT)).toHaveCount(0);
+  await notes(page).getByRole('button', { name: 'إغلاق الرسالة' }).click();
+  await expect(notes(page).getByText(FAILED_TEXT)).toHaveCount(0);
 });
 
 test('the bar refresh control does the same from the keyboard', async ({ page, demo }) => {
@@ -93,7 +95,7 @@ test('the bar refresh control does the same from the keyboard', async ({ page, d
 
   demo.fault({ match: PAGE_ONE, status: 503 });
   await page.keyboard.press('Enter');
-  await expect(newsTab(page).getByText(FAILED_TEXT)).toBeVisible();
+  await expect(notes(page).getByText(FAILED_TEXT)).toBeVisible();
   await expect(titles(page)).toHaveText(newsPage(1).map((item) => item.title));
   await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
 
@@ -101,9 +103,42 @@ test('the bar refresh control does the same from the keyboard', async ({ page, d
   await page.keyboard.press('Enter');
   await expect(titles(page).first()).toHaveText(PUBLISHED);
   await expect(titles(page)).toHaveCount(11);
-  await expect(newsTab(page).getByText(FAILED_TEXT)).toHaveCount(0);
+  await expect(notes(page).getByText(FAILED_TEXT)).toHaveCount(0);
   // Focus stays on the control, for the next refresh.
   await expect(refreshControl(page)).toBeFocused();
+});
+
+test('a failed refresh is told where the citizen is, on every tab and in any state', async ({
+  page,
+  demo,
+}) => {
+  // Home after a slider that could not be read: a refresh that fails again still says so.
+  demo.fault({ match: '/News/NewsList', status: 503 });
+  await openApp(page);
+  await expect(page.locator('[data-tab="0"]').getByText('رسالة الوزارة')).toBeVisible();
+  await expect(page.locator('[data-tab="0"] .slide-caption')).toHaveCount(0);
+  demo.fault({ match: '/News/NewsList', status: 503 });
+  await refreshControl(page).click();
+  await expect(notes(page).getByText(FAILED_TEXT)).toBeVisible();
+  await notes(page).getByRole('button', { name: 'إغلاق الرسالة' }).click();
+
+  // The News tab scrolled to its end: the message shows over the content in view, announced.
+  demo.reset();
+  await showTab(page, 'آخر الاخبار');
+  await expect(newsTab(page).getByRole('button', { name: 'التالى' })).toBeVisible();
+  await newsTab(page).getByRole('button', { name: 'التالى' }).scrollIntoViewIfNeeded();
+  demo.fault({ match: PAGE_ONE, status: 503 });
+  await refreshControl(page).click();
+  const message = notes(page).getByText(FAILED_TEXT);
+  await expect(message).toBeInViewport({ ratio: 1 });
+  const bar = await page.getByRole('navigation', { name: 'الأقسام' }).boundingBox();
+  const box = await message.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+  expect(box!.y).toBeGreaterThan(bar!.y - 200);
+  await expect(page.locator('.tab-notes')).toHaveAttribute('aria-live', 'polite');
+  // Another tab shown does not carry the News tab's message.
+  await showTab(page, 'مكتبة الصور');
+  await expect(notes(page).getByText(FAILED_TEXT)).toHaveCount(0);
 });
 
 test('after paging, a refresh reads the page shown again', async ({ page, demo }) => {
@@ -187,7 +222,7 @@ test('Home keeps its slider and links when their refresh fails', async ({ page, 
   demo.fault({ match: '/News/NewsList', status: 503 });
 
   await pullDown(page, home.locator('.home-slider'));
-  await expect(home.getByText(FAILED_TEXT)).toBeVisible();
+  await expect(notes(page).getByText(FAILED_TEXT)).toBeVisible();
   await expect(home.locator('.slide-caption')).toHaveCount(3);
   await expect(home.getByRole('list', { name: 'روابط هامة' }).getByRole('button')).toHaveCount(9);
 });

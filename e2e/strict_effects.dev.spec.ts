@@ -99,3 +99,24 @@ test('the drawer opens, closes and opens its entry once', async ({ page }) => {
   await expect(menu(page)).not.toHaveClass(/show-menu/);
   await expect(screens(page)).toHaveCount(1);
 });
+
+test('each tab reads its source once, and Home its slider and links once', async ({
+  page,
+  demo,
+}) => {
+  const bar = page.getByRole('navigation', { name: 'الأقسام' });
+  const tabs: [string, string, string][] = [
+    ['آخر الاخبار', '[data-tab="1"] .news-list', '/site/News/NewsList'],
+    ['تواصل اجتماعى', '[data-tab="2"] .social-list', '/social/platform/plugin/tab/renderer/'],
+    ['مكتبة الصور', '[data-tab="3"] .gallery-list', '/site/PhotoArchive'],
+  ];
+  await expect(page.getByRole('list', { name: 'روابط هامة' }).getByRole('button')).toHaveCount(9);
+  for (const [label, content] of tabs) {
+    await bar.getByRole('button', { name: label }).click();
+    await expect(page.locator(content)).toBeVisible();
+  }
+  // The news list is read twice in all: once by Home's slider, once by the News tab.
+  expect(demo.requests('/site/News/NewsList')).toHaveLength(2);
+  for (const [, , source] of tabs.slice(1)) expect(demo.requests(source)).toHaveLength(1);
+  expect(demo.requests('/v1/projects/').filter((r) => r.method === 'POST')).toHaveLength(1);
+});

@@ -65,7 +65,10 @@ export function makeQueryClient(): QueryClient {
         retry: false,
         networkMode: 'always',
         refetchOnWindowFocus: false,
-        refetchOnMount: true,
+        // A view built on a read that has ended (one start-up began) shows how it ended; only a
+        // query new to the client reads on mount.
+        refetchOnMount: false,
+        retryOnMount: false,
         refetchOnReconnect: (query) => (readsAgain(query) ? 'always' : false),
       },
     },
