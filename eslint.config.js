@@ -88,6 +88,7 @@ export default tseslint.config(
       'demo/**/*.mjs',
       'bench/**/*.mjs',
       'scripts/**/*.{mjs,ts}',
+      'build/**/*.ts',
       'e2e/**',
       '*.config.*',
       '.ci/**',

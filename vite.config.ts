@@ -1,41 +1,15 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { firebaseHeartbeat } from './scripts/firebase_heartbeat.ts';
-import { iconFonts } from './scripts/icon_fonts.ts';
-import { idleChunksPlugin } from './scripts/idle_chunks.ts';
-import { ionicReactShaking } from './scripts/ionic_react_shaking.ts';
-import { pdfjsAssets } from './scripts/pdfjs_assets';
-import { startupChunks, startupFonts } from './scripts/startup_chunks.ts';
-import { contentPolicy } from './src/constants/content_policy';
+import { firebaseHeartbeat } from './build/firebase_heartbeat.ts';
+import { iconFonts } from './build/icon_fonts.ts';
+import { idleChunksPlugin } from './build/idle_chunks.ts';
+import { ionicReactShaking } from './build/ionic_react_shaking.ts';
+import { pdfjsAssets } from './build/pdfjs_assets.ts';
+import { securityPolicy } from './build/security_policy.ts';
+import { startupChunks, startupFonts } from './build/startup_chunks.ts';
 
-/**
- * Writes the content security policy, built from the same settings the app reads, into the
- * built page. The dev server goes without it: its module reloading runs inline scripts.
- */
-function contentSecurityPolicy(): Plugin {
-  let env: Record<string, string> = {};
-  return {
-    name: 'content-security-policy',
-    apply: 'build',
-    configResolved(config) {
-      env = config.env;
-    },
-    // Right after the character set, which must stay within the page's first bytes, and
-    // before every script and style the policy governs.
-    transformIndexHtml(html) {
-      const charset = '<meta charset="utf-8" />';
-      if (!html.includes(charset)) throw new Error('index.html lost its character set element');
-      const policy = contentPolicy(env).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
-      return html.replace(
-        charset,
-        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-      );
-    },
-  };
-}
-
+// What each plugin does, and what breaks when a dependency changes shape: build/README.md.
 export default defineConfig({
   plugins: [
     react(),
@@ -43,7 +17,7 @@ export default defineConfig({
     firebaseHeartbeat(),
     iconFonts(fileURLToPath(new URL('./src', import.meta.url))),
     pdfjsAssets(),
-    contentSecurityPolicy(),
+    securityPolicy(),
     // What the first screen leaves out but a tap on it reaches (the no-internet dialog, the
     // drawer, pull to refresh, the tab pages beside Home) is fetched in idle time, so that it
     // still opens once the connection has gone.
@@ -88,7 +62,12 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'demo/**/*.test.{ts,mjs}',
+      'scripts/**/*.test.ts',
+      'build/**/*.test.ts',
+    ],
     environment: 'node',
   },
 });

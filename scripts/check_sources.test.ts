@@ -81,6 +81,15 @@ describe('npm run check-sources', () => {
       fails: ['news list: with a date (.media-caption .newsdate)'],
     },
     {
+      // The list's own reading still finds each item's link around its title.
+      change: "the headline's link moved around the title",
+      match: '/News/NewsList',
+      edit: (page: string) => page.replace(/<h2>(<a [^>]*>)(.*?)<\/a><\/h2>/g, '$1<h2>$2</h2></a>'),
+      fails: [
+        "news list: home slider items (of the first 3 blocks: .media-image img[src] and .media-caption>h2>a calling newsDetails('…'))",
+      ],
+    },
+    {
       change: 'a missing marker',
       match: '/Pages/populationClock.aspx',
       edit: (page: string) => page.replace('id="ContentPlaceHolder1_UpdatePanel29"', 'id="clock"'),

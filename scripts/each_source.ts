@@ -4,29 +4,22 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import { EntityModel } from '@/pages/home/entity_model';
 import { CLOCK_END_MARKER, CLOCK_START_MARKER, CLOCK_URL } from '@/pages/people/people_provider';
 import { isWholeNumber, NOW_WORD, readFigure } from '@/pages/people/read_figure';
-import { readArticle } from '@/pages/news/news_article';
+import { ARTICLE_PARTS, readArticle } from '@/pages/news/news_article';
 import { NEWS_PARTS, readNewsBlocks } from '@/pages/news/news_reader';
-import {
-  ALBUM_CAPTION,
-  ALBUM_LINK,
-  ALBUM_PICTURE,
-  GALLERY_BLOCK,
-  readAlbums,
-  readPhotos,
-} from '@/pages/gallery/gallery_reader';
+import { readSlides, SLIDE_COUNT } from '@/pages/news/news_slides';
+import { GALLERY_PARTS, readAlbums, readPhotos } from '@/pages/gallery/gallery_reader';
 import { FIRST_BATCH_PATH } from '@/pages/social/social_feed';
 import { STREAM_END, STREAM_START } from '@/pages/social/social_posts';
 import {
   CURSOR_MARK,
   MARKUP_END,
-  POST_DATE,
-  POST_DATE_ATTRIBUTE,
-  POST_MESSAGE,
-  POST_PICTURE,
-  unescapeMarkup,
+  POST_PARTS,
+  postBlocks,
+  readBatch,
+  streamMarkup,
 } from '@/pages/social/social_reader';
 import { cloudFirestore } from '@/services/database_service';
-import { attr, isElement, parseHtml, selectAll, selectFirst } from '@/services/parse_html';
+import { attr, parseHtml, selectAll } from '@/services/parse_html';
 import {
   albumUrl,
   BROWSER_HEADERS,
@@ -77,9 +70,15 @@ const newsList: SourceCheck = {
       total,
     );
     checks.count(
-      `with an identifier (${NEWS_PARTS.link} around or in the title, newsDetails('…'))`,
+      `with an identifier (${NEWS_PARTS.link} around or in the title, ${NEWS_PARTS.call}…'))`,
       howMany(cards, (c) => c.id !== undefined),
       total,
+    );
+    // Home's slider reads the same page its own way: the headline link inside the title.
+    checks.count(
+      `home slider items (of the first ${SLIDE_COUNT} blocks: ${NEWS_PARTS.picture}[src] and ${NEWS_PARTS.headline} calling ${NEWS_PARTS.call}…'))`,
+      readSlides(fragment).length,
+      Math.min(total, SLIDE_COUNT),
     );
     firstNewsId = cards.find((card) => card.id !== undefined)?.id;
   },
@@ -107,7 +106,7 @@ const newsItem: SourceCheck = {
     if (fragment === undefined) return;
     const text = readArticle(fragment);
     checks.add(
-      'a first paragraph with text (p, or .row>div when it is empty)',
+      `a first paragraph with text (${ARTICLE_PARTS.paragraph}, or ${ARTICLE_PARTS.fallback} when it is empty)`,
       text !== undefined,
       text === undefined ? 'no text' : `${text.length} characters`,
     );
@@ -123,20 +122,20 @@ const gallery: SourceCheck = {
     const fragment = checks.cut(page.text, GALLERY.start, GALLERY.end);
     if (fragment === undefined) return;
     const albums = readAlbums(fragment);
-    const total = selectAll(parseHtml(fragment), GALLERY_BLOCK).length;
-    if (!checks.count(`album blocks (${GALLERY_BLOCK})`, total, total)) return;
+    const total = selectAll(parseHtml(fragment), GALLERY_PARTS.block).length;
+    if (!checks.count(`album blocks (${GALLERY_PARTS.block})`, total, total)) return;
     checks.count(
-      `with a picture (${ALBUM_PICTURE}[src])`,
+      `with a picture (${GALLERY_PARTS.picture}[src])`,
       howMany(albums, (a) => !!a.picture),
       total,
     );
     checks.count(
-      `with a caption (${ALBUM_CAPTION})`,
+      `with a caption (${GALLERY_PARTS.caption})`,
       howMany(albums, (a) => a.caption !== ''),
       total,
     );
     checks.count(
-      `with a link to its page (${ALBUM_LINK}[href^="/"])`,
+      `with a link to its page (${GALLERY_PARTS.link}[href], a path on the site)`,
       howMany(albums, (a) => a.link !== undefined),
       total,
     );
@@ -149,7 +148,7 @@ const gallery: SourceCheck = {
     if (albumFragment === undefined) return;
     const photos = readPhotos(albumFragment);
     checks.count(
-      `first album's photos (${GALLERY_BLOCK} ${ALBUM_PICTURE}[src])`,
+      `first album's photos (${GALLERY_PARTS.block} ${GALLERY_PARTS.picture}[src])`,
       photos.length,
       photos.length,
       'photos',
@@ -169,15 +168,13 @@ const timeline: SourceCheck = {
     const hasCursor = checks.marker('cut', CURSOR_MARK, stream ?? page.text);
     const hasEnd = checks.marker('cut', MARKUP_END, stream ?? page.text);
     if (stream === undefined || !hasCursor || !hasEnd) return;
-    const cursor = stream.split(CURSOR_MARK)[1] ?? '';
+    const cursor = readBatch(stream)?.cursor ?? '';
     checks.add(
       'a cursor for the next batch',
       cursor !== '',
       cursor === '' ? 'empty' : `${cursor.length} characters`,
     );
-    const body = selectFirst(parseHtml(unescapeMarkup(stream.split(MARKUP_END)[0])), 'body');
-    const first = body?.children[0];
-    const posts = isElement(first) ? first.children.filter(isElement) : [];
+    const posts = postBlocks(streamMarkup(stream));
     if (
       !checks.count(
         'posts (element children of the first element)',
@@ -187,9 +184,9 @@ const timeline: SourceCheck = {
       )
     )
       return;
-    const messages = posts.map((post) => selectAll(post, POST_MESSAGE).length);
+    const messages = posts.map((post) => post.all(POST_PARTS.message).length);
     checks.count(
-      `with a message (${POST_MESSAGE})`,
+      `with a message (${POST_PARTS.message})`,
       howMany(messages, (n) => n > 0),
       posts.length,
       'posts',
@@ -197,21 +194,21 @@ const timeline: SourceCheck = {
     // Posts wrapped in one more element would all sit in the first "post".
     const crowded = howMany(messages, (n) => n > 1);
     checks.add(
-      `one message per post (${POST_MESSAGE})`,
+      `one message per post (${POST_PARTS.message})`,
       crowded === 0,
       crowded === 0
         ? 'each post has at most one'
         : `${crowded} of ${posts.length} posts hold several`,
     );
     checks.count(
-      `with a picture (${POST_PICTURE})`,
-      howMany(posts, (p) => !!selectFirst(p, POST_PICTURE)),
+      `with a picture (${POST_PARTS.picture})`,
+      howMany(posts, (p) => !!p.first(POST_PARTS.picture)),
       posts.length,
       'posts',
     );
     checks.count(
-      `with a date (${POST_DATE}[${POST_DATE_ATTRIBUTE}])`,
-      howMany(posts, (p) => attr(selectFirst(p, POST_DATE), POST_DATE_ATTRIBUTE) !== undefined),
+      `with a date (${POST_PARTS.date}[${POST_PARTS.dateAttribute}])`,
+      howMany(posts, (p) => attr(p.first(POST_PARTS.date), POST_PARTS.dateAttribute) !== undefined),
       posts.length,
       'posts',
     );

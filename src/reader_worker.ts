@@ -4,9 +4,9 @@
 // directly, not through their subsystem's index.ts, so that no screen or style loads here.
 // A new reader is one line in READERS.
 import { readAlbums, readPhotos } from '@/pages/gallery/gallery_reader';
-import { readSlides } from '@/pages/home/read_slides';
 import { readArticle } from '@/pages/news/news_article';
 import { readNewsBlocks } from '@/pages/news/news_reader';
+import { readSlides } from '@/pages/news/news_slides';
 import { readBatch } from '@/pages/social/social_reader';
 import type { ReaderTable, ReadRequest, WorkerAnswer } from '@/services/read_in_worker';
 

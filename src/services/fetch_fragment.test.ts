@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fetchFragment, newsIdFromOnclick } from './fetch_fragment';
+import { fetchFragment } from './fetch_fragment';
 
 interface Reply {
   status?: number;
@@ -104,19 +104,5 @@ describe('fetchFragment', () => {
   it('treats a fragment that is literally "null" as the sentinel', async () => {
     const url = serve('/literal-null', { type: utf8, body: '[S]null[E]' });
     await expect(fetchFragment(url, '[S]', '[E]')).resolves.toBeNull();
-  });
-});
-
-describe('newsIdFromOnclick', () => {
-  it.each([
-    ["newsDetails('4711','x')", '4711'],
-    ["newsDetails('4711')", "4711')"],
-    ["return newsDetails('a-b','c','d');", 'a-b'],
-  ])('%s gives %s', (value, id) => {
-    expect(newsIdFromOnclick(value)).toBe(id);
-  });
-
-  it('rejects a value without newsDetails', () => {
-    expect(() => newsIdFromOnclick('openNews(4711)')).toThrow(RangeError);
   });
 });

@@ -36,12 +36,11 @@ export function cutFragment(page: string, startMarker: string, endMarker: string
   return secondPiece(page, startMarker).split(endMarker)[0];
 }
 
-/** The identifier inside an onclick value of the form newsDetails('id','…'). */
-export function newsIdFromOnclick(onclickValue: string): string {
-  return secondPiece(onclickValue, "newsDetails('").split("','")[0];
-}
-
-function secondPiece(text: string, separator: string): string {
+/**
+ * The text after the first `separator`, up to the next one or the end. Throws a RangeError when
+ * `separator` does not occur.
+ */
+export function secondPiece(text: string, separator: string): string {
   const pieces = text.split(separator);
   if (pieces.length < 2) {
     throw new RangeError(`"${separator}" does not occur in the text`);

@@ -15,7 +15,7 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 export type { PDFDocumentProxy, PDFPageProxy, PageViewport } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 // The build ships pdf.js' standard fonts and character maps under `pdfjs/` (see
-// scripts/pdfjs_assets.ts). pdf.js wants absolute addresses ending in a slash.
+// build/pdfjs_assets.ts). pdf.js wants absolute addresses ending in a slash.
 const shipped = (folder: string) => new URL(`pdfjs/${folder}/`, document.baseURI).href;
 
 /** pdf.js with its worker running, ready to open documents. */

@@ -12,13 +12,18 @@ export interface Album {
   link?: string;
 }
 
-/** The block of one album on the archive page, or of one photo on an album page. */
-export const GALLERY_BLOCK = '.category-photos .media-image';
-export const ALBUM_PICTURE = 'img';
-export const ALBUM_CAPTION = '.overlayspace';
-export const ALBUM_LINK = '.media-hover a';
+/** Where each part stands in the markup of the archive page and of an album page. */
+export const GALLERY_PARTS = {
+  /** The block of one album on the archive page, or of one photo on an album page. */
+  block: '.category-photos .media-image',
+  picture: 'img',
+  caption: '.overlayspace',
+  /** The link to the album's page, a path on the ministry site. */
+  link: '.media-hover a',
+} as const;
 
-const pictureOf = (block: Block): string | undefined => attr(block.first(ALBUM_PICTURE), 'src');
+const pictureOf = (block: Block): string | undefined =>
+  attr(block.first(GALLERY_PARTS.picture), 'src');
 
 /**
  * The album's page is a path on the ministry site, appended to the site's address. Anything
@@ -26,7 +31,7 @@ const pictureOf = (block: Block): string | undefined => attr(block.first(ALBUM_P
  * album, so the screen never reads a page of another host.
  */
 function linkOf(block: Block): string | undefined {
-  const href = attr(block.first(ALBUM_LINK), 'href');
+  const href = attr(block.first(GALLERY_PARTS.link), 'href');
   return href?.startsWith('/') ? href : undefined;
 }
 
@@ -35,10 +40,10 @@ function linkOf(block: Block): string | undefined {
  * neither picture nor caption has nothing to show and is left out.
  */
 export function readAlbums(fragment: string): Album[] {
-  return blocksOf(parseHtml(fragment), GALLERY_BLOCK)
+  return blocksOf(parseHtml(fragment), GALLERY_PARTS.block)
     .map((block) => ({
       picture: pictureOf(block),
-      caption: trimmedText(block.first(ALBUM_CAPTION)),
+      caption: trimmedText(block.first(GALLERY_PARTS.caption)),
       link: linkOf(block),
     }))
     .filter((album) => (album.picture ?? '') !== '' || album.caption !== '');
@@ -46,7 +51,7 @@ export function readAlbums(fragment: string): Album[] {
 
 /** The photo addresses of an album fragment; a block without a picture address is left out. */
 export function readPhotos(fragment: string): string[] {
-  return blocksOf(parseHtml(fragment), GALLERY_BLOCK)
+  return blocksOf(parseHtml(fragment), GALLERY_PARTS.block)
     .map(pictureOf)
     .filter((address): address is string => address !== undefined && address !== '');
 }

@@ -4,12 +4,20 @@
 
 import { parseHtml, selectFirst, textOf, type Element } from '@/services/parse_html';
 
+/** Where the article stands in the single-news page's markup. */
+export const ARTICLE_PARTS = {
+  paragraph: 'p',
+  /** Where the text stands when the first paragraph is empty. */
+  fallback: '.row>div',
+  lineBreak: 'br',
+} as const;
+
 /** Stands in for each line break while the text is taken, then becomes an empty line. */
 const BREAK_MARK = 'ssppaaccee';
 
 /** Every line-break element, whatever attributes it carries, reads as the mark. */
 const breaksAsMarks = (element: Element): string | undefined =>
-  element.name === 'br' ? BREAK_MARK : undefined;
+  element.name === ARTICLE_PARTS.lineBreak ? BREAK_MARK : undefined;
 
 /**
  * The article text, or undefined when the fragment holds nothing to read: no paragraph, an
@@ -17,9 +25,9 @@ const breaksAsMarks = (element: Element): string | undefined =>
  */
 export function readArticle(fragment: string): string | undefined {
   const doc = parseHtml(fragment);
-  const first = selectFirst(doc, 'p');
+  const first = selectFirst(doc, ARTICLE_PARTS.paragraph);
   if (!first) return undefined;
-  const article = textOf(first).trim() !== '' ? first : selectFirst(doc, '.row>div');
+  const article = textOf(first).trim() !== '' ? first : selectFirst(doc, ARTICLE_PARTS.fallback);
   if (!article) return undefined;
   const text = textOf(article, breaksAsMarks)
     .trim()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TooDeepError } from '@/services/parse_html';
-import { readNewsBlocks } from './news_reader';
+import { newsIdFromOnclick, readNewsBlocks } from './news_reader';
 
 interface BlockParts {
   img?: string | null;
@@ -153,5 +153,19 @@ describe('readNewsBlocks', () => {
     ['broken markup', '<div class="newsDiv"<<h2'],
   ])('%s gives no cards', (_, html) => {
     expect(readNewsBlocks(html)).toEqual([]);
+  });
+});
+
+describe('newsIdFromOnclick', () => {
+  it.each([
+    ["newsDetails('4711','x')", '4711'],
+    ["newsDetails('4711')", "4711')"],
+    ["return newsDetails('a-b','c','d');", 'a-b'],
+  ])('%s gives %s', (value, id) => {
+    expect(newsIdFromOnclick(value)).toBe(id);
+  });
+
+  it('rejects a value without newsDetails', () => {
+    expect(() => newsIdFromOnclick('openNews(4711)')).toThrow(RangeError);
   });
 });

@@ -1,5 +1,6 @@
-// Reading the news list page: one record per news block, and the tab's parallel lists.
-import { newsIdFromOnclick } from '@/services/fetch_fragment';
+// Reading the news list page: one record per news block, and the tab's parallel lists. The
+// page's markup is written here once, for this reader, the home slider's and the source check.
+import { secondPiece } from '@/services/fetch_fragment';
 import {
   attr,
   blocksOf,
@@ -28,7 +29,20 @@ export const NEWS_PARTS = {
   title: '.media-caption h2',
   /** The link, around the title or inside it. */
   link: 'a[onclick]',
+  /** The home slider's headline link: the one inside the title. */
+  headline: '.media-caption>h2>a',
+  /** What a link's onclick calls to open its item: newsDetails('id','…'). */
+  call: "newsDetails('",
 } as const;
+
+/**
+ * The identifier inside an onclick value of the form newsDetails('id','…'): the text after the
+ * first call, up to a second call or the end, cut at "','". Throws a RangeError for a value
+ * that does not call newsDetails.
+ */
+export function newsIdFromOnclick(onclickValue: string): string {
+  return secondPiece(onclickValue, NEWS_PARTS.call).split("','")[0];
+}
 
 const isLink = (node: Element): boolean => node.name === 'a' && attr(node, 'onclick') !== undefined;
 

@@ -35,10 +35,15 @@ export function unescapeMarkup(markup: string): string {
 }
 
 /** Where each part of a post stands in its markup. */
-export const POST_MESSAGE = '[data-testid="post_message"]';
-export const POST_PICTURE = '._3x-2 .mtm img';
-export const POST_DATE = '._3dp abbr';
-export const POST_DATE_ATTRIBUTE = 'data-tooltip-content';
+export const POST_PARTS = {
+  message: '[data-testid="post_message"]',
+  /** The message's paragraphs. */
+  paragraph: 'p',
+  picture: '._3x-2 .mtm img',
+  date: '._3dp abbr',
+  /** The attribute of the date element that holds the date. */
+  dateAttribute: 'data-tooltip-content',
+} as const;
 
 /** The paragraph's text with each line-break element, whatever its attributes, an empty line. */
 const paragraphText = (paragraph: Element): string =>
@@ -68,11 +73,11 @@ function summary(paragraphs: readonly Element[]): string {
 
 /** One post, or undefined when it lacks its message, its image element or its date. */
 function readPost(post: Block): SocialPost | undefined {
-  const message = post.first(POST_MESSAGE);
-  const picture = post.first(POST_PICTURE);
-  const date = attr(post.first(POST_DATE), POST_DATE_ATTRIBUTE);
+  const message = post.first(POST_PARTS.message);
+  const picture = post.first(POST_PARTS.picture);
+  const date = attr(post.first(POST_PARTS.date), POST_PARTS.dateAttribute);
   if (!message || !picture || date === undefined) return undefined;
-  const paragraphs = post.inside(message, 'p');
+  const paragraphs = post.inside(message, POST_PARTS.paragraph);
   return {
     paragraphs: paragraphs.map(paragraphText),
     text: summary(paragraphs),
@@ -97,7 +102,7 @@ const sameKind =
  * The post elements of unescaped timeline markup: the element children of the body's first
  * node, each followed by the posts it holds when its closing tag went missing.
  */
-function postBlocks(markup: string): Block[] {
+export function postBlocks(markup: string): Block[] {
   const first = selectFirst(parseHtml(markup), 'body')?.children[0];
   const children = isElement(first) ? first.children.filter(isElement) : [];
   return children.flatMap((child) => {
@@ -121,6 +126,9 @@ export function readPosts(markup: string): Pick<FeedBatch, 'posts' | 'complete'>
   return { posts, complete: true };
 }
 
+/** The unescaped markup of the timeline part of the renderer's answer, up to its end. */
+export const streamMarkup = (stream: string): string => unescapeMarkup(stream.split(MARKUP_END)[0]);
+
 /**
  * One batch from the timeline part of the renderer's answer (the text after the stream's
  * start up to its end marker). Undefined when the part carries no cursor.
@@ -128,8 +136,7 @@ export function readPosts(markup: string): Pick<FeedBatch, 'posts' | 'complete'>
 export function readBatch(stream: string): FeedBatch | undefined {
   const pieces = stream.split(CURSOR_MARK);
   if (pieces.length < 2) return undefined;
-  const markup = unescapeMarkup(stream.split(MARKUP_END)[0]);
-  return { cursor: pieces[1], ...readPosts(markup) };
+  return { cursor: pieces[1], ...readPosts(streamMarkup(stream)) };
 }
 
 declare module '@/services/read_in_worker' {

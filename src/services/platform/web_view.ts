@@ -87,7 +87,8 @@ const native: WebViewPlatform = {
       // The app's own screen, in the primary colour, shows until the first page has loaded.
       isPresentAfterPageLoad: true,
       // Media waits for the user's tap and an iPhone plays video full screen: the plugin has no
-      // option for either, so scripts/native_media_rules.mjs sets both in its native sources.
+      // option for either, so patches/@capgo+inappbrowser+*.patch sets both in its native
+      // sources.
       preShowScript: TOASTER_SCRIPT,
       preShowScriptInjectionTime: 'documentStart',
       // Back and the edge swipes walk the view's own history first; Android's back at the

@@ -6,6 +6,7 @@
 // unregistered; the lookup asks for it as optional and goes on without it. It fails the build
 // when the SDK's core no longer has the line it expects.
 import type { Plugin } from 'vite';
+import { rewriteModule } from './rewrite_module.ts';
 
 const CORE = /[\\/]node_modules[\\/]@firebase[\\/]app[\\/]dist[\\/]esm[\\/]index\.esm\.js$/;
 
@@ -16,20 +17,10 @@ const OPTIONAL_LOOKUP = ".getProvider('heartbeat')\n        .getImmediate({ opti
 /** `code` of the SDK's core without the heartbeat service, each other line where it was. */
 export function withoutHeartbeat(code: string): string {
   if (!HEARTBEAT_REGISTRATION.test(code) || !code.includes(OPTIONAL_LOOKUP)) {
-    throw new Error('@firebase/app changed its shape: review scripts/firebase_heartbeat.ts');
+    throw new Error('@firebase/app changed its shape: review build/firebase_heartbeat.ts');
   }
   return code.replace(HEARTBEAT_REGISTRATION, '');
 }
 
-export function firebaseHeartbeat(): Plugin {
-  return {
-    name: 'firebase-heartbeat',
-    apply: 'build',
-    transform: {
-      filter: { id: CORE },
-      handler(code) {
-        return { code: withoutHeartbeat(code), map: null };
-      },
-    },
-  };
-}
+export const firebaseHeartbeat = (): Plugin =>
+  rewriteModule('firebase-heartbeat', CORE, withoutHeartbeat);

@@ -6,6 +6,7 @@
 // they are, free of side effects, so the build keeps only the components the app uses. It
 // fails the build when the module no longer has the shape it expects.
 import type { Plugin } from 'vite';
+import { rewriteModule } from './rewrite_module.ts';
 
 const BINDINGS = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
@@ -29,22 +30,12 @@ export function markShakeable(code: string): string {
       return `extends ${base}`;
     });
   if (factories === 0 || bases === 0 || !REACT_IMPORT.test(marked)) {
-    throw new Error('@ionic/react changed its shape: review scripts/ionic_react_shaking.ts');
+    throw new Error('@ionic/react changed its shape: review build/ionic_react_shaking.ts');
   }
   // Named imports of the bases: reading an imported binding is free of side effects. Added to
   // the module's own import of React, so no line of the module moves.
   return marked.replace(REACT_IMPORT, 'import React, { Component, PureComponent, ');
 }
 
-export function ionicReactShaking(): Plugin {
-  return {
-    name: 'ionic-react-shaking',
-    apply: 'build',
-    transform: {
-      filter: { id: BINDINGS },
-      handler(code) {
-        return { code: markShakeable(code), map: null };
-      },
-    },
-  };
-}
+export const ionicReactShaking = (): Plugin =>
+  rewriteModule('ionic-react-shaking', BINDINGS, markShakeable);

@@ -1,5 +1,7 @@
-import { newsIdFromOnclick } from '@/services/fetch_fragment';
+// Reading the home slider's items from the first news list page, with the page's markup as
+// NEWS_PARTS writes it.
 import { attr, blocksOf, parseHtml, textOf } from '@/services/parse_html';
+import { NEWS_PARTS, newsIdFromOnclick } from './news_reader';
 
 /** One news item of the home slider. */
 export interface Slide {
@@ -9,7 +11,8 @@ export interface Slide {
   newsId: string;
 }
 
-const SLIDE_COUNT = 3;
+/** How many of the page's first blocks the slider shows. */
+export const SLIDE_COUNT = 3;
 
 /**
  * The first three news items of a news list fragment, each read from its own block: its
@@ -19,11 +22,11 @@ const SLIDE_COUNT = 3;
  */
 export function readSlides(fragment: string): Slide[] {
   const slides: Slide[] = [];
-  for (const block of blocksOf(parseHtml(fragment), '.newsDiv').slice(0, SLIDE_COUNT)) {
-    const picture = attr(block.first('.media-image img'), 'src');
-    const link = block.first('.media-caption>h2>a');
+  for (const block of blocksOf(parseHtml(fragment), NEWS_PARTS.block).slice(0, SLIDE_COUNT)) {
+    const picture = attr(block.first(NEWS_PARTS.picture), 'src');
+    const link = block.first(NEWS_PARTS.headline);
     const onclick = attr(link, 'onclick');
-    if (!picture || !link || !onclick?.includes("newsDetails('")) continue;
+    if (!picture || !link || !onclick?.includes(NEWS_PARTS.call)) continue;
     const newsId = newsIdFromOnclick(onclick);
     if (!newsId) continue;
     slides.push({ picture, title: textOf(link), newsId });

@@ -24,7 +24,7 @@ export interface ChunkFacts {
  * app's own platform layer. Other packages (the animation player, pdf.js) load with the screens
  * that use them.
  */
-export function loadsItself(moduleId: string): boolean {
+function loadsItself(moduleId: string): boolean {
   return /[\\/]node_modules[\\/](@ionic|@capacitor[^\\/]*|@capgo)[\\/]|[\\/]src[\\/]services[\\/]platform[\\/]/.test(
     moduleId,
   );

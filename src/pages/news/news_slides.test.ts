@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSlides } from './read_slides';
+import { readSlides } from './news_slides';
 
 interface Item {
   src?: string | null;

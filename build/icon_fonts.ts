@@ -63,7 +63,7 @@ export function subsetIconFont(
 }
 
 /** The @font-face rules of the three styles, each font inlined as a data address. */
-export async function iconFontFaces(codePoints: readonly number[]): Promise<string> {
+async function iconFontFaces(codePoints: readonly number[]): Promise<string> {
   const rules = await Promise.all(
     (Object.keys(FACES) as IconStyle[]).map(async (style) => {
       const font = await subsetIconFont(style, codePoints);
