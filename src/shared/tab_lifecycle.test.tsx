@@ -5,9 +5,6 @@ import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeController, LINKS_TIME_LIMIT_MS } from '@/pages/home/home_controller';
-import { HomeControllerContext, useEntities } from '@/pages/home/links_context';
-import * as repoModule from '@/pages/home/home_repo';
 import { TabShownContext } from './keep_alive';
 import { makeQueryClient } from './query_client';
 import { withLateSignal } from './site_read';
@@ -210,31 +207,5 @@ describe('the read rules', () => {
     expect(t.source.reads).toHaveLength(0);
     // Once under StrictMode's double render, never again for the read.
     expect(renders).toBe(2);
-  });
-
-  it('a cloud that does not answer shows the kept links within the time limit', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const kept = [{ entityId: 'a', titleAr: 'رابط' }] as unknown as repoModule.HomeRepo[];
-    const silent = { getEntities: () => new Promise<never>(() => {}) };
-    const controller = new HomeController({ projectId: 'unused' }, undefined, async () => ({
-      ...repoModule,
-      keptLinks: async () => kept as never,
-      HomeRepo: Object.assign(class {}, { of: () => silent }) as never,
-    }));
-    function Links() {
-      const { links } = useEntities();
-      return <p>{links.data ? `${links.data.entities?.length} kept` : links.status}</p>;
-    }
-    render(
-      <QueryClientProvider client={makeQueryClient()}>
-        <HomeControllerContext.Provider value={controller}>
-          <Links />
-        </HomeControllerContext.Provider>
-      </QueryClientProvider>,
-    );
-    await act(() => vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS - 1));
-    expect(screen.getByRole('paragraph').textContent).toBe('pending');
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(screen.getByRole('paragraph').textContent).toBe('1 kept');
   });
 });

@@ -8,7 +8,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
 import { preferences } from '@/services/sharedpref_service';
 import { makeQueryClient } from '@/shared/query_client';
-import { HomeController } from './home_controller';
+import { HomeController, LINKS_TIME_LIMIT_MS } from './home_controller';
+import * as repoModule from './home_repo';
 import { linksRead } from './home_queries';
 import { HomeControllerContext, useEntities } from './links_context';
 
@@ -19,6 +20,8 @@ beforeAll(async () => {
   setLogLevel('silent');
 });
 afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   cleanup();
   demo.reset();
   await preferences.remove('importantLinks');
@@ -93,5 +96,32 @@ describe('the links read', () => {
     );
     render(view(makeQueryClient(), controller));
     expect(await shown('error')).toBeTruthy();
+  });
+
+  it('a cloud that does not answer shows the kept links within the time limit', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const kept = [{ entityId: 'a', titleAr: 'رابط' }] as unknown as repoModule.HomeRepo[];
+    const silent = { getEntities: () => new Promise<never>(() => {}) };
+    const controller = new HomeController({ projectId: 'unused' }, undefined, async () => ({
+      ...repoModule,
+      keptLinks: async () => kept as never,
+      HomeRepo: Object.assign(class {}, { of: () => silent }) as never,
+    }));
+    function Links() {
+      const { links } = useEntities();
+      return <p>{links.data ? `${links.data.entities?.length} kept` : links.status}</p>;
+    }
+    render(
+      <QueryClientProvider client={makeQueryClient()}>
+        <HomeControllerContext.Provider value={controller}>
+          <Links />
+        </HomeControllerContext.Provider>
+      </QueryClientProvider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS - 1));
+    expect(screen.getByRole('paragraph').textContent).toBe('pending');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('paragraph').textContent).toBe('1 kept');
   });
 });
