@@ -55,7 +55,8 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/set-state-in-effect': 'error',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'import/no-cycle': 'error',
@@ -77,6 +78,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // Until the read layer moves to TanStack Query, its items-one-by-one hook keeps its effect.
+  {
+    files: ['src/shared/adding_run.ts'],
+    rules: { 'react-hooks/set-state-in-effect': 'off', 'react-hooks/exhaustive-deps': 'off' },
   },
   {
     files: ['src/services/platform/**', 'capacitor.config.ts'],
