@@ -169,7 +169,7 @@ export function DialogOverlay({
     (document.querySelector('ion-app') ?? document.body).append(element);
     madeInert = shutBehind(element);
     // Presented once React has finished mounting: under StrictMode the first modal is taken
-    // away again at once, and a modal coming in would only leave after it had come in.
+    // away again at once, and only the one that stays is to come in.
     queueMicrotask(() => {
       if (open) void element.present();
     });
