@@ -120,3 +120,33 @@ test('each tab reads its source once, and Home its slider and links once', async
   for (const [, , source] of tabs.slice(1)) expect(demo.requests(source)).toHaveLength(1);
   expect(demo.requests('/v1/projects/').filter((r) => r.method === 'POST')).toHaveLength(1);
 });
+
+test('a dialog comes in once, and closing it leaves nothing behind', async ({ page }) => {
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.childDate', '2024-01-10T00:00:00.000');
+    const seen = { presented: 0 };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    document.addEventListener('ionModalDidPresent', () => (seen.presented += 1));
+  });
+  await page.getByRole('button', { name: 'حاسبة تطعيمات الطفل' }).click();
+  const details = page.getByRole('button', { name: 'تفاصيل الجرعة الرابعة' });
+  // What the app itself keeps inert (the tabs and screens out of sight).
+  const inert = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[inert]')].map((e) => e.outerHTML.slice(0, 80)),
+    );
+  const inertBefore = await inert();
+  await details.click();
+  await expect(page.getByRole('dialog', { name: 'الجرعة الرابعة' })).toBeFocused();
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  // Its content went into the modal that stayed.
+  await expect(page.locator('ion-modal').getByRole('row')).toHaveCount(2);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(details).toBeFocused();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await inert()).toEqual(inertBefore);
+  expect(
+    await page.evaluate(() => (window as unknown as { seen: { presented: number } }).seen),
+  ).toEqual({ presented: 1 });
+});

@@ -89,6 +89,8 @@ export function usePictureLoad(
   return [ref, load];
 }
 
+const CAN_OBSERVE = typeof IntersectionObserver === 'function';
+
 /**
  * Whether the pictures of the element given the ref may be fetched yet: once any of it is on
  * screen, or once the first screen is complete. The first screen then fetches and draws only
@@ -103,14 +105,11 @@ export function useFetchWhenShown<T extends Element>(): [
   const ref = useRef<T>(null);
   const afterFirstScreen = useAfterFirstScreen();
   const [shown, setShown] = useState(false);
-  const fetchNow = afterFirstScreen || shown;
+  // Without a way to see what is on screen, every picture may be fetched at once.
+  const fetchNow = afterFirstScreen || shown || !CAN_OBSERVE;
   useEffect(() => {
     const element = ref.current;
     if (fetchNow || !element) return;
-    if (typeof IntersectionObserver !== 'function') {
-      setShown(true);
-      return;
-    }
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) setShown(true);
     });

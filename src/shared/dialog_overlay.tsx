@@ -1,5 +1,5 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { deepActiveElement, focusControl, focusTopScreen, takeHeldOpener } from './navigation';
 
@@ -79,11 +79,14 @@ export function DialogOverlay({
   onClosed,
   children,
 }: DialogOverlayProps) {
-  const [modal, setModal] = useState<HTMLIonModalElement>();
-  const closed = useRef(onClosed);
-  useEffect(() => {
-    closed.current = onClosed;
+  // The content is drawn into this box, which goes into the toolkit's modal each time the
+  // dialog opens one; so it is already inside when the modal comes in, at its final size.
+  const [content] = useState(() => {
+    const box = document.createElement('div');
+    box.className = 'ion-delegate-host';
+    return box;
   });
+  const closed = useEffectEvent(onClosed);
 
   useEffect(() => {
     defineModal();
@@ -97,6 +100,7 @@ export function DialogOverlay({
     // The modal copies its name and role onto the dialog when it is first attached.
     element.setAttribute('aria-label', label);
     element.setAttribute('role', role);
+    element.append(content);
     let madeInert: HTMLElement[] = [];
     let open = true;
     const release = () => {
@@ -116,7 +120,7 @@ export function DialogOverlay({
     };
     const onDismissed = () => {
       release();
-      closed.current();
+      closed();
     };
     // The toolkit ignores a close asked for while the dialog is still coming in (a quick tap
     // outside, back or Escape): such a request is kept and carried out once it stands.
@@ -164,7 +168,11 @@ export function DialogOverlay({
     element.addEventListener('keydown', onKey);
     (document.querySelector('ion-app') ?? document.body).append(element);
     madeInert = shutBehind(element);
-    setModal(element);
+    // Presented once React has finished mounting: under StrictMode the first modal is taken
+    // away again at once, and only the one that stays is to come in.
+    queueMicrotask(() => {
+      if (open) void element.present();
+    });
     return () => {
       element.removeEventListener('ionModalDidPresent', onPresented);
       element.removeEventListener('click', onTap);
@@ -174,12 +182,7 @@ export function DialogOverlay({
       release();
       void element.dismiss().finally(() => element.remove());
     };
-  }, [className, label, role]);
+  }, [className, label, role, content]);
 
-  // Present once the content is inside, so it opens with its final size.
-  useEffect(() => {
-    void modal?.present();
-  }, [modal]);
-
-  return modal ? createPortal(<div className="ion-delegate-host">{children}</div>, modal) : null;
+  return createPortal(children, content);
 }

@@ -47,12 +47,11 @@ class _CalcKidState extends Observable implements CalcOwner {
 
 type StoredDate = { state: 'loading' } | { state: 'failed' } | { state: 'read'; text?: string };
 
-/** The stored birth date, read again each time `round` changes. */
-function useStoredDate(round: boolean): StoredDate {
+/** The stored birth date, read once for the component's life. */
+function useStoredDate(): StoredDate {
   const [stored, setStored] = useState<StoredDate>({ state: 'loading' });
   useEffect(() => {
     let gone = false;
-    setStored({ state: 'loading' });
     new SharedPrefService().getStringVal().then(
       (text) => !gone && setStored({ state: 'read', text }),
       (error: unknown) => {
@@ -63,7 +62,7 @@ function useStoredDate(round: boolean): StoredDate {
     return () => {
       gone = true;
     };
-  }, [round]);
+  }, []);
   return stored;
 }
 
@@ -71,15 +70,16 @@ function useStoredDate(round: boolean): StoredDate {
 export function CalcKid() {
   const [state] = useState(() => new _CalcKidState());
   const round = useSyncExternalStore(state.subscribe, () => state.isCalc);
-  const stored = useStoredDate(round);
   return (
     <ScreenFrame title="تطعيمات الاطفال">
-      <CalcBody state={state} stored={stored} />
+      {/* Each round reads the stored date again, from the loading view on: a new key. */}
+      <CalcBody key={String(round)} state={state} />
     </ScreenFrame>
   );
 }
 
-function CalcBody({ state, stored }: { state: _CalcKidState; stored: StoredDate }) {
+function CalcBody({ state }: { state: _CalcKidState }) {
+  const stored = useStoredDate();
   if (stored.state === 'loading') return <Loading />;
   if (stored.state === 'failed') return <ErrorPage />;
   // Text that is not a date-time cannot come from this screen; it is treated as no date,

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
+import { loadOnce } from '@/shared/load_once';
 import { Loading } from '@/shared/loading';
 import {
   documentCache,
@@ -28,46 +29,44 @@ const START: Download = { state: 'loading', progress: { received: 0, total: unde
 
 /** The document at `url` from the download cache, with its progress while it downloads. */
 function useDownload(url: string): Download {
-  const [download, setDownload] = useState<Download>(START);
+  // What the download reported, with the address it was for: another address starts over.
+  const [reported, setReported] = useState<{ url: string; download: Download }>();
   useEffect(() => {
     const controller = new AbortController();
-    setDownload(START);
+    const report = (download: Download) => {
+      if (!controller.signal.aborted) setReported({ url, download });
+    };
     documentCache
-      .load(
-        url,
-        (progress) => {
-          if (!controller.signal.aborted) setDownload({ state: 'loading', progress });
-        },
-        controller.signal,
-      )
+      .load(url, (progress) => report({ state: 'loading', progress }), controller.signal)
       .then(
-        (data) => {
-          if (!controller.signal.aborted) setDownload({ state: 'loaded', data });
-        },
+        (data) => report({ state: 'loaded', data }),
         (error: unknown) => {
-          if (controller.signal.aborted) return;
           const message = error instanceof DownloadError ? error.message : NO_ANSWER;
-          setDownload({ state: 'failed', message });
+          report({ state: 'failed', message });
         },
       );
     return () => controller.abort();
   }, [url]);
-  return download;
+  return reported?.url === url ? reported.download : START;
 }
 
 type Engine = { state: 'starting' } | { state: 'failed' } | { state: 'ready'; engine: PdfEngine };
+
+const STARTING: Engine = { state: 'starting' };
+
+// pdf.js' code, fetched once whichever screen opens first.
+const loadPdfEngine = loadOnce(() => import('./pdf_engine'));
 
 /**
  * pdf.js and its worker, fetched and started as the screen opens, while the download runs,
  * and stopped when it closes.
  */
 function usePdfEngine(): Engine {
-  const [engine, setEngine] = useState<Engine>({ state: 'starting' });
+  const [engine, setEngine] = useState<Engine>(STARTING);
   useEffect(() => {
     let cancelled = false;
     let started: PdfEngine | undefined;
-    setEngine({ state: 'starting' });
-    import('./pdf_engine').then(
+    loadPdfEngine().then(
       ({ startPdfEngine }) => {
         if (cancelled) return;
         started = startPdfEngine();
@@ -81,6 +80,8 @@ function usePdfEngine(): Engine {
     return () => {
       cancelled = true;
       void started?.destroy();
+      // The stopped engine is never handed on: if this runs again, it starts from the start.
+      setEngine(STARTING);
     };
   }, []);
   return engine;
@@ -91,7 +92,7 @@ export function PdfPage({ title, url }: PdfPageProps) {
   const engine = usePdfEngine();
   const download = useDownload(url);
   // A kept copy the viewer cannot read is dropped, so the next opening downloads it again.
-  const forget = useCallback(() => void documentCache.forget(url), [url]);
+  const forget = () => void documentCache.forget(url);
   return (
     <ScreenFrame title={title} background="var(--app-screen-bg)">
       {download.state === 'loading' && (

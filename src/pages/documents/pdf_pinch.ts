@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /** A two-finger gesture on the view, in view pixels. */
 export interface Pinch {
@@ -37,10 +37,10 @@ const middle = ([a, b]: [Point, Point]): Point => ({ x: (a.x + b.x) / 2, y: (a.y
  * (`touch-action: pan-x pan-y`), and moves of two fingers are kept from scrolling it.
  */
 export function usePinch(element: HTMLElement | null, handlers: PinchHandlers): void {
-  const latest = useRef(handlers);
-  useEffect(() => {
-    latest.current = handlers;
-  });
+  // The gesture reaches the handlers of the latest render.
+  const onStart = useEffectEvent(() => handlers.onStart());
+  const onMove = useEffectEvent((pinch: Pinch) => handlers.onMove(pinch));
+  const onEnd = useEffectEvent((pinch: Pinch | undefined) => handlers.onEnd(pinch));
 
   useEffect(() => {
     if (!element) return;
@@ -53,7 +53,7 @@ export function usePinch(element: HTMLElement | null, handlers: PinchHandlers): 
       event.preventDefault();
       start = { spread: spread(pair), origin: middle(pair) };
       last = undefined;
-      latest.current.onStart();
+      onStart();
     };
     const onTouchMove = (event: TouchEvent) => {
       if (!start) return;
@@ -61,12 +61,12 @@ export function usePinch(element: HTMLElement | null, handlers: PinchHandlers): 
       if (!pair) return;
       event.preventDefault();
       last = { ratio: spread(pair) / start.spread, origin: start.origin, focal: middle(pair) };
-      latest.current.onMove(last);
+      onMove(last);
     };
     const onTouchEnd = (event: TouchEvent) => {
       if (!start || event.touches.length >= 2) return;
       start = undefined;
-      latest.current.onEnd(last);
+      onEnd(last);
     };
 
     element.addEventListener('touchstart', onTouchStart, { passive: false });
@@ -78,7 +78,7 @@ export function usePinch(element: HTMLElement | null, handlers: PinchHandlers): 
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
-      if (start) latest.current.onEnd(undefined);
+      if (start) onEnd(undefined);
     };
   }, [element]);
 }

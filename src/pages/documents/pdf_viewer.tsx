@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { KeyboardEvent, PointerEvent } from 'react';
 import { DOUBLE_TAP_SCALE, DoubleTap, KEY_STEP, zoomKey } from '@/common_widget/zoom_input';
 import { _launchInBrowser } from '@/shared/launch_in_browser';
@@ -41,6 +49,8 @@ type Opened =
   | { state: 'opening' }
   | { state: 'failed'; text: string }
   | { state: 'open'; pdf: PDFDocumentProxy; sizes: SheetSize[] };
+
+const OPENING: Opened = { state: 'opening' };
 
 // Pages within one view's height of the view are drawn; a drawn page is released (its
 // canvas emptied, its resources in pdf.js freed) once it is more than two views away.
@@ -126,15 +136,17 @@ export function PdfViewer({
   engine: PdfEngine;
   onUnreadable(): void;
 }) {
-  const [opened, setOpened] = useState<Opened>({ state: 'opening' });
-  const reportUnreadable = useRef(onUnreadable);
-  useEffect(() => {
-    reportUnreadable.current = onUnreadable;
-  }, [onUnreadable]);
+  // What opening reported, with the document and engine it was for: others start over.
+  const [reported, setReported] = useState<{
+    data: Uint8Array;
+    engine: PdfEngine;
+    opened: Opened;
+  }>();
+  const reportUnreadable = useEffectEvent(onUnreadable);
 
   useEffect(() => {
     let cancelled = false;
-    setOpened({ state: 'opening' });
+    const report = (opened: Opened) => setReported({ data, engine, opened });
     const task = engine.open(data);
     task.promise
       .then(async (pdf) => {
@@ -145,14 +157,14 @@ export function PdfViewer({
             return { width, height };
           }),
         );
-        if (!cancelled) setOpened({ state: 'open', pdf, sizes });
+        if (!cancelled) report({ state: 'open', pdf, sizes });
       })
       .catch((error: unknown) => {
         if (cancelled) return;
         console.error(`The document could not be opened: ${describe(error)}`);
         const closed = isProtected(error);
-        if (!closed) reportUnreadable.current();
-        setOpened({ state: 'failed', text: closed ? PDF_PROTECTED : PDF_OPEN_FAILED });
+        if (!closed) reportUnreadable();
+        report({ state: 'failed', text: closed ? PDF_PROTECTED : PDF_OPEN_FAILED });
       });
     return () => {
       cancelled = true;
@@ -160,6 +172,8 @@ export function PdfViewer({
     };
   }, [data, engine]);
 
+  const opened: Opened =
+    reported?.data === data && reported.engine === engine ? reported.opened : OPENING;
   if (opened.state === 'opening') return <Loading />;
   if (opened.state === 'failed') {
     return (
@@ -215,10 +229,11 @@ function PdfPages({ pdf, sizes }: { pdf: PDFDocumentProxy; sizes: SheetSize[] })
     });
   }, [scroller, tops, view.height]);
 
+  // The held pages follow the view once a frame: from the frame after the view, its pages'
+  // places or the scroller change, and after each scroll.
   useEffect(() => {
     if (!scroller) return;
-    follow();
-    let frame = 0;
+    let frame = requestAnimationFrame(follow);
     const onScroll = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(follow);

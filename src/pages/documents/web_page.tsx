@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { webView, type WebViewHandle } from '@/services/platform/web_view';
 import { DialogOverlay } from '@/shared/dialog_overlay';
 import { Loading } from '@/shared/loading';
@@ -46,6 +46,21 @@ export function WebPage({ url }: WebPageProps) {
     void controllerGlobal.current?.setHidden(true);
   }
 
+  // What the view reports is handled by the screen as it is then.
+  const onProgress = useEffectEvent((percent: number) => {
+    if (!closesLoading(percent)) return;
+    firstPageDone.current = true;
+    if (loadingOpen.current) showLoading(false);
+  });
+  const onLoadError = useEffectEvent(() => {
+    firstPageDone.current = true;
+    if (loadingOpen.current) showLoading(false);
+    dialogError();
+  });
+  const onFirstFrame = useEffectEvent(() => {
+    if (!firstPageDone.current) dialogLoading();
+  });
+
   useEffect(() => {
     const container = host.current;
     if (!container) return;
@@ -53,31 +68,19 @@ export function WebPage({ url }: WebPageProps) {
       url,
       container,
       label: WEB_VIEW_LABEL,
-      onProgress(percent) {
-        if (!closesLoading(percent)) return;
-        firstPageDone.current = true;
-        if (loadingOpen.current) showLoading(false);
-      },
-      onLoadError() {
-        firstPageDone.current = true;
-        if (loadingOpen.current) showLoading(false);
-        dialogError();
-      },
+      onProgress: (percent) => onProgress(percent),
+      onLoadError: () => onLoadError(),
       onClosed: () => navigator.pop(),
     });
     controllerGlobal.current = view;
     // The loading dialog opens after the first frame. A page that was already done by then
     // (answered from the cache, or failed at once) gets no dialog that nothing would close.
-    const frame = requestAnimationFrame(() => {
-      if (!firstPageDone.current) dialogLoading();
-    });
+    const frame = requestAnimationFrame(() => onFirstFrame());
     return () => {
       cancelAnimationFrame(frame);
       controllerGlobal.current = undefined;
       view.close();
     };
-    // The dialogs' openers only set state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, navigator]);
 
   /** True when the screen may close, false when back went back inside the view. */
