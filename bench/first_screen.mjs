@@ -61,7 +61,7 @@ export const READY = {
 
 // Watches for the moment the page is complete; then, one frame later, reports the time and the
 // long tasks seen so far to the bench through `__benchComplete`. The watch must cost the page
-// next to nothing, or it weighs in the ratio: it looks again only in a frame after something
+// little, or it weighs in the ratio (its own time is printed): it looks again only in a frame after something
 // changed (the tree, a load, a decode, a font, an element's place on screen) and only at the
 // candidates (pictures, spinners, the pictured elements); whether one is on screen comes from
 // an IntersectionObserver, which the browser computes with its own layout, never forced here.

@@ -104,7 +104,9 @@ await withBuilds({ withBare: true }, async ({ demo, app, bare, browser }) => {
   const url = { app, bare };
   for (const run of RUNS) {
     demo.reset();
-    // Every answer of the demo sources waits; the app's files come from their own server.
+    // Every answer of the demo sources waits; the app's files come from their own server. All
+    // the sources share one host here, so six connections between them (HTTP/1.1), and CORS
+    // preflights answer at once: on a phone they would cost the round trip too.
     if (run.latencyMs) demo.fault({ match: '', delayMs: run.latencyMs, times: Infinity });
     const loads = { app: [], bare: [] };
     // One warm-up each, so that the first measured load does not pay for the browser's start.
