@@ -1,19 +1,29 @@
-// What the first screen loads until it is complete, measured in Chromium: shared by
-// bench/home.mjs (Home against the bare Ionic page, CPU slowed) and bench/bundle.mjs (the
-// scripts Home loads, against the budget).
+// What the first screen loads until it is complete, measured in Chromium, and the set-up the
+// benches share: bench/home.mjs (Home against the bare Ionic page, CPU slowed), bench/bundle.mjs
+// (the scripts Home loads, against the budget) and bench/taps.mjs (how fast taps answer).
 //
-// "Complete" is the frame after: the slider shows its first caption, the link tiles are in, no
-// spinner shows, every picture on screen is decoded and no font is still loading (Cairo among
-// them). The bare page is complete once its tab bar and title stand under the same conditions.
+// "Complete" is the frame after: the slider shows its first caption, every link tile on screen
+// shows its picture, no spinner shows, every picture on screen is decoded and no font is still
+// loading (Cairo among them). The bare page is complete once its tab bar and title stand under
+// the same conditions.
 //
-// These functions run in the page, where the browser gives these names.
-/* global document, innerHeight, innerWidth, requestAnimationFrame */
-import { existsSync } from 'node:fs';
+// The watcher runs in the page, where the browser gives these names.
+/* global document, HTMLImageElement, IntersectionObserver, MutationObserver, requestAnimationFrame */
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
+import { startDemoServer } from '../demo/server.mjs';
 import { demoSettings } from '../demo/settings.mjs';
+
+/** How much the benches slow the CPU: a slow phone. */
+export const CPU_SLOWDOWN = 4;
+/** The scripts fetched until Home is complete, gzip, every library included. */
+export const JS_BUDGET_KB = 260;
 
 // The same tree-shaking the app's build uses, so the two pages differ only in what they import.
 const ionicTreeshake = {
@@ -28,70 +38,123 @@ export const executablePath = [
   .filter(Boolean)
   .find((path) => existsSync(path));
 
-/** What each page must show before it counts as complete; runs in the page. */
+/**
+ * What each page must show before it counts as complete: `ready` runs in the page; every
+ * element matching `pictured` that is on screen must show the picture `picture` inside it
+ * (the link tiles insert theirs only once their observer has seen them, so a check of the
+ * pictures already in the page alone would call Home complete before its tiles are drawn).
+ */
 export const READY = {
-  app: () =>
-    !!document.querySelector('[data-tab="0"] .slide-caption') &&
-    document.querySelectorAll('[data-tab="0"] .entity-tile').length > 0,
-  bare: () =>
-    !!document.querySelector('ion-tab-bar ion-tab-button ion-label') &&
-    !!document.querySelector('ion-title.hydrated'),
+  app: {
+    ready: () =>
+      !!document.querySelector('[data-tab="0"] .slide-caption') &&
+      document.querySelectorAll('[data-tab="0"] .entity-tile').length > 0,
+    pictured: '[data-tab="0"] .entity-tile',
+    picture: 'img.entity-picture-shown',
+  },
+  bare: {
+    ready: () =>
+      !!document.querySelector('ion-tab-bar ion-tab-button ion-label') &&
+      !!document.querySelector('ion-title.hydrated'),
+  },
 };
 
-// Watches every frame for the moment the page is complete; then, one frame later, reports the
-// time and the long tasks seen so far to the bench through `__benchComplete`.
-function watchCompletion(readySource) {
+// Watches for the moment the page is complete; then, one frame later, reports the time and the
+// long tasks seen so far to the bench through `__benchComplete`. The watch must cost the page
+// little, or it weighs in the ratio (its own time is printed): it looks again only in a frame after something
+// changed (the tree, a load, a decode, a font, an element's place on screen) and only at the
+// candidates (pictures, spinners, the pictured elements); whether one is on screen comes from
+// an IntersectionObserver, which the browser computes with its own layout, never forced here.
+function watchCompletion({ ready: readySource, pictured, picture }) {
   const ready = new Function(`return (${readySource})();`);
   const longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const decoded = new WeakMap();
-  const onScreen = (element) => {
-    const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < innerHeight &&
-      box.left < innerWidth &&
-      element.checkVisibility({ visibilityProperty: true })
-    );
+
+  let done = false;
+  let scheduled = false;
+  // The watch's own main-thread time, printed so that its cost stays in view.
+  let watchMs = 0;
+  const changed = () => {
+    if (done || scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(check);
   };
-  const picturesDecoded = () =>
-    [...document.images].filter(onScreen).every((img) => {
-      if (!img.complete || img.naturalWidth === 0) return false;
-      if (!decoded.has(img)) {
-        decoded.set(img, false);
-        img.decode().then(
-          () => decoded.set(img, true),
-          () => decoded.set(img, true),
-        );
-      }
-      return decoded.get(img);
-    });
-  const noSpinner = () =>
-    ![...document.querySelectorAll('ion-spinner, [aria-label="جار التحميل"]')].some(onScreen);
+  // On screen: undefined until the observer has reported the element once.
+  const placed = new WeakMap();
+  const watched = new WeakSet();
+  const places = new IntersectionObserver((entries) => {
+    // Area is not asked for: the observer reports only crossings, so a picture that gains its
+    // size later would stay "off screen" for good.
+    for (const { target, isIntersecting } of entries) placed.set(target, isIntersecting);
+    changed();
+  });
+  const SPINNERS = 'ion-spinner, [aria-label="جار التحميل"]';
+  const candidates = ['img', SPINNERS, pictured].filter(Boolean).join(', ');
+  const onScreen = (element) =>
+    placed.get(element) && element.checkVisibility({ visibilityProperty: true });
+
+  const decoded = new WeakMap();
+  const drawn = (img) => {
+    if (!img.complete || img.naturalWidth === 0) return false;
+    if (!decoded.has(img)) {
+      decoded.set(img, false);
+      const settle = () => {
+        decoded.set(img, true);
+        changed();
+      };
+      img.decode().then(settle, settle);
+    }
+    return decoded.get(img);
+  };
   const cairo = () =>
     document.fonts.status === 'loaded' &&
     [...document.fonts].some((face) => /Cairo/.test(face.family) && face.status === 'loaded');
-  const check = () => {
-    if (
-      document.readyState !== 'loading' &&
-      ready() &&
-      noSpinner() &&
-      picturesDecoded() &&
-      cairo()
-    ) {
-      requestAnimationFrame(() => {
-        globalThis.__benchComplete(performance.now(), longTasks);
-      });
-      return;
+
+  function complete() {
+    if (document.readyState === 'loading' || !ready() || !cairo()) return false;
+    const found = document.querySelectorAll(candidates);
+    for (const element of found) {
+      if (!watched.has(element)) {
+        watched.add(element);
+        places.observe(element);
+      }
     }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+    for (const element of found) {
+      // Not placed yet: its first report comes after the next layout.
+      if (!placed.has(element)) return false;
+      if (!onScreen(element)) continue;
+      if (element.matches(SPINNERS)) return false;
+      if (element instanceof HTMLImageElement && !drawn(element)) return false;
+      if (pictured && element.matches(pictured)) {
+        const img = element.querySelector(picture);
+        if (!img || !drawn(img)) return false;
+      }
+    }
+    return true;
+  }
+  function check() {
+    scheduled = false;
+    const start = performance.now();
+    const now = complete();
+    watchMs += performance.now() - start;
+    if (!now) return;
+    done = true;
+    requestAnimationFrame(() => {
+      globalThis.__benchComplete(performance.now(), longTasks, watchMs);
+    });
+  }
+  new MutationObserver(changed).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  for (const type of ['load', 'error']) document.addEventListener(type, changed, true);
+  document.addEventListener('readystatechange', changed);
+  document.fonts.addEventListener('loadingdone', changed);
+  changed();
 }
 
 /** The app's web build into `outDir`, pointed at the demo sources at `demoUrl`. */
@@ -137,8 +200,11 @@ const kindOf = (response) => {
   return 'other';
 };
 
-/** One load of `url` in a fresh context, the CPU slowed `cpu` times; the figures of that load. */
-export async function loadOnce(browser, url, ready, { cpu = 1, withTabSwitch = false } = {}) {
+/**
+ * Opens `url` in a fresh phone-sized context, the CPU slowed `cpu` times, and watches it until
+ * it is complete; `init`, a script, runs in the page before the page's own.
+ */
+export async function openPage(browser, url, shows, { cpu = 1, init } = {}) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     isMobile: true,
@@ -151,43 +217,52 @@ export async function loadOnce(browser, url, ready, { cpu = 1, withTabSwitch = f
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
 
-  let completed = false;
-  const fetched = [];
+  // What the page fetched until it was complete.
+  const until = { completed: false, fetched: [], requests: 0 };
   context.on('response', (response) => {
-    if (completed || response.url().startsWith('data:')) return;
-    fetched.push({
+    if (until.completed || response.url().startsWith('data:')) return;
+    until.fetched.push({
       kind: kindOf(response),
       url: response.url(),
       body: response.body().catch(() => Buffer.alloc(0)),
     });
   });
-  let requests = 0;
   context.on('request', (request) => {
-    if (!completed && !request.url().startsWith('data:')) requests++;
+    if (!until.completed && !request.url().startsWith('data:')) until.requests++;
   });
 
   let finish;
   const done = new Promise((resolve) => (finish = resolve));
-  await page.exposeFunction('__benchComplete', async (at, longTasks) => {
-    completed = true;
+  await page.exposeFunction('__benchComplete', async (at, longTasks, watchMs) => {
+    until.completed = true;
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
     finish({
       at,
       longTasks,
+      watchMs,
       taskMs: metric('TaskDuration') * 1000,
       heap: metric('JSHeapUsedSize'),
     });
   });
-  await page.addInitScript(`(${watchCompletion})(${JSON.stringify(ready.toString())})`);
+  const watched = JSON.stringify({ ...shows, ready: shows.ready.toString() });
+  await page.addInitScript(`(${watchCompletion})(${watched})`);
+  if (init) await page.addInitScript(init);
   await page.goto(url);
-  const result = await Promise.race([
+  const complete = Promise.race([
     done,
     new Promise((_, reject) => setTimeout(() => reject(new Error(`not complete: ${url}`)), 60_000)),
   ]);
+  return { context, page, complete, until };
+}
+
+/** One load of `url` (as openPage); the figures of that load until it was complete. */
+export async function loadOnce(browser, url, shows, { cpu = 1, withTabSwitch = false } = {}) {
+  const { context, page, complete, until } = await openPage(browser, url, shows, { cpu });
+  const result = await complete;
 
   const sizes = { js: 0, css: 0, font: 0, picture: 0 };
-  for (const item of fetched) {
+  for (const item of until.fetched) {
     const body = await item.body;
     if (item.kind === 'js' || item.kind === 'css')
       sizes[item.kind] += gzipSync(body, { level: 9 }).length;
@@ -196,12 +271,13 @@ export async function loadOnce(browser, url, ready, { cpu = 1, withTabSwitch = f
   const load = {
     time: result.at,
     task: result.taskMs,
+    watch: result.watchMs,
     longest: Math.max(0, ...result.longTasks.map(([, d]) => d)),
     ...sizes,
-    requests,
+    requests: until.requests,
     heap: result.heap,
     files: await Promise.all(
-      fetched.map(async (f) => ({
+      until.fetched.map(async (f) => ({
         kind: f.kind,
         url: f.url,
         bytes: (await f.body).length,
@@ -212,6 +288,46 @@ export async function loadOnce(browser, url, ready, { cpu = 1, withTabSwitch = f
   if (withTabSwitch) load.tabFrames = await keptTabFrames(page);
   await context.close();
   return load;
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Starts the demo sources, builds and serves the app pointed at them (and the bare page when
+ * `withBare`), launches Chromium, runs `measure({ demo, app, bare, browser })` with the two
+ * addresses, and takes it all down again.
+ */
+export async function withBuilds({ withBare = false }, measure) {
+  const demo = await startDemoServer();
+  const outs = [];
+  const servers = [];
+  let browser;
+  const served = async (builder, name, ...args) => {
+    const out = mkdtempSync(join(tmpdir(), `sendrak-bench-${name}-`));
+    outs.push(out);
+    await builder(...args, out);
+    const site = await serve(out);
+    servers.push(site.server);
+    return site.url;
+  };
+  try {
+    const app = await served(buildApp, 'app', demo.url);
+    const bare = withBare ? await served(buildBare, 'bare') : undefined;
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    return await measure({ demo, app, bare, browser });
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((s) => new Promise((resolve) => s.httpServer.close(resolve))));
+    await demo.close();
+    for (const out of outs) rmSync(out, { recursive: true, force: true });
+  }
 }
 
 // A kept tab shown again: the News tab, read once, then Home, then News again. Gives the time

@@ -1,26 +1,28 @@
 // Prints how long the app's first screen takes to be complete, against a bare Ionic React page
-// built with the same toolkit (bench/baseline/), both served locally with the demo sources and
-// loaded alternately in Chromium as a phone would (CPU slowed ×4, 360 × 690, a fresh context
-// each load). Figures only; the targets are printed beside them, never asserted.
+// built with the same toolkit (bench/baseline/), loaded alternately in Chromium as a phone would
+// (CPU slowed ×4, 360 × 690, a fresh context each load). Two runs: everything served near, then
+// the outside sources (the demo's site, pictures and cloud) 150 ms away while the app's own
+// files stay near, as on a phone, where the app's files are read from its package. Figures
+// only; the targets are printed beside them, never asserted.
 // "Complete" is as bench/first_screen.mjs says.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { startDemoServer } from '../demo/server.mjs';
-import { buildApp, buildBare, executablePath, loadOnce, READY, serve } from './first_screen.mjs';
+import {
+  CPU_SLOWDOWN,
+  JS_BUDGET_KB,
+  loadOnce,
+  median,
+  READY,
+  withBuilds,
+} from './first_screen.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const CPU_SLOWDOWN = 4;
-const TARGETS = { time: 1.4, mainThread: 1.5, longTaskMarginMs: 50, jsKb: 180, fontKb: 40 };
+const FAR_MS = Number(process.env.BENCH_FAR_MS ?? 150);
+const RUNS = [
+  { name: 'sources near', latencyMs: 0, ratio: 1.3 },
+  { name: `outside sources ${FAR_MS} ms away`, latencyMs: FAR_MS, ratio: 1.4 },
+];
+const TARGETS = { longTaskMarginMs: 50, fontKb: 40 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function report(loads) {
+function report(run, loads) {
   const m = (who, key) => median(loads[who].map((l) => l[key]));
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const ms = (n) => `${n.toFixed(0)} ms`;
@@ -29,15 +31,15 @@ function report(loads) {
       'time to complete',
       'time',
       ms,
-      (app, bare) => `≤ ${TARGETS.time} × bare: ${app <= TARGETS.time * bare ? 'met' : 'missed'}`,
+      (app, bare) => `≤ ${run.ratio} × bare: ${app <= run.ratio * bare ? 'met' : 'missed'}`,
     ],
     [
       'main-thread task time',
       'task',
       ms,
-      (app, bare) =>
-        `≤ ${TARGETS.mainThread} × bare: ${app <= TARGETS.mainThread * bare ? 'met' : 'missed'}`,
+      (app, bare) => `≤ ${run.ratio} × bare: ${app <= run.ratio * bare ? 'met' : 'missed'}`,
     ],
+    ["the bench's own check", 'watch', ms],
     [
       'longest long task',
       'longest',
@@ -49,7 +51,7 @@ function report(loads) {
       'JavaScript (gzip)',
       'js',
       kb,
-      (app) => `≤ ${TARGETS.jsKb} KB: ${app <= TARGETS.jsKb * 1024 ? 'met' : 'missed'}`,
+      (app) => `≤ ${JS_BUDGET_KB} KB: ${app <= JS_BUDGET_KB * 1024 ? 'met' : 'missed'}`,
     ],
     ['CSS (gzip)', 'css', kb],
     [
@@ -63,7 +65,7 @@ function report(loads) {
     ['JS heap at complete', 'heap', (n) => `${(n / 1024 / 1024).toFixed(1)} MB`],
   ];
   console.log(
-    `\nHome against the bare Ionic page: median of ${loads.app.length} loads each, CPU ×${CPU_SLOWDOWN}, 360 × 690`,
+    `\nHome against the bare Ionic page, ${run.name}: median of ${loads.app.length} loads each, CPU ×${CPU_SLOWDOWN}, 360 × 690`,
   );
   console.log(
     `${'until complete'.padEnd(24)}${'app'.padStart(11)}${'bare'.padStart(11)}${'ratio'.padStart(8)}   target`,
@@ -98,43 +100,30 @@ function report(loads) {
   }
 }
 
-const demo = await startDemoServer();
-const appOut = mkdtempSync(join(tmpdir(), 'sendrak-home-app-'));
-const bareOut = mkdtempSync(join(tmpdir(), 'sendrak-home-bare-'));
-let servers = [];
-let browser;
-try {
-  await buildApp(demo.url, appOut);
-  await buildBare(bareOut);
-  const app = await serve(appOut);
-  const bare = await serve(bareOut);
-  servers = [app.server, bare.server];
-  browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const loads = { app: [], bare: [] };
-  // One warm-up each, so that the first measured load does not pay for the browser's start.
-  await loadOnce(browser, app.url, READY.app, { cpu: CPU_SLOWDOWN });
-  await loadOnce(browser, bare.url, READY.bare, { cpu: CPU_SLOWDOWN });
-  for (let round = 0; round < ROUNDS; round++) {
-    // Alternate which goes first, so that a busy moment of the machine falls on both.
-    const order = round % 2 ? ['bare', 'app'] : ['app', 'bare'];
-    for (const who of order) {
-      const url = who === 'app' ? app.url : bare.url;
-      loads[who].push(
-        await loadOnce(browser, url, READY[who], {
-          cpu: CPU_SLOWDOWN,
-          withTabSwitch: who === 'app',
-        }),
-      );
+await withBuilds({ withBare: true }, async ({ demo, app, bare, browser }) => {
+  const url = { app, bare };
+  for (const run of RUNS) {
+    demo.reset();
+    // Every answer of the demo sources waits; the app's files come from their own server. All
+    // the sources share one host here, so six connections between them (HTTP/1.1), and CORS
+    // preflights answer at once: on a phone they would cost the round trip too.
+    if (run.latencyMs) demo.fault({ match: '', delayMs: run.latencyMs, times: Infinity });
+    const loads = { app: [], bare: [] };
+    // One warm-up each, so that the first measured load does not pay for the browser's start.
+    for (const who of ['app', 'bare'])
+      await loadOnce(browser, url[who], READY[who], { cpu: CPU_SLOWDOWN });
+    for (let round = 0; round < ROUNDS; round++) {
+      // Alternate which goes first, so that a busy moment of the machine falls on both.
+      const order = round % 2 ? ['bare', 'app'] : ['app', 'bare'];
+      for (const who of order) {
+        loads[who].push(
+          await loadOnce(browser, url[who], READY[who], {
+            cpu: CPU_SLOWDOWN,
+            withTabSwitch: who === 'app' && !run.latencyMs,
+          }),
+        );
+      }
     }
+    report(run, loads);
   }
-  report(loads);
-} finally {
-  await browser?.close();
-  await Promise.all(servers.map((s) => new Promise((resolve) => s.httpServer.close(resolve))));
-  await demo.close();
-  rmSync(appOut, { recursive: true, force: true });
-  rmSync(bareOut, { recursive: true, force: true });
-}
+});

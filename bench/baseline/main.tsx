@@ -14,6 +14,7 @@ import {
   setupIonicReact,
 } from '@ionic/react';
 import { chatbubbles, home, images, newspaper } from 'ionicons/icons';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -33,26 +34,39 @@ const TABS = [
   { icon: images, label: 'الصور' },
 ];
 
+// A tap on a tab shows its title and a line of its own: the yardstick of a tab switch.
 function Bare() {
+  const [selected, setSelected] = useState(0);
   return (
     <IonApp>
       <IonPage>
         <IonHeader>
           <IonToolbar color="primary">
-            <IonTitle>الرئيسية</IonTitle>
+            <IonTitle>{TABS[selected].label}</IonTitle>
           </IonToolbar>
         </IonHeader>
         <IonContent className="ion-padding">
-          <h2>رسالة الوزارة</h2>
-          <p>
-            تعمل الوزارة على تخطيط التنمية في أقاليم كرماليا كلها، وتنشر أخبارها وصورها وروابطها
-            الهامة في هذا التطبيق.
-          </p>
-          <p>هذه صفحة مجردة للمقارنة، لا تقرأ شيئا من الشبكة.</p>
+          {selected === 0 ? (
+            <>
+              <h2>رسالة الوزارة</h2>
+              <p>
+                تعمل الوزارة على تخطيط التنمية في أقاليم كرماليا كلها، وتنشر أخبارها وصورها وروابطها
+                الهامة في هذا التطبيق.
+              </p>
+              <p>هذه صفحة مجردة للمقارنة، لا تقرأ شيئا من الشبكة.</p>
+            </>
+          ) : (
+            <p>قسم {TABS[selected].label}.</p>
+          )}
         </IonContent>
         <IonTabBar slot="bottom">
           {TABS.map((tab, index) => (
-            <IonTabButton key={tab.label} tab={String(index)} selected={index === 0}>
+            <IonTabButton
+              key={tab.label}
+              tab={String(index)}
+              selected={index === selected}
+              onClick={() => setSelected(index)}
+            >
               <IonIcon icon={tab.icon} aria-hidden="true" />
               <IonLabel>{tab.label}</IonLabel>
             </IonTabButton>
