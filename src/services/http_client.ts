@@ -10,6 +10,12 @@
 // A streamed download (`stream`) has the first two limits only: a large file on a slow link
 // may take as long as it needs, as long as it keeps coming. A request also ends at once
 // when the caller's signal aborts (its screen closed).
+//
+// The client keeps these limits itself: on a device the transport may not hear the signal
+// and may set no limit of its own (Capacitor's native bridge sends a request to the native
+// layer without them, and on iOS hands the body over only once it is whole, so there the
+// answer limit covers the whole page). An answer that comes after its request ended is
+// dropped.
 
 /** The limits of one request, in milliseconds. */
 export interface TimeLimits {
@@ -202,20 +208,26 @@ export class MyHttpOverrides {
     /** The answer to one GET, within the answer limit; the guard holds the request. */
     const send = async (url: string, headers: Record<string, string>, guard: RequestGuard) => {
       guard.arm('answer', limits.answerMs, 'no answer');
+      const answer = fetchImpl(url, {
+        method: 'GET',
+        headers,
+        // No cookie and no cached answer carries over from one request to the next.
+        credentials: 'omit',
+        cache: 'no-store',
+        redirect: 'follow',
+        signal: guard.signal,
+      });
+      // The request ends here at a limit or the caller's abort even when the transport does
+      // not hear the signal; its late answer is dropped.
+      const end = abortion(guard.signal);
       try {
-        return await fetchImpl(url, {
-          method: 'GET',
-          headers,
-          // No cookie and no cached answer carries over from one request to the next.
-          credentials: 'omit',
-          cache: 'no-store',
-          redirect: 'follow',
-          signal: guard.signal,
-        });
+        return await Promise.race([answer, end.aborted]);
       } catch (error) {
         guard.done();
+        answer.then((late) => late.body?.cancel(), () => undefined).catch(() => undefined);
         throw guard.reason ?? error;
       } finally {
+        end.release();
         guard.disarm('answer');
       }
     };
