@@ -224,7 +224,12 @@ export class MyHttpOverrides {
         return await Promise.race([answer, end.aborted]);
       } catch (error) {
         guard.done();
-        answer.then((late) => late.body?.cancel(), () => undefined).catch(() => undefined);
+        answer
+          .then(
+            (late) => late.body?.cancel(),
+            () => undefined,
+          )
+          .catch(() => undefined);
         throw guard.reason ?? error;
       } finally {
         end.release();
