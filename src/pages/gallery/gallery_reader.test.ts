@@ -87,6 +87,15 @@ describe('each album from its own block', () => {
     ]);
   });
 
+  it('takes the link of its hover box over one left open around its picture', () => {
+    const stray = album({ href: '/PhotoAlbum?id=318' }).replace(
+      '<img',
+      '<a href="/PhotoAlbum?id=312"><img',
+    );
+    const albums = readAlbums(archive(stray, album({ href: '/PhotoAlbum?id=312' })));
+    expect(albums.map((a) => a.link)).toEqual(['/PhotoAlbum?id=318', '/PhotoAlbum?id=312']);
+  });
+
   it('reads no script or style text into a caption', () => {
     const caption = 'ألبوم<script>x()</script><style>.a{}</style>';
     expect(readAlbums(archive(album({ caption })))[0].caption).toBe('ألبوم');

@@ -1,6 +1,13 @@
 // Reading the photo archive and an album page: one record per album block, one address per
 // photo block, in page order, each from its own block.
-import { attr, blocksOf, parseHtml, trimmedText, type Block } from '@/services/parse_html';
+import {
+  attr,
+  blocksOf,
+  isReopened,
+  parseHtml,
+  trimmedText,
+  type Block,
+} from '@/services/parse_html';
 
 /** One album of the archive, as its card shows it. */
 export interface Album {
@@ -23,10 +30,13 @@ const pictureOf = (block: Block): string | undefined => attr(block.first(ALBUM_P
 /**
  * The album's page is a path on the ministry site, appended to the site's address. Anything
  * else (a full address, or text that would turn the site's host into a user name) links no
- * album, so the screen never reads a page of another host.
+ * album, so the screen never reads a page of another host. The link is the one the page writes
+ * in the hover box: a link left open earlier in the block (around the picture) is copied into
+ * the box by the parser, and that copy is not the album's.
  */
 function linkOf(block: Block): string | undefined {
-  const href = attr(block.first(ALBUM_LINK), 'href');
+  const link = block.all(ALBUM_LINK).find((element) => !isReopened(element));
+  const href = attr(link, 'href');
   return href?.startsWith('/') ? href : undefined;
 }
 
