@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MyHttpOverrides, stallLimited, TimeLimitError, type HttpClient } from './http_client';
 
 // Small limits, so each case ends in well under a second; the app's own are in seconds.
-const LIMITS = { answerMs: 250, stallMs: 250, wholeMs: 900 };
+const LIMITS = { answerMs: 250, stallMs: 250, wholeMs: 900, paceMs: 600, paceBytes: 8 };
 
 type Behaviour = (res: ServerResponse) => void;
 const behaviours = new Map<string, Behaviour>();
@@ -111,6 +111,14 @@ describe('time limits of a streamed download', () => {
     // 30 bytes 40 ms apart: past the whole limit of a page, never a stall.
     const answer = await client().stream(serve('/file/long', trickle(40, 30)));
     await expect(readStream(answer.body)).resolves.toBe(30);
+  });
+
+  it('fails a download that trickles too slowly to end, though it never stalls, and ends it', async () => {
+    // A byte every 150 ms: within the stall limit, 8 bytes in 1.2 s.
+    const path = '/file/trickling';
+    const answer = await client().stream(serve(path, trickle(150)));
+    await expect(readStream(answer.body)).rejects.toThrow('fewer than 8 bytes');
+    await expect.poll(() => closedEarly.has(path)).toBe(true);
   });
 
   it('fails a download that stalls, and ends the transfer', async () => {

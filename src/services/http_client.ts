@@ -7,8 +7,10 @@
 // - no answer (status and headers) within 15 s fails the request;
 // - no new byte of the body for 15 s while it is being read fails it;
 // - a page read whole (`get`) that is not all in within 30 s of the request fails it.
-// A streamed download (`stream`) has the first two limits only: a large file on a slow link
-// may take as long as it needs, as long as it keeps coming. A request also ends at once
+// A streamed download (`stream`) has no limit on the whole: a large file on a slow link may
+// take as long as it needs, as long as it keeps coming at a pace that gets it done:
+// - fewer than 1,024 bytes within 30 s of the last 1,024 fails it, so a source that trickles
+//   a byte at a time ends like a stalled one. A request also ends at once
 // when the caller's signal aborts (its screen closed).
 //
 // The client keeps these limits itself: on a device the transport may not hear the signal
@@ -17,7 +19,7 @@
 // answer limit covers the whole page). An answer that comes after its request ended is
 // dropped.
 
-/** The limits of one request, in milliseconds. */
+/** The limits of one request, in milliseconds (and the bytes a streamed body must bring). */
 export interface TimeLimits {
   /** From the request to its answer's status and headers. */
   answerMs: number;
@@ -25,12 +27,17 @@ export interface TimeLimits {
   stallMs: number;
   /** From the request to the last byte of a page read whole. */
   wholeMs: number;
+  /** A streamed body brings `paceBytes` within `paceMs` of its start or its last `paceBytes`. */
+  paceMs: number;
+  paceBytes: number;
 }
 
 export const TIME_LIMITS: Readonly<TimeLimits> = {
   answerMs: 15_000,
   stallMs: 15_000,
   wholeMs: 30_000,
+  paceMs: 30_000,
+  paceBytes: 1024,
 };
 
 /** A request that ran over one of its time limits. */
@@ -124,19 +131,33 @@ function abortion(signal: AbortSignal): { aborted: Promise<never>; release(): vo
   return { aborted, release: () => signal.removeEventListener('abort', onAbort) };
 }
 
+/** The least pace of a streamed body: `bytes` within `ms`. */
+interface Pace {
+  ms: number;
+  bytes: number;
+}
+
 /**
  * `body` as a stream that fails with a TimeLimitError when a read waits longer than `stallMs`
- * for bytes, and cancels `body` then. The wait counts only while the consumer asks for more,
- * so a slow consumer is no stall. With the `guard` of its request, a stall also ends the
- * transfer underneath; cancelling the stream cancels `body`.
+ * for bytes, and, given a `pace`, when fewer than its bytes come within its time of the
+ * stream's start or of the last time they did; it cancels `body` then. The stall wait counts
+ * only while the consumer asks for more, so a slow consumer is no stall. With the `guard` of
+ * its request, a limit also ends the transfer underneath; cancelling the stream cancels `body`.
  */
 export function stallLimited(
   body: ReadableStream<Uint8Array>,
   stallMs: number,
   guard: RequestGuard = new RequestGuard(),
+  pace?: Pace,
 ): ReadableStream<Uint8Array> {
   const reader = body.getReader();
+  let sincePace = 0;
+  const armPace = () => {
+    sincePace = 0;
+    if (pace) guard.arm('pace', pace.ms, `fewer than ${pace.bytes} bytes`);
+  };
   return new ReadableStream<Uint8Array>({
+    start: armPace,
     async pull(controller) {
       guard.arm('stall', stallMs, 'no new bytes');
       const end = abortion(guard.signal);
@@ -147,6 +168,8 @@ export function stallLimited(
           guard.done();
           controller.close();
         } else {
+          sincePace += chunk.value.byteLength;
+          if (sincePace >= (pace?.bytes ?? Infinity)) armPace();
           controller.enqueue(chunk.value);
         }
       } catch (error) {
@@ -263,7 +286,12 @@ export class MyHttpOverrides {
           status: response.status,
           contentLength: Number.isInteger(length) && length >= 0 ? length : undefined,
           contentType: response.headers.get('content-type') ?? '',
-          body: response.body && stallLimited(response.body, limits.stallMs, guard),
+          body:
+            response.body &&
+            stallLimited(response.body, limits.stallMs, guard, {
+              ms: limits.paceMs,
+              bytes: limits.paceBytes,
+            }),
         };
       },
     };
