@@ -117,7 +117,11 @@ describe('readPhotos', () => {
     ]);
   });
 
-  it('gives no photos for a fragment without photo blocks', () => {
-    expect(readPhotos('<p>لا صور</p>')).toEqual([]);
+  it.each([
+    ['a fragment without photo blocks', '<p>لا صور</p>'],
+    ['a page cut off before its photos', '<div class="row category-photos"><h3>ألبوم'],
+    ['photo blocks without addresses', archive('<div class="media-image"><img alt=""></div>')],
+  ])('fails the read of %s', (_, fragment) => {
+    expect(readPhotos(fragment)).toBeUndefined();
   });
 });

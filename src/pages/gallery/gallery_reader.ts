@@ -54,18 +54,23 @@ export function readAlbums(fragment: string): Album[] {
     .filter((album) => (album.picture ?? '') !== '' || album.caption !== '');
 }
 
-/** The photo addresses of an album fragment; a block without a picture address is left out. */
-export function readPhotos(fragment: string): string[] {
-  return blocksOf(parseHtml(fragment), GALLERY_BLOCK)
+/**
+ * The photo addresses of an album fragment; a block without a picture address is left out.
+ * Undefined (a failed read) when no photo is left: an album has photos, so a page without one
+ * was cut off before them or is no album page.
+ */
+export function readPhotos(fragment: string): string[] | undefined {
+  const photos = blocksOf(parseHtml(fragment), GALLERY_BLOCK)
     .map(pictureOf)
     .filter((address): address is string => address !== undefined && address !== '');
+  return photos.length > 0 ? photos : undefined;
 }
 
 declare module '@/services/read_in_worker' {
   interface ReaderOutputs {
     /** The albums of the photo archive. */
     galleryAlbums: Album[];
-    /** The photo addresses of one album. */
-    galleryPhotos: string[];
+    /** The photo addresses of one album; undefined (a failed read) when it shows none. */
+    galleryPhotos: string[] | undefined;
   }
 }
