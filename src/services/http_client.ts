@@ -17,7 +17,8 @@
 // and may set no limit of its own (Capacitor's native bridge sends a request to the native
 // layer without them, and on iOS hands the body over only once it is whole, so there the
 // answer limit covers the whole page). An answer that comes after its request ended is
-// dropped.
+// dropped. On a device, pages read whole go through platform/page_transport, which gives the
+// native layer limits of its own as well.
 
 /** The limits of one request, in milliseconds (and the bytes a streamed body must bring). */
 export interface TimeLimits {
@@ -68,6 +69,8 @@ export interface HttpClient {
   /** One GET of `url` whose body is read as it arrives, for downloads that show progress. */
   stream(url: string, signal?: AbortSignal): Promise<HttpStream>;
 }
+
+import { pageTransport } from './platform/page_transport';
 
 type FetchFn = typeof globalThis.fetch;
 
@@ -210,11 +213,22 @@ async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Ar
 
 export class MyHttpOverrides {
   private static installed: MyHttpOverrides | undefined;
+  private readonly fetchImpl: FetchFn;
+  private readonly pageFetchImpl: FetchFn;
 
+  /**
+   * `fetchImpl` sends every request, unless `pageFetchImpl` is given for pages read whole.
+   * Without either, pages go the platform's way (on a device, with native time limits too).
+   */
   constructor(
-    private readonly fetchImpl: FetchFn = (...args) => globalThis.fetch(...args),
+    fetchImpl?: FetchFn,
     private readonly limits: Readonly<TimeLimits> = TIME_LIMITS,
-  ) {}
+    pageFetchImpl?: FetchFn,
+  ) {
+    this.fetchImpl = fetchImpl ?? ((...args) => globalThis.fetch(...args));
+    this.pageFetchImpl =
+      pageFetchImpl ?? (fetchImpl ? this.fetchImpl : (pageTransport(limits) ?? this.fetchImpl));
+  }
 
   /** Makes this the settings every client of the process comes from. */
   static install(overrides: MyHttpOverrides = new MyHttpOverrides()): void {
@@ -227,11 +241,16 @@ export class MyHttpOverrides {
   }
 
   createHttpClient(): HttpClient {
-    const { fetchImpl, limits } = this;
+    const { fetchImpl, pageFetchImpl, limits } = this;
     /** The answer to one GET, within the answer limit; the guard holds the request. */
-    const send = async (url: string, headers: Record<string, string>, guard: RequestGuard) => {
+    const send = async (
+      transport: FetchFn,
+      url: string,
+      headers: Record<string, string>,
+      guard: RequestGuard,
+    ) => {
       guard.arm('answer', limits.answerMs, 'no answer');
-      const answer = fetchImpl(url, {
+      const answer = transport(url, {
         method: 'GET',
         headers,
         // No cookie and no cached answer carries over from one request to the next.
@@ -263,7 +282,7 @@ export class MyHttpOverrides {
       async get(url, headers, signal) {
         const guard = new RequestGuard(signal);
         guard.arm('whole', limits.wholeMs, 'the page was not all in');
-        const response = await send(url, headers ?? {}, guard);
+        const response = await send(pageFetchImpl, url, headers ?? {}, guard);
         try {
           const body = response.body && stallLimited(response.body, limits.stallMs, guard);
           return {
@@ -279,7 +298,7 @@ export class MyHttpOverrides {
       },
       async stream(url, signal) {
         const guard = new RequestGuard(signal);
-        const response = await send(url, {}, guard);
+        const response = await send(fetchImpl, url, {}, guard);
         const length = Number(response.headers.get('content-length') ?? NaN);
         if (!response.body) guard.done();
         return {
