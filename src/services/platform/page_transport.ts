@@ -1,5 +1,5 @@
 // How a page read whole reaches the network. In the browser it is the platform fetch. On a
-// device the platform fetch is Capacitor's native bridge, which gives the native layer no time
+// device the platform fetch is Capacitor's native bridge, which gives the native layer no
 // read limit: on Android a silent or stalled source holds a native connection, and one of the
 // web view's request threads, without end, whatever the app's client gives up on. A page is
 // therefore sent through CapacitorHttp's own request, which takes connect and read limits.
