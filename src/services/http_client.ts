@@ -131,6 +131,8 @@ function abortion(signal: AbortSignal): { aborted: Promise<never>; release(): vo
     if (signal.aborted) onAbort();
     else signal.addEventListener('abort', onAbort, { once: true });
   });
+  // Raced by its user; an abortion nobody awaits any more is no unhandled rejection.
+  aborted.catch(() => undefined);
   return { aborted, release: () => signal.removeEventListener('abort', onAbort) };
 }
 
@@ -250,28 +252,24 @@ export class MyHttpOverrides {
       guard: RequestGuard,
     ) => {
       guard.arm('answer', limits.answerMs, 'no answer');
-      const answer = transport(url, {
-        method: 'GET',
-        headers,
-        // No cookie and no cached answer carries over from one request to the next.
-        credentials: 'omit',
-        cache: 'no-store',
-        redirect: 'follow',
-        signal: guard.signal,
-      });
       // The request ends here at a limit or the caller's abort even when the transport does
       // not hear the signal; its late answer is dropped.
       const end = abortion(guard.signal);
+      let answer: Promise<Response> | undefined;
       try {
+        answer = transport(url, {
+          method: 'GET',
+          headers,
+          // No cookie and no cached answer carries over from one request to the next.
+          credentials: 'omit',
+          cache: 'no-store',
+          redirect: 'follow',
+          signal: guard.signal,
+        });
         return await Promise.race([answer, end.aborted]);
       } catch (error) {
         guard.done();
-        answer
-          .then(
-            (late) => late.body?.cancel(),
-            () => undefined,
-          )
-          .catch(() => undefined);
+        answer?.then((late) => late.body?.cancel()).catch(() => undefined);
         throw guard.reason ?? error;
       } finally {
         end.release();
