@@ -157,7 +157,15 @@ const server = await createServer({
 });
 try {
   const load = (path) => server.ssrLoadModule(path);
-  const { READERS } = await load('/src/reader_worker.ts');
+  // The worker's readers, and the menus' reader, which runs on the main thread (its input is
+  // the app's own markup). A checkout where a reader lives elsewhere runs without it.
+  const worker = await load('/src/reader_worker.ts');
+  const links = await load('/src/pages/documents/read_links.ts').catch(() => ({}));
+  const READERS = Object.fromEntries(
+    Object.entries({ ...worker.READERS, linkList: links.readLinkList }).filter(
+      ([, reader]) => typeof reader === 'function',
+    ),
+  );
   const { cutFragment } = await load('/src/services/fetch_fragment.ts');
   const sitePages = await load('/src/services/site_pages.ts');
   const { STREAM_START, STREAM_END } = await load('/src/pages/social/social_posts.ts');
@@ -176,7 +184,7 @@ try {
   const truth = {};
   for (const [name, pages] of Object.entries(samples)) {
     const pairs = PAIRS[name];
-    if (!pairs) continue;
+    if (!pairs || !READERS[name]) continue;
     truth[name] = new Map();
     for (const page of pages)
       for (const [key, value] of pairs(READERS[name](page))) {

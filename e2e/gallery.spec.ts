@@ -122,6 +122,16 @@ test('a failed archive or album page shows the error view', async ({ page, demo 
   await tab(page).getByRole('button', { name: album.caption }).click();
   await expect(page.getByText(ERROR_TEXT)).toBeVisible();
   await expect(page.locator('.album-title')).toHaveCount(0);
+  await page.getByRole('button', { name: 'رجوع' }).last().click();
+
+  // A page that ends, with status 200 and no length announced, before its photos.
+  demo.fault({
+    match: albumPath(album.id),
+    body: '<html><body><section class="section full-width-bg gray-bg"><div class="row category-photos"><h3>ألبوم',
+  });
+  await tab(page).getByRole('button', { name: album.caption }).click();
+  await expect(page.getByText(ERROR_TEXT)).toBeVisible();
+  await expect(page.locator('.album-title')).toHaveCount(0);
 });
 
 interface FlightRecord {

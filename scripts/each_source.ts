@@ -146,7 +146,7 @@ const gallery: SourceCheck = {
     if (album.status !== 200) return;
     const albumFragment = checks.cut(album.text, GALLERY.start, GALLERY.end);
     if (albumFragment === undefined) return;
-    const photos = readPhotos(albumFragment);
+    const photos = readPhotos(albumFragment) ?? [];
     checks.count(
       `first album's photos (${GALLERY_PARTS.block} ${GALLERY_PARTS.picture}[src])`,
       photos.length,

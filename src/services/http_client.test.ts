@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MyHttpOverrides, stallLimited, TimeLimitError, type HttpClient } from './http_client';
 
 // Small limits, so each case ends in well under a second; the app's own are in seconds.
-const LIMITS = { answerMs: 250, stallMs: 250, wholeMs: 900 };
+const LIMITS = { answerMs: 250, stallMs: 250, wholeMs: 900, paceMs: 600, paceBytes: 8 };
 
 type Behaviour = (res: ServerResponse) => void;
 const behaviours = new Map<string, Behaviour>();
@@ -113,6 +113,14 @@ describe('time limits of a streamed download', () => {
     await expect(readStream(answer.body)).resolves.toBe(30);
   });
 
+  it('fails a download that trickles too slowly to end, though it never stalls, and ends it', async () => {
+    // A byte every 150 ms: within the stall limit, 8 bytes in 1.2 s.
+    const path = '/file/trickling';
+    const answer = await client().stream(serve(path, trickle(150)));
+    await expect(readStream(answer.body)).rejects.toThrow('fewer than 8 bytes');
+    await expect.poll(() => closedEarly.has(path)).toBe(true);
+  });
+
   it('fails a download that stalls, and ends the transfer', async () => {
     const path = '/file/stalled';
     const answer = await client().stream(
@@ -149,5 +157,56 @@ describe('stallLimited', () => {
     await expect(reader.read()).resolves.toMatchObject({ done: false });
     await expect(reader.read()).rejects.toThrow(TimeLimitError);
     expect(cancelled).toBe(true);
+  });
+});
+
+// A transport shaped like Capacitor's native bridge on a device: it sends the address and
+// headers only (no signal, no time limit) and hands the answer over once the body is whole.
+const bridgeFetch: typeof fetch = async (input, init) => {
+  const answer = await fetch(input, { headers: init?.headers });
+  const body = await answer.arrayBuffer();
+  return new Response(body, { status: answer.status, headers: answer.headers });
+};
+const bridgeClient = (): HttpClient => new MyHttpOverrides(bridgeFetch, LIMITS).createHttpClient();
+
+/** Answers with `text` after `delayMs`, the body whole at once. */
+const lateAnswer =
+  (delayMs: number, text = '<html>late</html>'): Behaviour =>
+  (res) => {
+    const timer = setTimeout(
+      () => res.writeHead(200, { 'content-type': 'text/html' }).end(text),
+      delayMs,
+    );
+    res.on('close', () => clearTimeout(timer));
+  };
+
+describe('over a transport that ignores the signal and sets no limit', () => {
+  it.each([
+    ['a page', (c: HttpClient, url: string) => c.get(url)],
+    ['a download', (c: HttpClient, url: string) => c.stream(url)],
+  ])('fails %s whose answer comes after the answer limit', async (what, read) => {
+    const url = serve(`/bridge/late/${what.slice(2)}`, lateAnswer(LIMITS.answerMs * 3));
+    await expect(read(bridgeClient(), url)).rejects.toThrow('no answer');
+  });
+
+  it('fails a page trickling past the limits, though the transport waits for all of it', async () => {
+    const read = bridgeClient().get(serve('/bridge/trickle', trickle(40, 40)));
+    await expect(read).rejects.toThrow(TimeLimitError);
+  });
+
+  it.each([
+    ['a page', (c: HttpClient, url: string, s: AbortSignal) => c.get(url, {}, s)],
+    ['a download', (c: HttpClient, url: string, s: AbortSignal) => c.stream(url, s)],
+  ])('ends %s at once with its closed screen', async (what, read) => {
+    const screen = new AbortController();
+    const url = serve(`/bridge/closed/${what.slice(2)}`, lateAnswer(LIMITS.answerMs * 0.8));
+    const pending = read(bridgeClient(), url, screen.signal);
+    setTimeout(() => screen.abort(new Error('screen closed')), 20);
+    await expect(pending).rejects.toThrow('screen closed');
+  });
+
+  it('reads a page that answers within the limits', async () => {
+    const response = await bridgeClient().get(serve('/bridge/prompt', lateAnswer(20, 'صفحة')));
+    expect([response.status, new TextDecoder().decode(response.body)]).toEqual([200, 'صفحة']);
   });
 });

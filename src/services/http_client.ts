@@ -7,11 +7,20 @@
 // - no answer (status and headers) within 15 s fails the request;
 // - no new byte of the body for 15 s while it is being read fails it;
 // - a page read whole (`get`) that is not all in within 30 s of the request fails it.
-// A streamed download (`stream`) has the first two limits only: a large file on a slow link
-// may take as long as it needs, as long as it keeps coming. A request also ends at once
+// A streamed download (`stream`) has no limit on the whole: a large file on a slow link may
+// take as long as it needs, as long as it keeps coming at a pace that gets it done:
+// - fewer than 1,024 bytes within 30 s of the last 1,024 fails it, so a source that trickles
+//   a byte at a time ends like a stalled one. A request also ends at once
 // when the caller's signal aborts (its screen closed).
+//
+// The client keeps these limits itself: on a device the transport may not hear the signal
+// and may set no limit of its own (Capacitor's native bridge sends a request to the native
+// layer without them, and on iOS hands the body over only once it is whole, so there the
+// answer limit covers the whole page). An answer that comes after its request ended is
+// dropped. On a device, pages read whole go through platform/page_transport, which gives the
+// native layer limits of its own as well.
 
-/** The limits of one request, in milliseconds. */
+/** The limits of one request, in milliseconds (and the bytes a streamed body must bring). */
 export interface TimeLimits {
   /** From the request to its answer's status and headers. */
   answerMs: number;
@@ -19,12 +28,17 @@ export interface TimeLimits {
   stallMs: number;
   /** From the request to the last byte of a page read whole. */
   wholeMs: number;
+  /** A streamed body brings `paceBytes` within `paceMs` of its start or its last `paceBytes`. */
+  paceMs: number;
+  paceBytes: number;
 }
 
 export const TIME_LIMITS: Readonly<TimeLimits> = {
   answerMs: 15_000,
   stallMs: 15_000,
   wholeMs: 30_000,
+  paceMs: 30_000,
+  paceBytes: 1024,
 };
 
 /** A request that ran over one of its time limits. */
@@ -55,6 +69,8 @@ export interface HttpClient {
   /** One GET of `url` whose body is read as it arrives, for downloads that show progress. */
   stream(url: string, signal?: AbortSignal): Promise<HttpStream>;
 }
+
+import { pageTransport } from './platform/page_transport';
 
 type FetchFn = typeof globalThis.fetch;
 
@@ -115,22 +131,38 @@ function abortion(signal: AbortSignal): { aborted: Promise<never>; release(): vo
     if (signal.aborted) onAbort();
     else signal.addEventListener('abort', onAbort, { once: true });
   });
+  // Raced by its user; an abortion nobody awaits any more is no unhandled rejection.
+  aborted.catch(() => undefined);
   return { aborted, release: () => signal.removeEventListener('abort', onAbort) };
+}
+
+/** The least pace of a streamed body: `bytes` within `ms`. */
+interface Pace {
+  ms: number;
+  bytes: number;
 }
 
 /**
  * `body` as a stream that fails with a TimeLimitError when a read waits longer than `stallMs`
- * for bytes, and cancels `body` then. The wait counts only while the consumer asks for more,
- * so a slow consumer is no stall. With the `guard` of its request, a stall also ends the
- * transfer underneath; cancelling the stream cancels `body`.
+ * for bytes, and, given a `pace`, when fewer than its bytes come within its time of the
+ * stream's start or of the last time they did; it cancels `body` then. The stall wait counts
+ * only while the consumer asks for more, so a slow consumer is no stall. With the `guard` of
+ * its request, a limit also ends the transfer underneath; cancelling the stream cancels `body`.
  */
 export function stallLimited(
   body: ReadableStream<Uint8Array>,
   stallMs: number,
   guard: RequestGuard = new RequestGuard(),
+  pace?: Pace,
 ): ReadableStream<Uint8Array> {
   const reader = body.getReader();
+  let sincePace = 0;
+  const armPace = () => {
+    sincePace = 0;
+    if (pace) guard.arm('pace', pace.ms, `fewer than ${pace.bytes} bytes`);
+  };
   return new ReadableStream<Uint8Array>({
+    start: armPace,
     async pull(controller) {
       guard.arm('stall', stallMs, 'no new bytes');
       const end = abortion(guard.signal);
@@ -141,6 +173,8 @@ export function stallLimited(
           guard.done();
           controller.close();
         } else {
+          sincePace += chunk.value.byteLength;
+          if (sincePace >= (pace?.bytes ?? Infinity)) armPace();
           controller.enqueue(chunk.value);
         }
       } catch (error) {
@@ -181,11 +215,22 @@ async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Ar
 
 export class MyHttpOverrides {
   private static installed: MyHttpOverrides | undefined;
+  private readonly fetchImpl: FetchFn;
+  private readonly pageFetchImpl: FetchFn;
 
+  /**
+   * `fetchImpl` sends every request, unless `pageFetchImpl` is given for pages read whole.
+   * Without either, pages go the platform's way (on a device, with native time limits too).
+   */
   constructor(
-    private readonly fetchImpl: FetchFn = (...args) => globalThis.fetch(...args),
+    fetchImpl?: FetchFn,
     private readonly limits: Readonly<TimeLimits> = TIME_LIMITS,
-  ) {}
+    pageFetchImpl?: FetchFn,
+  ) {
+    this.fetchImpl = fetchImpl ?? ((...args) => globalThis.fetch(...args));
+    this.pageFetchImpl =
+      pageFetchImpl ?? (fetchImpl ? this.fetchImpl : (pageTransport(limits) ?? this.fetchImpl));
+  }
 
   /** Makes this the settings every client of the process comes from. */
   static install(overrides: MyHttpOverrides = new MyHttpOverrides()): void {
@@ -198,12 +243,21 @@ export class MyHttpOverrides {
   }
 
   createHttpClient(): HttpClient {
-    const { fetchImpl, limits } = this;
+    const { fetchImpl, pageFetchImpl, limits } = this;
     /** The answer to one GET, within the answer limit; the guard holds the request. */
-    const send = async (url: string, headers: Record<string, string>, guard: RequestGuard) => {
+    const send = async (
+      transport: FetchFn,
+      url: string,
+      headers: Record<string, string>,
+      guard: RequestGuard,
+    ) => {
       guard.arm('answer', limits.answerMs, 'no answer');
+      // The request ends here at a limit or the caller's abort even when the transport does
+      // not hear the signal; its late answer is dropped.
+      const end = abortion(guard.signal);
+      let answer: Promise<Response> | undefined;
       try {
-        return await fetchImpl(url, {
+        answer = transport(url, {
           method: 'GET',
           headers,
           // No cookie and no cached answer carries over from one request to the next.
@@ -212,10 +266,13 @@ export class MyHttpOverrides {
           redirect: 'follow',
           signal: guard.signal,
         });
+        return await Promise.race([answer, end.aborted]);
       } catch (error) {
         guard.done();
+        answer?.then((late) => late.body?.cancel()).catch(() => undefined);
         throw guard.reason ?? error;
       } finally {
+        end.release();
         guard.disarm('answer');
       }
     };
@@ -223,7 +280,7 @@ export class MyHttpOverrides {
       async get(url, headers, signal) {
         const guard = new RequestGuard(signal);
         guard.arm('whole', limits.wholeMs, 'the page was not all in');
-        const response = await send(url, headers ?? {}, guard);
+        const response = await send(pageFetchImpl, url, headers ?? {}, guard);
         try {
           const body = response.body && stallLimited(response.body, limits.stallMs, guard);
           return {
@@ -239,14 +296,19 @@ export class MyHttpOverrides {
       },
       async stream(url, signal) {
         const guard = new RequestGuard(signal);
-        const response = await send(url, {}, guard);
+        const response = await send(fetchImpl, url, {}, guard);
         const length = Number(response.headers.get('content-length') ?? NaN);
         if (!response.body) guard.done();
         return {
           status: response.status,
           contentLength: Number.isInteger(length) && length >= 0 ? length : undefined,
           contentType: response.headers.get('content-type') ?? '',
-          body: response.body && stallLimited(response.body, limits.stallMs, guard),
+          body:
+            response.body &&
+            stallLimited(response.body, limits.stallMs, guard, {
+              ms: limits.paceMs,
+              bytes: limits.paceBytes,
+            }),
         };
       },
     };

@@ -181,6 +181,13 @@ export function textOf(
 export const trimmedText = (node: ParentNode | undefined): string =>
   node ? textOf(node).trim() : '';
 
+/**
+ * Whether the parser made `element` as a copy of an unclosed element opened before it, rather
+ * than the page writing it where it stands. Such a copy wraps no text of its own where the
+ * page goes on to write an element of the same kind (the item's own link after a stray one).
+ */
+export const isReopened = (element: Element): boolean => copyOf.has(element);
+
 /** Whether `element` lies below `ancestor`. */
 function isBelow(element: Element, ancestor: Element): boolean {
   for (let node = element.parent; node; node = node.parent) if (node === ancestor) return true;

@@ -33,12 +33,14 @@ export const getNews = (page: number, signal?: AbortSignal): Promise<Fragment> =
 export const getSlider = (signal?: AbortSignal): Promise<Fragment> =>
   fetchFragment(newsListUrl(1), NEWS_LIST.start, NEWS_LIST.end, undefined, signal);
 
+// The identifier is read from a page, so it is encoded: a "#" or "&" in it would otherwise
+// end the query or add a parameter, and drop the language.
 export const newsItemUrl = (newsId: string): string =>
-  `${SITE_BASE}/singlenews?id=${newsId}&lang=ar`;
+  `${SITE_BASE}/singlenews?id=${encodeURIComponent(newsId)}&lang=ar`;
 export const GALLERY_URL = `${SITE_BASE}/PhotoArchive?id=56&lang=ar`;
 export const albumUrl = (albumPath: string): string => `${SITE_BASE}${albumPath}`;
 
-/** One article; the identifier goes into the address as it is. */
+/** One article, by its identifier. */
 export const getNewsDet = (newsId: string, signal?: AbortSignal): Promise<Fragment> =>
   fetchFragment(newsItemUrl(newsId), NEWS_ITEM.start, NEWS_ITEM.end, undefined, signal);
 

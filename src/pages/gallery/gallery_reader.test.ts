@@ -87,6 +87,15 @@ describe('each album from its own block', () => {
     ]);
   });
 
+  it('takes the link of its hover box over one left open around its picture', () => {
+    const stray = album({ href: '/PhotoAlbum?id=318' }).replace(
+      '<img',
+      '<a href="/PhotoAlbum?id=312"><img',
+    );
+    const albums = readAlbums(archive(stray, album({ href: '/PhotoAlbum?id=312' })));
+    expect(albums.map((a) => a.link)).toEqual(['/PhotoAlbum?id=318', '/PhotoAlbum?id=312']);
+  });
+
   it('reads no script or style text into a caption', () => {
     const caption = 'ألبوم<script>x()</script><style>.a{}</style>';
     expect(readAlbums(archive(album({ caption })))[0].caption).toBe('ألبوم');
@@ -108,7 +117,11 @@ describe('readPhotos', () => {
     ]);
   });
 
-  it('gives no photos for a fragment without photo blocks', () => {
-    expect(readPhotos('<p>لا صور</p>')).toEqual([]);
+  it.each([
+    ['a fragment without photo blocks', '<p>لا صور</p>'],
+    ['a page cut off before its photos', '<div class="row category-photos"><h3>ألبوم'],
+    ['photo blocks without addresses', archive('<div class="media-image"><img alt=""></div>')],
+  ])('fails the read of %s', (_, fragment) => {
+    expect(readPhotos(fragment)).toBeUndefined();
   });
 });

@@ -1,6 +1,13 @@
 // Reading the photo archive and an album page: one record per album block, one address per
 // photo block, in page order, each from its own block.
-import { attr, blocksOf, parseHtml, trimmedText, type Block } from '@/services/parse_html';
+import {
+  attr,
+  blocksOf,
+  isReopened,
+  parseHtml,
+  trimmedText,
+  type Block,
+} from '@/services/parse_html';
 
 /** One album of the archive, as its card shows it. */
 export interface Album {
@@ -28,10 +35,13 @@ const pictureOf = (block: Block): string | undefined =>
 /**
  * The album's page is a path on the ministry site, appended to the site's address. Anything
  * else (a full address, or text that would turn the site's host into a user name) links no
- * album, so the screen never reads a page of another host.
+ * album, so the screen never reads a page of another host. The link is the one the page writes
+ * in the hover box: a link left open earlier in the block (around the picture) is copied into
+ * the box by the parser, and that copy is not the album's.
  */
 function linkOf(block: Block): string | undefined {
-  const href = attr(block.first(GALLERY_PARTS.link), 'href');
+  const link = block.all(GALLERY_PARTS.link).find((element) => !isReopened(element));
+  const href = attr(link, 'href');
   return href?.startsWith('/') ? href : undefined;
 }
 
@@ -49,18 +59,23 @@ export function readAlbums(fragment: string): Album[] {
     .filter((album) => (album.picture ?? '') !== '' || album.caption !== '');
 }
 
-/** The photo addresses of an album fragment; a block without a picture address is left out. */
-export function readPhotos(fragment: string): string[] {
-  return blocksOf(parseHtml(fragment), GALLERY_PARTS.block)
+/**
+ * The photo addresses of an album fragment; a block without a picture address is left out.
+ * Undefined (a failed read) when no photo is left: an album has photos, so a page without one
+ * was cut off before them or is no album page.
+ */
+export function readPhotos(fragment: string): string[] | undefined {
+  const photos = blocksOf(parseHtml(fragment), GALLERY_PARTS.block)
     .map(pictureOf)
     .filter((address): address is string => address !== undefined && address !== '');
+  return photos.length > 0 ? photos : undefined;
 }
 
 declare module '@/services/read_in_worker' {
   interface ReaderOutputs {
     /** The albums of the photo archive. */
     galleryAlbums: Album[];
-    /** The photo addresses of one album. */
-    galleryPhotos: string[];
+    /** The photo addresses of one album; undefined (a failed read) when it shows none. */
+    galleryPhotos: string[] | undefined;
   }
 }

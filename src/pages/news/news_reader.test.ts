@@ -137,6 +137,23 @@ describe('readNewsBlocks', () => {
     expect(cards[1]).toMatchObject(want);
   });
 
+  // The site's layout with the link inside the heading, and the picture wrapped in a link to
+  // another item that is never closed: the parser copies it into the heading, before the
+  // title's own link.
+  it.each([
+    ['its own link', `<a onclick="newsDetails('9400','x')">عنوان الخبر</a>`, '9400'],
+    ['no link of its own', 'عنوان الخبر', undefined],
+  ])(
+    'a card whose picture sits in an unclosed link, with %s, takes its id from its title',
+    (_, heading, id) => {
+      const html = `<div class="newsDiv"><div class="media-image"><a onclick="newsDetails('9391','y')"><img src="p.jpg"></div>
+      <div class="media-caption"><span class="newsdate">12/12/2026</span><h2>${heading}</h2></div></div>`;
+      expect(readNewsBlocks(html)).toEqual([
+        { image: 'p.jpg', date: '12/12/2026', title: 'عنوان الخبر', id },
+      ]);
+    },
+  );
+
   it('reads no script, style or template text into a card', () => {
     const title =
       "الخبر<script>document.title='x'</script><style>.a{color:red}</style><template>ق</template>";

@@ -5,6 +5,7 @@ import {
   attr,
   blocksOf,
   isElement,
+  isReopened,
   parseHtml,
   trimmedText,
   type Block,
@@ -48,15 +49,17 @@ const isLink = (node: Element): boolean => node.name === 'a' && attr(node, 'oncl
 
 /**
  * The link that holds the block's own title: the nearest one around the title, else the
- * first inside it. A link elsewhere in the block, or one the parser carried in from a
+ * first inside it, as the page writes them. A link elsewhere in the block, the parser's copy
+ * of one left open before the title (around the picture), or one it carried in from a
  * neighbour's unclosed link, names no item of this card.
  */
 function titleLink(block: Block, title: Element | undefined): Element | undefined {
   if (!title) return undefined;
+  const own = (node: Element) => isLink(node) && block.owns(node) && !isReopened(node);
   for (let node = title.parent; node && node !== block.element; node = node.parent) {
-    if (isElement(node) && isLink(node) && block.owns(node)) return node;
+    if (isElement(node) && own(node)) return node;
   }
-  return block.inside(title, NEWS_PARTS.link)[0];
+  return block.inside(title, NEWS_PARTS.link).find((link) => !isReopened(link));
 }
 
 function itemId(block: Block, title: Element | undefined): string | undefined {

@@ -110,6 +110,15 @@ describe('readSlides', () => {
     },
   );
 
+  it('takes the headline link over a link left open around the picture', () => {
+    const stray = block({
+      src: 'a.jpg',
+      title: 'الأول',
+      onclick: "newsDetails('9400','x')",
+    }).replace('<img', `<a onclick="newsDetails('9391','y')"><img`);
+    expect(readSlides(stray)).toEqual([{ picture: 'a.jpg', title: 'الأول', newsId: '9400' }]);
+  });
+
   it('reads no script or style text into a headline', () => {
     const title = "خبر<script>document.title='x'</script><style>a{}</style>";
     expect(readSlides(page({ title }))[0].title).toBe('خبر');

@@ -141,6 +141,33 @@ describe('readPosts', () => {
     },
   );
 
+  // One class more on a post than on the others: it is still a post, and one whose closing
+  // tag went missing neither lends its parts to the post it holds nor hides it.
+  const extraClass = (html: string) => html.replace('class="post"', 'class="post _1dwg"');
+  it.each([
+    [
+      'an unclosed post without a date',
+      extraClass(unclosed({ date: false })),
+      post({ date: 'c' }),
+      ['a'],
+      false,
+    ],
+    [
+      'the post an unclosed one holds',
+      unclosed({ date: 'b' }),
+      extraClass(post({ date: 'c' })),
+      ['a', 'b', 'c'],
+      true,
+    ],
+  ])(
+    'with one class more on %s, each post keeps its own date',
+    (_, second, third, dates, complete) => {
+      const read = readPosts(feed(post({ date: 'a' }), second, third));
+      expect(read.posts.map((x) => x.date)).toEqual(dates);
+      expect(read.complete).toBe(complete);
+    },
+  );
+
   it('reads no script or style text into a message', () => {
     const paragraphs = [p("نص<script>document.title='x'</script><style>.a{}</style>")];
     const [read] = readPosts(feed(post({ paragraphs }))).posts;

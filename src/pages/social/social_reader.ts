@@ -86,17 +86,20 @@ function readPost(post: Block): SocialPost | undefined {
   };
 }
 
+const classesOf = (element: Element): string[] =>
+  (element.attribs.class ?? '').split(/[\t\n\f\r ]+/).filter((name) => name !== '');
+
 /**
- * Whether `candidate` is a post of the same kind as `post`: the same element with the same
- * classes. A post whose closing tag is missing holds the next ones; they stay posts of their
- * own, never parts of it.
+ * Whether `candidate` is a post of the same kind as `post`: the same element, its class list
+ * holding one of the post's class names (as a class selector matches), so that one class more
+ * or less on a post does not make it another kind. A post whose closing tag is missing holds
+ * the next ones; they stay posts of their own, never parts of it.
  */
-const sameKind =
-  (post: Element) =>
-  (candidate: Element): boolean =>
-    (post.attribs.class ?? '') !== '' &&
-    candidate.name === post.name &&
-    candidate.attribs.class === post.attribs.class;
+const sameKind = (post: Element) => {
+  const names = new Set(classesOf(post));
+  return (candidate: Element): boolean =>
+    candidate.name === post.name && classesOf(candidate).some((name) => names.has(name));
+};
 
 /**
  * The post elements of unescaped timeline markup: the element children of the body's first

@@ -4,7 +4,12 @@
 // with status 200) is dropped, so the next opening tries again.
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer, type FileTransferError } from '@capacitor/file-transfer';
-import { MyHttpOverrides, TIME_LIMITS, type HttpStream } from '@/services/http_client';
+import {
+  MyHttpOverrides,
+  RequestGuard,
+  TIME_LIMITS,
+  type HttpStream,
+} from '@/services/http_client';
 import { isNativePlatform } from './device';
 
 export interface DownloadProgress {
@@ -89,8 +94,9 @@ async function openStream(url: string, outer: AbortSignal | undefined): Promise<
 
 /**
  * The whole body of `url`, with progress reports. The client's stream fails once no byte has
- * come for its stall limit, so a source that trickles or hangs ends on the error text, while a
- * large file on a slow but moving link is never cut: the limit is on silence, not on size.
+ * come for its stall limit, or fewer than its pace's bytes within its pace's time, so a source
+ * that hangs or trickles a byte at a time ends on the error text, while a large file on a slow
+ * but moving link is never cut: the limits are on silence and pace, not on size.
  */
 async function download(
   url: string,
@@ -207,26 +213,44 @@ const native: DocumentCache = {
     const { uri } = await Filesystem.getUri({ path: part, directory: Directory.Data });
     const progress: DownloadProgress = { received: 0, total: undefined };
     onProgress({ ...progress });
+    // The plugin's read limit restarts with every chunk, so it is a limit on silence only; the
+    // pace is held here, as the client holds it for a stream. The plugin cannot be stopped:
+    // a transfer given up runs on, and its file is dropped when it ends.
+    const pace = new RequestGuard();
+    let paced = 0;
+    const armPace = () => {
+      paced = progress.received;
+      pace.arm('pace', TIME_LIMITS.paceMs, `fewer than ${TIME_LIMITS.paceBytes} bytes`);
+    };
+    const tooSlow = new Promise<never>((_, reject) =>
+      pace.signal.addEventListener('abort', () => reject(new DownloadError(CUT_OFF)), {
+        once: true,
+      }),
+    );
     const listener = await FileTransfer.addListener('progress', (status) => {
       if (status.url !== url || status.type !== 'download') return;
       progress.received = status.bytes;
       progress.total = status.lengthComputable ? status.contentLength : undefined;
+      if (progress.received - paced >= TIME_LIMITS.paceBytes) armPace();
       onProgress({ ...progress });
     });
     const drop = () => deleteFile(part);
+    const transfer = FileTransfer.downloadFile({
+      url,
+      path: uri,
+      progress: true,
+      connectTimeout: TIME_LIMITS.answerMs,
+      readTimeout: TIME_LIMITS.stallMs,
+    });
+    armPace();
     try {
-      // The plugin's read limit restarts with every chunk, so it is a limit on silence too.
-      await FileTransfer.downloadFile({
-        url,
-        path: uri,
-        progress: true,
-        connectTimeout: TIME_LIMITS.answerMs,
-        readTimeout: TIME_LIMITS.stallMs,
-      });
+      await Promise.race([transfer, tooSlow]);
     } catch (error) {
-      await drop();
-      throw new DownloadError(nativeReason(error));
+      if (pace.signal.aborted) void transfer.then(drop, drop);
+      else await drop();
+      throw error instanceof DownloadError ? error : new DownloadError(nativeReason(error));
     } finally {
+      pace.done();
       await listener.remove();
     }
     const { size } = await Filesystem.stat({ path: part, directory: Directory.Data });

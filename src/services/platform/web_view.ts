@@ -106,6 +106,10 @@ const native: WebViewPlatform = {
       captureConsoleLogs: false,
       hiddenPopupWindow: false,
       enableGooglePaySupport: false,
+      // Only http(s) pages load: a link or a frame's navigation to another scheme (an Android
+      // `intent:` address would start any activity it names, `tel:`, a custom scheme) is
+      // dropped instead of handed to another app.
+      preventDeeplink: true,
     }).then(
       (view) => {
         id = view.id;
