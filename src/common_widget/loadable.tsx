@@ -3,7 +3,7 @@ import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
 
 /** Where a read stands, as a query gives it. */
-export interface ReadStatus<T> {
+interface ReadStatus<T> {
   status: 'pending' | 'error' | 'success';
   data: T | undefined;
 }
