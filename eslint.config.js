@@ -79,10 +79,11 @@ export default tseslint.config(
       ],
     },
   },
-  // Until the read layer moves to TanStack Query, its items-one-by-one hook keeps its effect.
+  // The hook that brings a screen's items in one by one is rewritten with the read layer;
+  // until then it keeps its effect.
   {
     files: ['src/shared/adding_run.ts'],
-    rules: { 'react-hooks/set-state-in-effect': 'off', 'react-hooks/exhaustive-deps': 'off' },
+    rules: { 'react-hooks/set-state-in-effect': 'off' },
   },
   {
     files: ['src/services/platform/**', 'capacitor.config.ts'],
