@@ -370,3 +370,26 @@ test('after one good read the tiles stay usable while the links cannot be read',
   await expect.poll(() => linkReads(demo).length).toBe(before + 1);
   await expect(links(page).getByRole('button')).toHaveCount(9);
 });
+
+test('a cloud that does not answer holds back nothing else, and gives way after 10 s', async ({
+  page,
+  demo,
+}) => {
+  demo.fault({ match: ':runQuery', delayMs: 45_000 });
+  await page.clock.install();
+  await openApp(page);
+  const linksPlace = home(page).locator('.entities-status');
+  await expect(linksPlace.getByRole('status', { name: 'جار التحميل' })).toBeVisible();
+  // The slider, the bar's refresh and pull to refresh are there while the links are awaited.
+  await expect(slider(page).locator('.slide-caption')).toHaveCount(3);
+  await page.clock.runFor(4_000);
+  await expect(home(page).locator('ion-refresher')).toBeAttached();
+  await expect(page.getByRole('button', { name: 'تحديث' })).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await expect(linksPlace).toBeVisible();
+  // Given up after its time limit: no list was ever kept, so the connection text shows.
+  await page.clock.runFor(6_000);
+  await expect(home(page).getByText(NO_LINKS)).toBeVisible();
+});
