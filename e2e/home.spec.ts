@@ -18,14 +18,16 @@ const links = (page: Page) => page.getByRole('list', { name: 'روابط هام�
 
 const useLinks = (demo: DemoServer, docs: unknown[]) => demo.state.set('firestore:entities', docs);
 
-test('shows the loading view, then the three newest news with their captions', async ({
+test('shows the message and links at once, the slider loading in its place, then the newest news', async ({
   page,
   demo,
 }) => {
   demo.fault({ match: '/News/NewsList', delayMs: 1200 });
   await openApp(page);
-  await expect(home(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
-  await expect(home(page).getByText('رسالة الوزارة')).toHaveCount(0);
+  await expect(slider(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
+  await expect(home(page).getByText('رسالة الوزارة')).toBeVisible();
+  await expect(links(page).getByRole('button')).toHaveCount(9);
+  await expect(slider(page).locator('.slide-caption')).toHaveCount(0);
   const captions = slider(page).locator('.slide-caption');
   await expect(captions).toHaveCount(3);
   await expect(captions).toHaveText(NEWEST.map((n) => n.title));

@@ -47,19 +47,14 @@ export function Home() {
     }));
   }, [records]);
 
-  // The first read fills the tab with the loading view. A slider that cannot be read leaves its
-  // asset pictures; a later read shows the loading view in the slider's place only, so the rest
-  // of the tab (and where the user scrolled it to) stays. A refresh keeps the slider as it is
-  // until the new one is read; the links below refresh with it.
+  // The message and the links need nothing from the site: they show at once, and only the
+  // slider's place shows the loading view while it is read (at first, or again after a failure),
+  // so the rest of the tab (and where the user scrolled it to) stays. A slider that cannot be
+  // read leaves its asset pictures. A refresh keeps the slider as it is until the new one is
+  // read; the links below refresh with it.
   return (
-    <TabRefresh refresh={() => tab.refresh()}>
-      {!tab.settledOnce ? (
-        <div className="home-loading">
-          <Loading />
-        </div>
-      ) : (
-        <HomeContent slides={slides} sliderLoading={read.status === 'pending'} />
-      )}
+    <TabRefresh refresh={() => tab.refresh()} settled={tab.settledOnce}>
+      <HomeContent slides={slides} sliderLoading={read.status === 'pending'} />
     </TabRefresh>
   );
 }
