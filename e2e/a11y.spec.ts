@@ -159,7 +159,7 @@ test.describe('focus follows the screens', () => {
     await expect(screenTitle(page, 'الساعة السكانية')).toBeFocused();
   });
 
-  test('a news card opens its item and takes focus back; paging keeps focus on the paging', async ({
+  test('a news card opens its item and takes focus back; a new page takes focus at its start', async ({
     page,
   }) => {
     await openApp(page);
@@ -175,15 +175,35 @@ test.describe('focus follows the screens', () => {
 
     await next.focus();
     await page.keyboard.press('Enter');
-    await expect(page.locator('.card-temp-title').first()).not.toHaveText(/^$/);
-    await expect(next).toBeFocused();
-    await page.keyboard.press('Shift+Tab');
-    await expect.poll(() => focused(page)).not.toBe('body');
+    // The control used went with its page; the new page's first card has focus, on screen.
+    const first = page.locator('[data-tab="1"] .tap-area').first();
+    await expect(first).toBeFocused();
+    await expect(first).toBeInViewport();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('[data-tab="1"] .tap-area').nth(1)).toBeFocused();
+    await page.getByRole('button', { name: 'السابق' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(first).toBeFocused();
+    // On the first page "previous" does nothing, and focus stays on it.
     const previous = page.getByRole('button', { name: 'السابق' });
     await previous.focus();
     await page.keyboard.press('Enter');
     await expect(previous).toHaveAttribute('aria-disabled', 'true');
     await expect(previous).toBeFocused();
+  });
+
+  test('a new batch of posts takes focus at its start, on screen', async ({ page }) => {
+    await openApp(page);
+    await bar(page).getByRole('button', { name: 'تواصل اجتماعى' }).click();
+    const more = page.getByRole('button', { name: 'عرض المزيد' });
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const first = page.locator('[data-tab="2"] .tap-area').first();
+    await expect(first).toBeFocused();
+    await expect(first).toBeInViewport();
+    await page.getByRole('button', { name: 'احدث مشور' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(first).toBeFocused();
   });
 
   test('a drawer entry returns focus to the menu control, on closing and after its screen', async ({
