@@ -2,6 +2,8 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { deepActiveElement, focusControl, focusTopScreen, takeHeldOpener } from './navigation';
+import { keepTabInside } from './focus_trap';
+import './dialog_overlay.css';
 
 interface DialogOverlayProps {
   /** Accessible name of the dialog. */
@@ -11,6 +13,11 @@ interface DialogOverlayProps {
   role?: 'dialog' | 'alertdialog';
   /** Called once the dialog has closed, by a tap outside, back, Escape or unmounting. */
   onClosed(): void;
+  /**
+   * Shows a close control with this text under the content, which scrolls above it: for a
+   * dialog that may fill the screen, where no tap outside is left to close it.
+   */
+  closeText?: string;
   children: ReactNode;
 }
 
@@ -20,10 +27,6 @@ interface BackButtonEvent extends Event {
 
 // The toolkit's own overlays answer back at this priority, before the drawer and the screens.
 const DIALOG_BACK_PRIORITY = 100;
-
-const TABBABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
-  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
  * Makes everything beside `modal` in the app inert (the screens, the drawer, a dialog under
@@ -40,30 +43,6 @@ function shutBehind(modal: HTMLElement): HTMLElement[] {
   return behind;
 }
 
-/** Keeps Tab and Shift+Tab inside `modal`, cycling through what can take focus there. */
-function keepTabInside(modal: HTMLElement, event: KeyboardEvent): void {
-  if (event.key !== 'Tab') return;
-  const stops = [...modal.querySelectorAll<HTMLElement>(TABBABLE)].filter((element) =>
-    element.checkVisibility(),
-  );
-  const focused = deepActiveElement();
-  const first = stops[0];
-  const last = stops[stops.length - 1];
-  if (!first || !last) {
-    // Nothing to move to: focus stays on the dialog.
-    event.preventDefault();
-    return;
-  }
-  const inside = focused instanceof Node && modal.contains(focused);
-  if (event.shiftKey && (!inside || focused === first)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (!inside || focused === last)) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-
 /**
  * The app's one modal dialog. It opens when mounted and closes on a tap outside it, on back
  * and on Escape (the toolkit's overlays take back before screens do). While it shows, the rest
@@ -77,9 +56,11 @@ export function DialogOverlay({
   className,
   role = 'dialog',
   onClosed,
+  closeText,
   children,
 }: DialogOverlayProps) {
   const [modal, setModal] = useState<HTMLIonModalElement>();
+  const closeNow = useRef<() => void>(() => undefined);
   const closed = useRef(onClosed);
   useEffect(() => {
     closed.current = onClosed;
@@ -126,6 +107,7 @@ export function DialogOverlay({
       if (presented) void element.dismiss();
       else closeWanted = true;
     };
+    closeNow.current = close;
     // While it comes in, a tap outside the dialog lands on the overlay itself.
     const onTap = (event: Event) => {
       if (!presented && event.composedPath()[0] === element) closeWanted = true;
@@ -181,5 +163,20 @@ export function DialogOverlay({
     void modal?.present();
   }, [modal]);
 
-  return modal ? createPortal(<div className="ion-delegate-host">{children}</div>, modal) : null;
+  if (!modal) return null;
+  return createPortal(
+    closeText === undefined ? (
+      <div className="ion-delegate-host">{children}</div>
+    ) : (
+      <div className="ion-delegate-host dialog-with-close">
+        <div className="dialog-scroll">{children}</div>
+        <div className="dialog-actions">
+          <button type="button" className="dialog-close" onClick={() => closeNow.current()}>
+            {closeText}
+          </button>
+        </div>
+      </div>
+    ),
+    modal,
+  );
 }

@@ -9,6 +9,7 @@ import { useNavigator } from '@/shared/navigation';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
 import type { Album } from './gallery_reader';
+import { albumName } from './album_name';
 import { openGalleryDetail, preloadGalleryDetail } from './open_gallery_detail';
 import './gallery.css';
 
@@ -62,7 +63,7 @@ function AlbumList({ albums }: { albums: readonly Album[] }) {
         if (link === undefined) return card;
         return (
           <TapArea
-            label={album.caption || 'ألبوم صور'}
+            label={albumName(album.caption)}
             onOpen={(from) =>
               openGalleryDetail(
                 navigator,

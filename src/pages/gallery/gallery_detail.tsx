@@ -6,6 +6,7 @@ import { ScreenFrame } from '@/common_widget/screen_frame';
 import { getGalleryDet } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { useRead } from '@/shared/use_fragment';
+import { albumName } from './album_name';
 import './gallery.css';
 
 const GALLERY_DETAIL_TITLE = 'مكتبة الصور';
@@ -27,6 +28,7 @@ export function GalleryDetail({ title, albumLink, hero }: GalleryDetailProps) {
     albumLink,
   ]);
   const onBack = useHeroBack(hero);
+  const name = albumName(title);
 
   // A photo sharing the album picture's address has taken the flight while it was laid out;
   // once the page is read without one, the flight need not wait any longer.
@@ -40,7 +42,7 @@ export function GalleryDetail({ title, albumLink, hero }: GalleryDetailProps) {
       <Loadable status={photos}>
         {({ records }) => (
           <div className="album">
-            <h2 className="album-title">{title}</h2>
+            <h2 className="album-title">{name}</h2>
             <ul className="album-photos" aria-label="الصور">
               {records.map((address, index) => (
                 <li key={index}>
@@ -48,7 +50,7 @@ export function GalleryDetail({ title, albumLink, hero }: GalleryDetailProps) {
                     imageUrl={address}
                     caption=""
                     height={h(152)}
-                    alt={`${title}، صورة ${index + 1}`}
+                    alt={`${name}، صورة ${index + 1}`}
                   />
                 </li>
               ))}
