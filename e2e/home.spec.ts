@@ -48,8 +48,9 @@ test('a caption opens that news item without a date', async ({ page, demo }) => 
   const first = slider(page).getByRole('button', { name: NEWEST[0].title });
   await expect(first).toBeVisible();
   // A finger's tap on the dots, which lie on the caption bar, is a tap on the caption.
+  // Once the carousel has taken the still slide's place.
+  await expect(slider(page).locator('.news-swiper.swiper-initialized')).toBeVisible();
   const group = slider(page).getByRole('group', { name: 'شرائح الأخبار' });
-  await expect(group).toBeVisible();
   const dots = await group.boundingBox();
   await page.touchscreen.tap(dots!.x + dots!.width / 2, dots!.y + dots!.height / 2);
   await expect(page.locator('ion-title').filter({ hasText: 'تفاصيل الخبر' })).toBeVisible();

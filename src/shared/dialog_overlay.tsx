@@ -1,7 +1,13 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { deepActiveElement, focusControl, focusTopScreen, takeHeldOpener } from './navigation';
+import {
+  deepActiveElement,
+  focusControl,
+  focusTopScreen,
+  onTopScreen,
+  takeHeldOpener,
+} from './navigation';
 import { keepTabInside } from './focus_trap';
 import './dialog_overlay.css';
 
@@ -87,10 +93,11 @@ export function DialogOverlay({
       // Once the overlay is gone: while it is still there the toolkit pulls focus back into it.
       setTimeout(() => {
         element.remove();
-        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+        if (opener instanceof HTMLElement && opener.isConnected && onTopScreen(opener)) {
           focusControl(opener);
         } else {
-          // Opened before anything had focus (over a screen still coming in): its title.
+          // Opened before anything had focus, or over a screen that was coming in over the
+          // opener's (the loading dialog of a screen just pushed): the top screen's title.
           focusTopScreen();
         }
       });

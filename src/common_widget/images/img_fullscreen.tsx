@@ -1,7 +1,7 @@
 import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
 import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { keepTabInside } from '@/shared/focus_trap';
-import { useNavigator } from '@/shared/navigation';
+import { onTopScreen, useNavigator } from '@/shared/navigation';
 import { FaIcon } from '@/shared/fa_icon';
 import { DOUBLE_TAP_SCALE, DoubleTap, KEY_STEP, zoomKey } from '../zoom_input';
 import './img_fullscreen.css';
@@ -77,9 +77,7 @@ export function ImgFullscreen({ imagePath, alt }: ImgFullscreenProps) {
   useEffect(() => {
     const onKey = (event: globalThis.KeyboardEvent) => {
       const element = view.current;
-      const screen = element?.closest('.ion-page');
-      if (!element || !screen?.matches('ion-nav > .ion-page:last-child')) return;
-      if (screen.closest('[inert]')) return;
+      if (!element || !onTopScreen(element)) return;
       keepTabInside(element, event);
       if (event.key === 'Escape') {
         event.preventDefault();

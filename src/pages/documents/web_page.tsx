@@ -4,7 +4,7 @@ import { AppBarCommon } from '@/common_widget/appbarcommon';
 import { webView, type WebViewHandle } from '@/services/platform/web_view';
 import { DialogOverlay } from '@/shared/dialog_overlay';
 import { Loading } from '@/shared/loading';
-import { useBackInterceptor, useNavigator } from '@/shared/navigation';
+import { onTopScreen, useBackInterceptor, useNavigator } from '@/shared/navigation';
 import { closesLoading } from './web_page_progress';
 import './web_page.css';
 
@@ -92,17 +92,15 @@ export function WebPage({ url }: WebPageProps) {
   }
 
   // Escape leaves the screen from the app's side of it (keys inside the frame are the page's).
-  const ownBar = !webView.hasOwnBar;
+  const showsBar = !webView.hasOwnBar;
   useEffect(() => {
-    if (!ownBar) return;
+    if (!showsBar) return;
     const onKey = (event: KeyboardEvent) => {
-      const screen = host.current?.closest('.ion-page');
-      const onTop = screen?.matches('ion-nav > .ion-page:last-child') && !screen.closest('[inert]');
-      if (event.key === 'Escape' && onTop) navigator.pop();
+      if (event.key === 'Escape' && onTopScreen(host.current)) navigator.pop();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [ownBar, navigator]);
+  }, [showsBar, navigator]);
 
   useBackInterceptor(() => {
     void _onBackPressed().then((mayClose) => {
@@ -113,9 +111,9 @@ export function WebPage({ url }: WebPageProps) {
 
   return (
     <>
-      {ownBar && <AppBarCommon title={WEB_VIEW_LABEL} />}
+      {showsBar && <AppBarCommon title={WEB_VIEW_LABEL} />}
       <div className="web-page">
-        {!ownBar && <h1 className="web-page-heading">{WEB_VIEW_LABEL}</h1>}
+        {!showsBar && <h1 className="web-page-heading">{WEB_VIEW_LABEL}</h1>}
         <div ref={host} className="web-view-host" />
         {loadingShown && (
           <DialogOverlay
