@@ -17,7 +17,7 @@ const WebPageScreen = lazyScreen<WebPageProps>(() =>
  */
 export async function openWebPage(navigator: Navigator, address: string): Promise<void> {
   if (!isHttpUrl(address)) {
-    sayLinkNotOpened(address);
+    sayLinkNotOpened(`not an http(s) address: ${address}`);
     return;
   }
   await openBehindGate(() => navigator.push(WebPageScreen, { url: address }));

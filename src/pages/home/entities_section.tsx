@@ -83,7 +83,7 @@ function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): v
     // The launcher's plugins load with the first tap, not with Home.
     import('@/shared/launch_in_browser')
       .then(({ _launchInBrowser }) => _launchInBrowser(webUrl, 'externalApplication'))
-      .catch(() => sayLinkNotOpened(webUrl));
+      .catch(() => sayLinkNotOpened(`no app of the system took ${webUrl}`));
     return;
   }
   void openWebPage(navigator, webUrl);
