@@ -30,7 +30,7 @@ export interface TabLifecycle<T, I> {
   /**
    * Reads again while the content stays; new items come in at once, not one by one. On a tab
    * without content (its error view) it reads again behind the loading view. `replace` reads
-   * other content in the current one's place (the first batch, say) and gives the read's key.
+   * other content in the current one's place (the first batch, say) and gives what it read.
    */
   refresh: (replace?: () => Promise<unknown>) => Promise<RefreshOutcome>;
 }
@@ -50,8 +50,9 @@ export function useTabLifecycle<T, I = never>(
   const keepAlive = useKeepAlive();
   const [settledOnce, setSettledOnce] = useState(read.status !== 'pending');
   if (!settledOnce && read.status !== 'pending') setSettledOnce(true);
-  // The content a refresh brought: its items come in at once.
-  const [refreshed, setRefreshed] = useState<unknown>(undefined);
+  // The content a refresh brought, or is bringing: its items come in at once. Set before the
+  // refresh's read ends, so no frame shows the new content without its items.
+  const [instant, setInstant] = useState<{ pending: boolean; data?: unknown }>({ pending: false });
   const data = read.data;
   const itemsOf = items?.of;
   // One list per read, so a run is started once for it.
@@ -62,7 +63,7 @@ export function useTabLifecycle<T, I = never>(
   const timing = items?.timing ?? { delayMs: 0, delayed: 0 };
   const run = useAddingRun(list, {
     delayMs: timing.delayMs,
-    delayed: data !== undefined && data === refreshed ? 0 : timing.delayed,
+    delayed: data !== undefined && (instant.pending || data === instant.data) ? 0 : timing.delayed,
   });
   const whole = data !== undefined && !(query.meta?.incomplete?.(data) ?? false);
   const complete = whole && (completeAt === 'read' || run.done);
@@ -72,17 +73,20 @@ export function useTabLifecycle<T, I = never>(
   }, [keepAlways, complete, keepAlive]);
 
   const refresh = async (replace?: () => Promise<unknown>): Promise<RefreshOutcome> => {
-    if (replace) {
-      try {
-        setRefreshed(await replace());
-        return 'refreshed';
-      } catch {
-        return 'failed';
+    setInstant({ pending: true });
+    let brought: unknown;
+    try {
+      if (replace) brought = await replace();
+      else {
+        const result = await read.refetch();
+        if (result.isError) throw result.error;
+        brought = result.data;
       }
+    } catch {
+      setInstant({ pending: false });
+      return 'failed';
     }
-    const result = await read.refetch();
-    if (result.isError) return 'failed';
-    setRefreshed(result.data);
+    setInstant({ pending: false, data: brought });
     return 'refreshed';
   };
 
