@@ -6,17 +6,13 @@ import {
   OWN_COVER_INDEX,
   albumPath,
 } from '../demo/content/gallery.mjs';
-import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { openApp, ERROR_TEXT, showTab, test, expect } from './fixtures';
 import { pauseClock, shownBy, watchArrivals } from './virtual_clock';
 
 const ARCHIVE = '/site/PhotoArchive';
 const tab = (page: Page) => page.locator('[data-tab="3"]');
 const items = (page: Page) => tab(page).locator('.slide-in-item');
 const photoPath = (seed: number) => `/site/images/gallery/${seed}.svg`;
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
-}
 
 async function showGallery(page: Page): Promise<void> {
   await openApp(page);

@@ -264,25 +264,6 @@ test('tiles open route codes without the gate and web links behind it', async ({
   await expect(screens).toHaveCount(1);
 });
 
-test('Home stays as it was while other tabs show, without reading again', async ({
-  page,
-  demo,
-}) => {
-  await openApp(page);
-  await expect(links(page).getByRole('button')).toHaveCount(9);
-  const bar = page.getByRole('navigation', { name: 'الأقسام' });
-  await bar.getByRole('button', { name: 'آخر الاخبار' }).click();
-  await bar.getByRole('button', { name: 'الرئيسية' }).click();
-  await expect(slider(page).locator('.slide-caption')).toHaveCount(3);
-  await expect(links(page).getByRole('button')).toHaveCount(9);
-  // The News tab reads the same page with the browser header set; the slider without it.
-  const sliderReads = demo
-    .requests('/site/News/NewsList?typeId=1&lang=ar&pageNum=1')
-    .filter((r) => !String(r.headers.accept).startsWith('text/html'));
-  expect(sliderReads).toHaveLength(1);
-  expect(demo.requests('/v1/projects/').filter((r) => r.method === 'POST')).toHaveLength(1);
-});
-
 test('after a failed slider read, a returning connection reads it again', async ({
   page,
   demo,

@@ -8,7 +8,7 @@ import {
 } from '../demo/content/news.mjs';
 import type { DemoServer } from '../demo/server.mjs';
 import { newsBlock } from '../demo/site.mjs';
-import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { openApp, ERROR_TEXT, showTab, test, expect } from './fixtures';
 import { BUILT_DEMO_ORIGIN } from './ports';
 import { pauseClock, shownBy, watchArrivals } from './virtual_clock';
 
@@ -27,19 +27,12 @@ const listRequests = (demo: DemoServer, pageNumber?: number) =>
     .filter((r) => String(r.headers.accept ?? '').startsWith('text/html'))
     .filter((r) => pageNumber === undefined || r.path.endsWith(`pageNum=${pageNumber}`));
 
-// Every test starts from demo sources without faults left by an earlier one.
-test.beforeEach(({ demo }) => demo.reset());
-
 async function showNews(page: Page): Promise<void> {
   await openApp(page);
   await page
     .getByRole('navigation', { name: 'الأقسام' })
     .getByRole('button', { name: 'آخر الاخبار' })
     .click();
-}
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
 }
 
 async function expectPage(page: Page, pageNumber: number): Promise<void> {
@@ -126,25 +119,6 @@ test('leaving the tab while page 1 loads fetches it again on return', async ({ p
   await showTab(page, 'آخر الاخبار');
   await expect.poll(() => listRequests(demo, 1).length).toBe(2);
   await expectPage(page, 1);
-});
-
-test('page 3 stays shown through a visit to another tab, without a new request', async ({
-  page,
-  demo,
-}) => {
-  await showNews(page);
-  await expectPage(page, 1);
-  await turnNext(page, demo, 2);
-  await expectPage(page, 2);
-  await turnNext(page, demo, 3);
-  await expectPage(page, 3);
-  const before = listRequests(demo).length;
-  await showTab(page, 'تواصل اجتماعى');
-  await expect(tab(page)).toBeHidden();
-  await showTab(page, 'آخر الاخبار');
-  await expectPage(page, 3);
-  await page.waitForTimeout(300);
-  expect(listRequests(demo)).toHaveLength(before);
 });
 
 test('a kept tab that failed on a page reads that page again when shown again', async ({

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { newsPage } from '../demo/content/news.mjs';
 import type { DemoServer } from '../demo/server.mjs';
-import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { openApp, ERROR_TEXT, showTab, test, expect } from './fixtures';
 
 const FAILED_TEXT = 'تعذر التحديث، تأكد من الاتصال بالانترنت وحاول مرة أخرى';
 const PUBLISHED = 'الوزارة تطلق منصة رقمية جديدة لمتابعة مشروعات الأقاليم';
@@ -15,10 +15,6 @@ const notes = (page: Page) => page.locator('.tab-notes');
 const loadingView = (tab: Locator) => tab.getByRole('status', { name: 'جار التحميل' });
 const reads = (demo: DemoServer, match: string) =>
   demo.requests().filter((r) => r.path.includes(match)).length;
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
-}
 
 /** Opens the News tab and waits for page 1 to be in whole. */
 async function showNews(page: Page): Promise<void> {

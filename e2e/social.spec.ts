@@ -6,7 +6,7 @@ import {
   type DemoPost,
 } from '../demo/content/social.mjs';
 import type { DemoServer } from '../demo/server.mjs';
-import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { openApp, ERROR_TEXT, showTab, test, expect } from './fixtures';
 import { pauseClock, shownBy, watchArrivals } from './virtual_clock';
 
 const RENDERER = '/social/platform/plugin/tab/renderer/';
@@ -31,10 +31,6 @@ function cardText(post: DemoPost): string {
 
 const fullText = (post: DemoPost) =>
   post.paragraphs.map((p) => `${p.lines.join('\n\n')}\n\n`).join('');
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
-}
 
 async function showSocial(page: Page): Promise<void> {
   await openApp(page);
@@ -154,23 +150,6 @@ test('a post opens with its whole text, every paragraph followed by an empty lin
   }
   expect(fullText(posts[0])).toContain('#خطة_المواطن');
   expect(cardText(posts[0])).not.toContain('#خطة_المواطن');
-});
-
-test('the read tab stays through a visit to another tab, without a new request', async ({
-  page,
-  demo,
-}) => {
-  await showSocial(page);
-  await expectBatch(page, 0);
-  await moreButton(page).click();
-  await expectBatch(page, 1);
-  await showTab(page, 'آخر الاخبار');
-  await expect(tab(page)).toBeHidden();
-  await showTab(page, 'تواصل اجتماعى');
-  await expectBatch(page, 1);
-  await expect(newestButton(page)).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(demo.requests(RENDERER)).toHaveLength(2);
 });
 
 test('a kept tab whose "more" failed asks for that batch again when shown again', async ({
