@@ -36,12 +36,14 @@ test.describe('axe-core finds nothing serious', () => {
     page,
     context,
     demo,
+    hold,
   }) => {
     test.setTimeout(90_000);
-    demo.fault({ match: '/News/NewsList', delayMs: 1500 });
+    const list = await hold('/News/NewsList');
     await openApp(page);
     await expect(page.locator('[data-tab="0"]').getByRole('status')).toBeVisible();
     await expectAccessible(page, 'Home while it loads');
+    list.release();
     await expect(links(page).getByRole('button')).toHaveCount(9);
     await expect(page.locator('.slide-caption')).toHaveCount(3);
     await expectAccessible(page, 'Home');

@@ -8,11 +8,12 @@ interface Fixtures {
   /** Console lines the page wrote, with uncaught errors as "pageerror: …". */
   consoleLines: string[];
   /**
-   * Holds the page's requests whose address contains `match` (or matches it) until the test
-   * releases them: what their answer would bring cannot have happened before then, so a test
-   * asserts what shows meanwhile without waiting for time to pass.
+   * Holds the page's requests whose address contains `match` (or matches it), or only the first
+   * `times` of them, until the test releases them (or ends): what their answer would bring cannot
+   * have happened before then, so a test asserts what shows meanwhile without waiting for time
+   * to pass. A held request the page gives up never reaches the demo server.
    */
-  hold: (match: string | RegExp) => Promise<Hold>;
+  hold: (match: string | RegExp, options?: { times?: number }) => Promise<Hold>;
 }
 
 /** A route held by the `hold` fixture. */
@@ -45,7 +46,7 @@ export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
   },
   hold: async ({ page }, use) => {
     const releases: (() => void)[] = [];
-    await use(async (match) => {
+    await use(async (match, { times = Infinity } = {}) => {
       let release = () => {};
       const released = new Promise<void>((resolve) => (release = resolve));
       releases.push(release);
@@ -54,7 +55,7 @@ export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
         typeof match === 'string' ? url.href.includes(match) : match.test(url.href);
       await page.route(matches, async (route) => {
         asked.push(route.request().url());
-        await released;
+        if (asked.length <= times) await released;
         // On to the demo's redirect, or the network; the page may have closed meanwhile.
         await route.fallback().catch(() => {});
       });

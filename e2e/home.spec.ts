@@ -21,11 +21,13 @@ const useLinks = (demo: DemoServer, docs: unknown[]) => demo.state.set('firestor
 test('shows the loading view, then the three newest news with their captions', async ({
   page,
   demo,
+  hold,
 }) => {
-  demo.fault({ match: '/News/NewsList', delayMs: 1200 });
+  const list = await hold('/News/NewsList');
   await openApp(page);
   await expect(home(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
   await expect(home(page).getByText('رسالة الوزارة')).toHaveCount(0);
+  list.release();
   const captions = slider(page).locator('.slide-caption');
   await expect(captions).toHaveCount(3);
   await expect(captions).toHaveText(NEWEST.map((n) => n.title));
@@ -354,9 +356,9 @@ test('after one good read the tiles stay usable while the links cannot be read',
 
 test('a cloud that does not answer holds back nothing else, and gives way after 10 s', async ({
   page,
-  demo,
+  hold,
 }) => {
-  demo.fault({ match: ':runQuery', delayMs: 45_000 });
+  await hold(':runQuery');
   await page.clock.install();
   await openApp(page);
   const linksPlace = home(page).locator('.entities-status');

@@ -86,9 +86,8 @@ test('paging stops at the first and at the fortieth page', async ({ page, demo }
   // At either end the button says it is unavailable, and a tap on it still does nothing.
   await expect(previousButton(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(nextButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  // A read it made would be counted with the pages turned after it (checked at page 40).
   await previousButton(page).click({ force: true });
-  await page.waitForTimeout(400);
-  expect(listRequests(demo)).toHaveLength(1);
   await expectPage(page, 1);
 
   // Pages 2 to 39 come back without news blocks: an empty list that still pages.
@@ -103,21 +102,24 @@ test('paging stops at the first and at the fortieth page', async ({ page, demo }
   await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(previousButton(page)).not.toHaveAttribute('aria-disabled', 'true');
   await nextButton(page).click({ force: true });
-  await page.waitForTimeout(400);
-  expect(listRequests(demo)).toHaveLength(40);
   await expectPage(page, 40);
+  // The next read is page 39's, and no page was read in between.
+  expect(listRequests(demo)).toHaveLength(40);
   await previousButton(page).click();
   await expect.poll(() => listRequests(demo, 39).length).toBe(2);
+  expect(listRequests(demo)).toHaveLength(41);
 });
 
-test('leaving the tab while page 1 loads fetches it again on return', async ({ page, demo }) => {
-  demo.fault({ match: 'pageNum=1', delayMs: 1500, times: 3 });
+test('leaving the tab while page 1 loads fetches it again on return', async ({ page, hold }) => {
+  const pageOne = await hold(`${NEWS_LIST}?typeId=1&lang=ar&pageNum=1`);
   await showNews(page);
   await expect(tab(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
   await showTab(page, 'الرئيسية');
   await expect(tab(page)).toHaveCount(0);
+  // The slider's read, the tab's first and, once shown again, its second.
   await showTab(page, 'آخر الاخبار');
-  await expect.poll(() => listRequests(demo, 1).length).toBe(2);
+  await expect.poll(() => pageOne.asked.length).toBe(3);
+  pageOne.release();
   await expectPage(page, 1);
 });
 

@@ -95,6 +95,8 @@ test('"more" pages on through the cursors and "newest posts" comes back to the f
   demo,
 }) => {
   test.setTimeout(60_000);
+  // The page's clock runs on its own until the test moves it on at once.
+  await page.clock.install();
   await showSocial(page);
   await expectBatch(page, 0);
   // "More" at the start side (right), "newest posts" at the end side (left).
@@ -119,7 +121,8 @@ test('"more" pages on through the cursors and "newest posts" comes back to the f
   await expect(tab(page).locator('.card-temp-title')).toHaveText(
     dateless.slice(0, DATELESS_POST).map(cardText),
   );
-  await page.waitForTimeout(600);
+  // Cards come 300 ms apart: past two more of them, still no third card.
+  await page.clock.runFor(600);
   await expect(items(page)).toHaveCount(DATELESS_POST);
   await expect(moreButton(page)).toHaveCount(0);
   await expect(newestButton(page)).toHaveCount(0);
@@ -171,9 +174,10 @@ test('a kept tab whose "more" failed asks for that batch again when shown again'
 test('before its first batch is read the tab starts over; a failed batch shows the error view', async ({
   page,
   demo,
+  hold,
   consoleLines,
 }) => {
-  demo.fault({ match: RENDERER, delayMs: 1500 });
+  const renderer = await hold(RENDERER, { times: 1 });
   await showSocial(page);
   await expect(tab(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
   await showTab(page, 'الرئيسية');
@@ -188,5 +192,8 @@ test('before its first batch is read the tab starts over; a failed batch shows t
   await showTab(page, 'الرئيسية');
   await showTab(page, 'تواصل اجتماعى');
   await expectBatch(page, 0);
-  expect(sentCursors(demo)).toEqual(['null', 'null', 'null']);
+  // The first, left unanswered, never reached the renderer.
+  const cursors = renderer.asked.map((url) => new URL(url).searchParams.get('cursor'));
+  expect(cursors).toEqual(['null', 'null', 'null']);
+  expect(sentCursors(demo)).toEqual(['null', 'null']);
 });
