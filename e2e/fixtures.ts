@@ -17,7 +17,7 @@ interface Fixtures {
 }
 
 /** A route held by the `hold` fixture. */
-export interface Hold {
+interface Hold {
   /** The addresses of the requests that reached the route, held or let through. */
   readonly asked: string[];
   /** Lets the held requests go on, and every later one at once. */
