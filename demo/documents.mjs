@@ -27,8 +27,8 @@ function dynamicPageRoute(req, res, url) {
     res,
     pageMarkup(
       page.title,
-      `<h1 data-page="${page.id}">${escape(page.title)}</h1><p>${escape(page.text)}</p>
-<h2>صفحات ذات صلة</h2><ul>${related}</ul>`,
+      `<h1 data-page="${page.id}">${escape(page.title)}</h1><p><a href="#related">صفحات ذات صلة</a></p><p>${escape(page.text)}</p>
+<h2 id="related">صفحات ذات صلة</h2><ul>${related}</ul>`,
     ),
   );
 }

@@ -157,7 +157,7 @@ test.describe('focus follows the screens', () => {
     await expect(screenTitle(page, 'الساعة السكانية')).toBeFocused();
   });
 
-  test('a news card opens its item and takes focus back; paging keeps focus on the paging', async ({
+  test('a news card opens its item and takes focus back; a new page takes focus at its start', async ({
     page,
   }) => {
     await openApp(page);
@@ -173,15 +173,35 @@ test.describe('focus follows the screens', () => {
 
     await next.focus();
     await page.keyboard.press('Enter');
-    await expect(page.locator('.card-temp-title').first()).not.toHaveText(/^$/);
-    await expect(next).toBeFocused();
-    await page.keyboard.press('Shift+Tab');
-    await expect.poll(() => focused(page)).not.toBe('body');
+    // The control used went with its page; the new page's first card has focus, on screen.
+    const first = page.locator('[data-tab="1"] .tap-area').first();
+    await expect(first).toBeFocused();
+    await expect(first).toBeInViewport();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('[data-tab="1"] .tap-area').nth(1)).toBeFocused();
+    await page.getByRole('button', { name: 'السابق' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(first).toBeFocused();
+    // On the first page "previous" does nothing, and focus stays on it.
     const previous = page.getByRole('button', { name: 'السابق' });
     await previous.focus();
     await page.keyboard.press('Enter');
     await expect(previous).toHaveAttribute('aria-disabled', 'true');
     await expect(previous).toBeFocused();
+  });
+
+  test('a new batch of posts takes focus at its start, on screen', async ({ page }) => {
+    await openApp(page);
+    await bar(page).getByRole('button', { name: 'تواصل اجتماعى' }).click();
+    const more = page.getByRole('button', { name: 'عرض المزيد' });
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const first = page.locator('[data-tab="2"] .tap-area').first();
+    await expect(first).toBeFocused();
+    await expect(first).toBeInViewport();
+    await page.getByRole('button', { name: 'احدث مشور' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(first).toBeFocused();
   });
 
   test('a drawer entry returns focus to the menu control, on closing and after its screen', async ({
@@ -265,9 +285,19 @@ test.describe('dialogs are modal', () => {
     await expect(page.locator('ion-nav')).toHaveJSProperty('inert', true);
     await page.getByRole('button', { name: 'تغيير تاريخ الولادة' }).focus();
     await expect(dialog).toBeFocused();
+    // Tab goes to the close control, the dialog's one stop, and stays there.
+    const close = page.getByRole('button', { name: 'إغلاق' });
     await page.keyboard.press('Tab');
-    await expect(dialog).toBeFocused();
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(close).toBeFocused();
     await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(details).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
     await expect(details).toBeFocused();
     // Escape closed the dialog only, not the screen under it.
@@ -275,7 +305,78 @@ test.describe('dialogs are modal', () => {
   });
 });
 
+/** The focused control's ring colour and the colour of the bar under it, as RGB triplets. */
+const ringOnBar = (page: Page) =>
+  page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    const style = getComputedStyle(active!);
+    // The toolbar round the control, across the control's shadow root; its painted background.
+    let node: Node | null = active;
+    while (node && !(node instanceof Element && node.localName === 'ion-toolbar')) {
+      node = node.parentNode ?? (node as ShadowRoot).host ?? null;
+    }
+    const bar = getComputedStyle(
+      (node as Element).shadowRoot!.querySelector('.toolbar-background')!,
+    );
+    const rgb = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
+    return {
+      ring:
+        style.outlineStyle === 'solid' && parseFloat(style.outlineWidth) >= 2
+          ? rgb(style.outlineColor)
+          : null,
+      bar: rgb(bar.backgroundColor),
+    };
+  });
+
+const ratio = (a: number[], b: number[]) => {
+  const lum = (c: number[]) => {
+    const [r, g, bl] = c.map((v) =>
+      v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4,
+    );
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+test("the bar's controls show keyboard focus as a ring of at least 3 : 1 against the bar", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(links(page).getByRole('button')).toHaveCount(9);
+  for (const contrast of ['no-preference', 'more'] as const) {
+    await page.emulateMedia({ contrast });
+    for (const name of ['فتح القائمة', 'تحديث']) {
+      await page.getByRole('button', { name, exact: true }).focus();
+      // Reached from the keyboard, so the ring shows.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      await expect.poll(() => focused(page)).toContain(name);
+      const { ring, bar } = await ringOnBar(page);
+      expect(ring, `${name}, ${contrast}`).not.toBeNull();
+      expect(ratio(ring!, bar), `${name}, ${contrast}`).toBeGreaterThanOrEqual(3);
+    }
+  }
+  // A pushed screen's back control.
+  await links(page).getByRole('button', { name: 'حاسبة تطعيمات الطفل' }).click();
+  await expect(screenTitle(page, 'تطعيمات الاطفال')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect.poll(() => focused(page)).toContain('رجوع');
+  const { ring, bar: under } = await ringOnBar(page);
+  expect(ratio(ring!, under)).toBeGreaterThanOrEqual(3);
+});
+
 test.describe('names and order', () => {
+  test('each tab is one main landmark, not one inside another', async ({ page }) => {
+    await openApp(page);
+    for (const tab of ['الرئيسية', 'آخر الاخبار', 'تواصل اجتماعى', 'مكتبة الصور']) {
+      await bar(page).getByRole('button', { name: tab }).click();
+      await expect(page.getByRole('main'), tab).toHaveCount(1);
+      await expect(page.getByRole('main').getByRole('region', { name: tab })).toBeVisible();
+    }
+  });
+
   test('the drawer is one navigation landmark with an Arabic name', async ({ page }) => {
     await openApp(page);
     // Closed, the drawer is out of the tree; open, it is the one landmark (the toolkit hides

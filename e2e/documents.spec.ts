@@ -10,6 +10,7 @@ const PRIMARY = 'rgb(40, 165, 163)';
 const BLUE = 'rgb(57, 145, 179)';
 
 const screens = (page: Page) => page.locator('ion-nav > .ion-page');
+const top = (page: Page) => screens(page).last();
 const frame = (page: Page) => page.frameLocator('iframe.web-view-frame');
 const loadingDialog = (page: Page) => page.getByRole('dialog', { name: 'جار تحميل الصفحة' });
 // A dialog's content is slotted into the overlay, outside its shadow wrapper.
@@ -46,8 +47,8 @@ test.describe('the web page screen', () => {
     await expect(loadingDialog(page)).toHaveCount(0);
     await expect(screens(page)).toHaveCount(2);
     await shot(page, 'web-page-loaded');
-    // No bar of its own: back leaves it.
-    await expect(page.locator('ion-nav > .ion-page').last().locator('ion-header')).toHaveCount(0);
+    // The browser's frame brings no bar: the screen shows the app's. Back leaves it.
+    await expect(page.locator('ion-nav > .ion-page').last().locator('ion-header')).toHaveCount(1);
     await back(page);
     await expect(screens(page)).toHaveCount(1);
   });
@@ -166,6 +167,64 @@ test.describe('the publication lists', () => {
     await expect(heading(page, 'التخطيط والمتابعة')).toBeVisible();
   });
 
+  test('a jump to an anchor counts as a step back, and closing leaves the history as it was', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await fromDrawer(page, 'التخطيط والمتابعة');
+    await expect(cards(page)).toHaveCount(4);
+    const entry = () => page.evaluate(() => JSON.stringify(history.state));
+    const before = await entry();
+    await cards(page).first().click();
+    await expect(frame(page).locator('h1[data-page="76"]')).toBeVisible();
+    await frame(page).getByRole('link', { name: 'صفحات ذات صلة' }).click();
+    await frame(page).getByRole('link', { name: 'الخريطة الاستثمارية للأقاليم' }).click();
+    await expect(frame(page).locator('h1[data-page="111"]')).toBeVisible();
+    await frame(page).getByRole('link', { name: 'صفحات ذات صلة' }).click();
+    // Back undoes the anchor, the page, then the anchor of the first page, and only then leaves.
+    for (let step = 0; step < 3; step++) {
+      await back(page);
+      await expect(screens(page), `step ${step + 1}`).toHaveCount(3);
+    }
+    await expect(frame(page).locator('h1[data-page="76"]')).toBeVisible();
+    await back(page);
+    await expect(screens(page)).toHaveCount(2);
+    await expect.poll(entry).toBe(before);
+    // The bar's back control, after an anchor, takes the frame's entries with it too.
+    await cards(page).first().click();
+    await expect(frame(page).locator('h1[data-page="76"]')).toBeVisible();
+    await frame(page).getByRole('link', { name: 'صفحات ذات صلة' }).click();
+    await top(page).getByRole('button', { name: 'رجوع' }).click();
+    await expect(screens(page)).toHaveCount(2);
+    await expect.poll(entry).toBe(before);
+  });
+
+  test("in the browser the screen has the app's bar: its title takes focus, Escape and its back control close it", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await fromDrawer(page, 'التخطيط والمتابعة');
+    await expect(cards(page)).toHaveCount(4);
+    const card = cards(page).first();
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(frame(page).locator('h1[data-page="76"]')).toBeVisible();
+    await expect(heading(page, 'صفحة من الموقع الالكترونى')).toBeFocused();
+    await expect(heading(page, 'صفحة من الموقع الالكترونى')).toBeInViewport();
+    await shot(page, 'web-page-bar');
+    // Out of the frame by the keyboard: Shift+Tab from its first link reaches the bar.
+    await frame(page).getByRole('link').first().focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(top(page).getByRole('button', { name: 'رجوع' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(screens(page)).toHaveCount(2);
+    await expect(card).toBeFocused();
+    await card.click();
+    await expect(frame(page).locator('h1[data-page="76"]')).toBeVisible();
+    await top(page).getByRole('button', { name: 'رجوع' }).click();
+    await expect(screens(page)).toHaveCount(2);
+  });
+
   test('without a connection a card shows the no-internet dialog', async ({ page, context }) => {
     await openApp(page);
     await fromDrawer(page, 'التخطيط والمتابعة');
@@ -245,11 +304,14 @@ test.describe('the citizen plan', () => {
     const second = page.locator('.pdf-sheet').nth(1);
     await second.scrollIntoViewIfNeeded();
     await expect(second).toHaveAttribute('data-drawn', 'true');
-    const site = second.getByRole('link', { name: /\/DynamicPage\?id=76$/ });
+    // Each link's name starts with the text it covers on the page, then says where it leads.
+    const site = second.getByRole('link', {
+      name: /^Follow the projects on the ministry site، .*\/DynamicPage\?id=76$/,
+    });
     const opened = context.waitForEvent('page');
     await site.click();
     expect((await opened).url()).toMatch(/\/site\/DynamicPage\?id=76$/);
-    await second.getByRole('link', { name: 'الصفحة 1' }).click();
+    await second.getByRole('link', { name: 'Back to the first page، الصفحة 1' }).click();
     await expect(page.locator('.pdf-sheet').first()).toBeInViewport({ ratio: 0.9 });
   });
 

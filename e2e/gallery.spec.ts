@@ -58,6 +58,16 @@ test('albums come in 250 ms apart, the rest with the third, sliding from alterna
   );
 });
 
+test('an album with a blank caption is called the same on its card and on its screen', async ({
+  page,
+}) => {
+  await showGallery(page);
+  await tab(page).getByRole('button', { name: 'ألبوم صور' }).click();
+  const album = page.locator('.album');
+  await expect(album.getByRole('heading', { level: 2 })).toHaveText('ألبوم صور');
+  await expect(album.getByRole('img').first()).toHaveAccessibleName('ألبوم صور، صورة 1');
+});
+
 test('leaving while the archive loads reads it again; leaving while albums come keeps them', async ({
   page,
   hold,

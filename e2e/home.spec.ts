@@ -18,15 +18,17 @@ const links = (page: Page) => page.getByRole('list', { name: 'روابط هام�
 
 const useLinks = (demo: DemoServer, docs: unknown[]) => demo.state.set('firestore:entities', docs);
 
-test('shows the loading view, then the three newest news with their captions', async ({
+test('shows the message and links at once, the slider loading in its place, then the newest news', async ({
   page,
   demo,
   hold,
 }) => {
   const list = await hold('/News/NewsList');
   await openApp(page);
-  await expect(home(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
-  await expect(home(page).getByText('رسالة الوزارة')).toHaveCount(0);
+  await expect(slider(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
+  await expect(home(page).getByText('رسالة الوزارة')).toBeVisible();
+  await expect(links(page).getByRole('button')).toHaveCount(9);
+  await expect(slider(page).locator('.slide-caption')).toHaveCount(0);
   list.release();
   const captions = slider(page).locator('.slide-caption');
   await expect(captions).toHaveCount(3);
@@ -41,7 +43,7 @@ test('shows the loading view, then the three newest news with their captions', a
   await expect(slider(page).locator('.slider-dot')).toHaveCount(4);
   await expect(slider(page).locator('.slider-dot-current')).toHaveCSS(
     'background-color',
-    'rgb(40, 165, 163)',
+    'rgb(126, 201, 200)',
   );
 });
 
@@ -49,8 +51,12 @@ test('a caption opens that news item without a date', async ({ page, demo }) => 
   await openApp(page);
   const first = slider(page).getByRole('button', { name: NEWEST[0].title });
   await expect(first).toBeVisible();
-  // The title's text, as a finger would: the middle of the bar's bottom holds the dots.
-  await first.getByText(NEWEST[0].title).click();
+  // A finger's tap on the dots, which lie on the caption bar, is a tap on the caption.
+  // Once the carousel has taken the still slide's place.
+  await expect(slider(page).locator('.news-swiper.swiper-initialized')).toBeVisible();
+  const group = slider(page).getByRole('group', { name: 'شرائح الأخبار' });
+  const dots = await group.boundingBox();
+  await page.touchscreen.tap(dots!.x + dots!.width / 2, dots!.y + dots!.height / 2);
   await expect(page.locator('ion-title').filter({ hasText: 'تفاصيل الخبر' })).toBeVisible();
   await expect
     .poll(() => demo.requests(`/site/singlenews?id=${NEWEST[0].id}&lang=ar`).length)
@@ -225,7 +231,19 @@ test('tiles open route codes without the gate and web links behind it', async ({
     link('web', 2),
     link('case', 3, { webUrl: '#calckid' }),
     link('script', 4, { webUrl: 'javascript:alert(1)' }),
+    link('app', 7, { webUrl: 'intent://plan#Intent;scheme=karmalia;end' }),
+    link('mail', 5, { webUrl: 'mailto:info@planning.karmalia.example' }),
+    link('phone', 6, { webUrl: 'tel:+2601234567' }),
   ]);
+  // What the browser build hands to the system: the addresses it asks the browser to open.
+  await page.addInitScript(() => {
+    const handed: string[] = [];
+    (window as unknown as { handed: string[] }).handed = handed;
+    window.open = (url?: string | URL) => {
+      handed.push(String(url));
+      return null;
+    };
+  });
   await openApp(page);
   const tile = (id: string) => links(page).getByRole('button', { name: `رابط ${id}` });
   await expect(tile('route')).toBeVisible();
@@ -253,17 +271,33 @@ test('tiles open route codes without the gate and web links behind it', async ({
   await expect(dialog).toHaveCount(0);
   await expect(screens).toHaveCount(1);
 
-  // Neither a code in the wrong case nor a script address is opened.
+  // Neither a code in the wrong case nor a script address is opened: a short message says so.
+  const notOpened = page.locator('ion-toast').getByText('لا يمكن فتح هذا الرابط');
   await tile('case').click();
+  await expect(notOpened).toBeVisible();
   await tile('script').click();
+  await tile('app').click();
   await expect
     .poll(() => consoleLines.filter((l) => l.startsWith('Not opened')))
     .toEqual([
       'Not opened, not an http(s) address: #calckid',
       'Not opened, not an http(s) address: javascript:alert(1)',
+      'Not opened, not an http(s) address: intent://plan#Intent;scheme=karmalia;end',
     ]);
+  await expect(page.locator('ion-toast')).toHaveCount(3);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(screens).toHaveCount(1);
+
+  // Mail and telephone addresses go to the system, without the gate and without a message.
+  const messages = await page.locator('ion-toast').count();
+  await tile('mail').click();
+  await tile('phone').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { handed: string[] }).handed))
+    .toEqual(['mailto:info@planning.karmalia.example', 'tel:+2601234567']);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(screens).toHaveCount(1);
+  expect(await page.locator('ion-toast').count()).toBeLessThanOrEqual(messages);
 });
 
 test('after a failed slider read, a returning connection reads it again', async ({

@@ -27,7 +27,7 @@ test('before the carousel is in, a tap on the still caption opens that news', as
   await expect(carousel(page)).toHaveCount(0);
 });
 
-test('a dot tapped before the carousel is in shows its slide, and the carousel comes in on it', async ({
+test('a dot picked before the carousel is in shows its slide, and the carousel comes in on it', async ({
   page,
   hold,
 }) => {
@@ -35,7 +35,8 @@ test('a dot tapped before the carousel is in shows its slide, and the carousel c
   await openApp(page);
   await expect(still(page).locator('.slide-caption')).toHaveText(NEWEST[0]);
   await expect(dot(page, '١')).toHaveAttribute('aria-current', 'true');
-  await dot(page, '٣').click();
+  await dot(page, '٣').focus();
+  await page.keyboard.press('Enter');
   await expect(still(page).locator('.slide-caption')).toHaveText(NEWEST[2]);
   await expect(dot(page, '٣')).toHaveAttribute('aria-current', 'true');
   await expect(dot(page, '١')).not.toHaveAttribute('aria-current');

@@ -94,7 +94,8 @@ test('the vision page shows its five cards in order and the chart last, which op
   await chart.click();
   await expect(screens(page)).toHaveCount(3);
   const full = top(page).locator('.img-fullscreen');
-  await expect(full.getByRole('img', { name: /الهيكل التنظيمي/ })).toBeVisible();
+  await expect(top(page).getByRole('dialog', { name: /الهيكل التنظيمي/ })).toBeVisible();
+  await expect(full.locator('img')).toBeVisible();
   await expect(full).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await expect(top(page).locator('ion-header')).toHaveCount(0);
 
@@ -124,17 +125,37 @@ test('the vision page shows its five cards in order and the chart last, which op
   await expect(chart).toBeInViewport();
 });
 
-test('the full-screen chart closes with Escape for a keyboard user', async ({ page }) => {
+test('the full-screen chart is a modal view: focus stays inside, Escape closes it from anywhere', async ({
+  page,
+}) => {
   await openApp(page);
   await fromDrawer(page, 'الرؤية و الرسالة', 'الرؤية والرسالة');
   const chart = top(page).getByRole('button', { name: /الهيكل التنظيمي/ });
-  await chart.focus();
-  await page.keyboard.press('Enter');
-  await expect(screens(page)).toHaveCount(3);
-  await expect(top(page).getByRole('heading', { level: 1 })).toBeFocused();
-  await page.keyboard.press('Escape');
-  await expect(screens(page)).toHaveCount(2);
-  await expect(chart).toBeFocused();
+  const view = top(page).getByRole('dialog', { name: /الهيكل التنظيمي/ });
+  const close = view.getByRole('button', { name: 'إغلاق' });
+  for (const leave of ['Tab then Escape', 'a tap then Escape', 'the close control'] as const) {
+    await chart.focus();
+    await page.keyboard.press('Enter');
+    await expect(screens(page)).toHaveCount(3);
+    await expect(close).toBeFocused();
+    if (leave === 'the close control') {
+      await page.keyboard.press('Enter');
+    } else {
+      if (leave === 'Tab then Escape') {
+        // Tab and Shift+Tab keep to the view.
+        for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+          await page.keyboard.press(key);
+          await expect(close).toBeFocused();
+        }
+      } else {
+        // A tap on the picture, where focus goes wherever the zoom leaves it.
+        await page.touchscreen.tap(180, 400);
+      }
+      await page.keyboard.press('Escape');
+    }
+    await expect(screens(page), leave).toHaveCount(2);
+    await expect(chart, leave).toBeFocused();
+  }
 });
 
 test('the family project keeps its headings as written, the fifth axis with four paragraphs', async ({

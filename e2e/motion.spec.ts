@@ -100,7 +100,8 @@ test.describe('the slider waits for people', () => {
     await page.clock.runFor(6500);
     await expect(shownCaption(page)).toHaveText(NEWEST[0]);
     const third = slider(page).getByRole('button', { name: 'الشريحة ٣ من ٣' });
-    await third.click();
+    await third.focus();
+    await page.keyboard.press('Enter');
     await expect(shownCaption(page)).toHaveText(NEWEST[2]);
     await expect(third).toHaveAttribute('aria-current', 'true');
     // Nothing grows into place: every slide keeps its full size.

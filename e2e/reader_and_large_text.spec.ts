@@ -67,6 +67,62 @@ test.describe('at 200 % text', () => {
     }
   });
 
+  for (const [turned, size] of [
+    ['upright', { width: 360, height: 690 }],
+    ['in landscape', { width: 690, height: 360 }],
+  ] as const) {
+    test(`a dose dialog that fills the screen ${turned} keeps its close control on screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.childDate', '2024-01-10T00:00:00.000'),
+      );
+      await openApp(page);
+      await page
+        .getByRole('list', { name: 'روابط هامة' })
+        .getByRole('button', { name: 'حاسبة تطعيمات الطفل' })
+        .click();
+      // The booster dose has the longest table.
+      const details = page.getByRole('button', { name: 'تفاصيل الجرعة المنشطة' });
+      await details.click();
+      const dialog = page.getByRole('dialog', { name: 'الجرعة المنشطة' });
+      await expect(dialog).toBeVisible();
+      const wrapper = await box(page.locator('ion-modal .modal-wrapper'));
+      // The table fills the dialog, and the dialog the screen: no room is left to tap outside.
+      expect(wrapper.height).toBeGreaterThan(size.height - 10);
+      const close = page.getByRole('button', { name: 'إغلاق' });
+      await expect(close).toBeInViewport({ ratio: 1 });
+      const place = await box(close);
+      expect(place.y + place.height).toBeLessThanOrEqual(size.height);
+      expect(place.height).toBeGreaterThanOrEqual(24);
+      await shot(page, `vaccine-dialog-200-${turned}`);
+      await close.click();
+      await expect(dialog).toHaveCount(0);
+      await expect(details).toBeFocused();
+    });
+  }
+
+  test("the calculator's result opens from its top, its age line under the bar", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page
+      .getByRole('list', { name: 'روابط هامة' })
+      .getByRole('button', { name: 'حاسبة تطعيمات الطفل' })
+      .click();
+    // At this size the entry view scrolls down to its button to tap it.
+    await page.getByRole('button', { name: 'احسب' }).click();
+    const bar = await box(page.locator('ion-nav > .ion-page').last().locator('ion-header'));
+    const age = page.locator('.calc-age');
+    await expect(age).toBeFocused();
+    await expect
+      .poll(async () => (await box(age)).y)
+      .toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+    await expect(age).toBeInViewport({ ratio: 1 });
+    await shot(page, 'calc-result-200');
+  });
+
   test('the drawer shows its nine entries first and scrolls as one to the credit line', async ({
     page,
   }) => {

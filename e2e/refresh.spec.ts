@@ -251,3 +251,53 @@ test('pull to refresh comes once Home has been read, and then reads it again', a
   await expect(home.locator('.slide-caption')).toHaveCount(3);
   await expect(home.getByText(FAILED_TEXT)).toHaveCount(0);
 });
+
+test('a pull on Home shows its circle over the slider, the spinner named', async ({
+  page,
+  hold,
+}) => {
+  await openApp(page);
+  const home = page.locator('[data-tab="0"]');
+  await expect(home.locator('.slide-caption')).toHaveCount(3);
+  await expect(home.locator('ion-refresher.refresher-native')).toBeAttached();
+  const slider = (await home.locator('.home-slider').boundingBox())!;
+  const x = slider.x + slider.width / 2;
+  const y = slider.y + 20;
+  // Held half way: the finger has not let go.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    });
+  }
+  const circle = home.locator('.refresher-pulling-icon');
+  await expect.poll(async () => ((await circle.boundingBox())?.y ?? 0) > slider.y).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('home-pull.png') });
+  // What lies at the circle's middle is the circle, not the slider over it. (The refresher lets
+  // taps through; for this question it takes them.)
+  const onTop = await circle.evaluate((icon) => {
+    icon.closest<HTMLElement>('ion-refresher')!.style.pointerEvents = 'auto';
+    const place = icon.getBoundingClientRect();
+    const hit = document.elementFromPoint(place.x + place.width / 2, place.y + place.height / 2);
+    return !!hit?.closest('ion-refresher');
+  });
+  expect(onTop).toBe(true);
+  await expect(home.locator('ion-refresher ion-spinner').first()).toHaveAccessibleName(
+    'اسحب للتحديث',
+  );
+  // Let go far enough down: the reading spinner shows while Home is read again.
+  await hold('/News/NewsList');
+  for (let step = 9; step <= 15; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 25 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+  await expect(home.locator('.refresher-refreshing-icon ion-spinner')).toHaveAccessibleName(
+    'جار التحديث',
+  );
+});

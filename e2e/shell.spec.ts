@@ -149,6 +149,9 @@ for (const [name, chunk] of [
   ['the cloud client', /\/assets\/home_repo-[^/]+\.js$/],
   // React, the toolkit and the screens come in a chunk of their own after the first reads.
   ['the first screen', /\/assets\/app_start-[^/]+\.js$/],
+  // The style sheets the page links: the toolkit's and the first screen's, and the theme's.
+  ["the first screen's style sheet", /\/assets\/app_start-[^/]+\.css$/],
+  ["the theme's style sheet", /\/assets\/index-[^/]+\.css$/],
 ] as const) {
   test(`start-up that cannot load ${name} shows its failure instead of the first screen`, async ({
     page,

@@ -55,6 +55,28 @@ test.describe('at 200 % text nothing is cut off or overlaps', () => {
     }
     await expect(labels.nth(2)).toHaveText('تواصل اجتماعى');
     expect((await box(labels.nth(2))).height).toBeGreaterThan(40);
+    expect(frame.x + frame.width).toBeLessThanOrEqual(361);
+    // Lines break only between words, the selected tab's too: each word lies on one line.
+    for (const tab of ['تواصل اجتماعى', 'الرئيسية']) {
+      await bar(page).getByRole('button', { name: tab }).click();
+      const brokenWords = await labels.evaluateAll((all) =>
+        all.flatMap((label) => {
+          const text = label.firstChild!;
+          const words = [...text.textContent!.matchAll(/\S+/g)];
+          return words
+            .filter((word) => {
+              const range = document.createRange();
+              range.setStart(text, word.index);
+              range.setEnd(text, word.index + word[0].length);
+              const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+              return tops.size > 1;
+            })
+            .map((word) => word[0]);
+        }),
+      );
+      expect(brokenWords, tab).toEqual([]);
+    }
+    await shot(page, 'tabs-200-social');
   });
 
   test('a pushed screen: its title wraps onto two lines inside a taller bar', async ({ page }) => {

@@ -3,6 +3,7 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import { HomeController, linksRead, sliderRead } from '@/pages/home/startup';
 import { MyHttpOverrides } from '@/services/http_client';
 import { startReaderWorker } from '@/services/read_in_worker';
+import { linkedStylesLoaded } from '@/services/start_styles';
 import { claimBackButton } from '@/services/platform/back_button';
 import { isNativePlatform } from '@/services/platform/device';
 import { allowOrientation } from '@/services/platform/orientation';
@@ -86,6 +87,11 @@ async function main(): Promise<void> {
     start = await import('./app_start');
   } catch (error) {
     console.error(String(error));
+    showFailure(container, STARTUP_FAILURE);
+    return;
+  }
+  // Without its style sheets the first screen would stay blank: say so instead.
+  if (!(await linkedStylesLoaded())) {
     showFailure(container, STARTUP_FAILURE);
     return;
   }

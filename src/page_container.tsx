@@ -176,8 +176,9 @@ function TabPager({ pages, refreshers }: WithRefreshers) {
       setKept((current) => (current.has(index) ? current : new Set(current).add(index))),
     [],
   );
+  // Each tab's content element is the screen's main landmark, so the pager is not one.
   return (
-    <main className="tab-pager">
+    <div className="tab-pager">
       {TAB_PAGES.map((Page, index) => {
         const visible = index === shown;
         if (!visible && !kept.has(index)) return null;
@@ -192,7 +193,7 @@ function TabPager({ pages, refreshers }: WithRefreshers) {
           />
         );
       })}
-    </main>
+    </div>
   );
 }
 

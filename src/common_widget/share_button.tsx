@@ -1,6 +1,7 @@
 import { IonButton, IonButtons } from '@ionic/react';
 import { sharing } from '@/services/platform/share';
 import { FaIcon } from '@/shared/fa_icon';
+import { showToast } from '@/shared/toast';
 
 const SHARE_LABEL = 'مشاركة';
 const COPIED_TEXT = 'تم نسخ الرابط';
@@ -34,21 +35,4 @@ export function ShareButton({ title, url }: ShareButtonProps) {
       </IonButton>
     </IonButtons>
   );
-}
-
-/**
- * A short message at the foot of the screen, in the toolkit's toast. Its element is defined
- * from its own module on first use, so it stays out of the first screen's code.
- */
-async function showToast(message: string): Promise<void> {
-  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
-  defineCustomElement();
-  const toast = Object.assign(document.createElement('ion-toast'), {
-    message,
-    duration: 3000,
-    position: 'bottom' as const,
-  });
-  toast.addEventListener('ionToastDidDismiss', () => toast.remove());
-  (document.querySelector('ion-app') ?? document.body).append(toast);
-  await toast.present();
 }

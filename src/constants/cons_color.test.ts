@@ -101,6 +101,31 @@ describe('moreContrastProperties', () => {
     expect(onWhite(more)).toBeGreaterThan(onWhite(drawn));
   });
 
+  // Parts that are not text need 3 : 1 against what lies around them, in both settings.
+  const opaque = (argb: number, under: number) => {
+    const a = ((argb >>> 24) & 0xff) / 255;
+    const mix = (shift: number) =>
+      Math.round(a * ((argb >>> shift) & 0xff) + (1 - a) * ((under >>> shift) & 0xff));
+    return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+  };
+  const rgba = (css: string) => {
+    const [r, g, b, a = 1] = /rgba?\(([^)]*)\)/.exec(css)![1].split(',').map(Number);
+    return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
+  };
+  it.each([
+    ['by default', drawn],
+    ['under more contrast', { ...drawn, ...more }],
+  ])('%s the focus ring on the bar and the current slide dot reach 3 : 1', (_, set) => {
+    expect(
+      contrast(parse(set['--app-bar-focus-ring']), parse(set['--ion-color-primary'])),
+    ).toBeGreaterThanOrEqual(3);
+    // The caption bar is see-through: whatever the picture under it, white to black.
+    for (const under of [WHITE, 0xff000000]) {
+      const band = opaque(rgba(set['--app-caption-bg']), under);
+      expect(contrast(parse(set['--app-current-dot']), band)).toBeGreaterThanOrEqual(3);
+    }
+  });
+
   it('only overrides properties of the theme, the primary with the swatch darkest shade', () => {
     expect(more['--ion-color-primary']).toBe(hexColor(swatchPrimaryColor().shades[900]));
     expect(Object.keys(more).every((key) => key in drawn)).toBe(true);

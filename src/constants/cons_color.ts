@@ -126,6 +126,9 @@ export function themeProperties(): Record<string, string> {
     '--app-caption-bg': cssColor(captionBar),
     '--app-on-picture': hexColor(white),
     '--app-on-picture-ring': cssColor(onPictureRing),
+    // A light shade of the primary colour: at least 3 : 1 against the caption bar, whatever
+    // the picture under it, in both contrast settings.
+    '--app-current-dot': hexColor(shades[100]),
     '--app-photo-bg': hexColor(black),
     '--app-stripe-blue': hexColor(stripeBlue),
     '--app-caret': hexColor(caretGrey),
@@ -133,6 +136,9 @@ export function themeProperties(): Record<string, string> {
     '--app-drawer-divider': cssColor(drawerDivider),
     // A focus ring stays visible against white and against the primary colour itself.
     '--app-focus-ring': hexColor(shades[700]),
+    // The ring of a focused control on the bar: white on the primary colour falls just short
+    // of 3 : 1, black gives 7 : 1.
+    '--app-bar-focus-ring': hexColor(black),
     '--app-brand-page': hexColor(brands.page),
     '--app-brand-video': hexColor(brands.video),
     '--app-brand-microblog': hexColor(brands.microblog),
@@ -157,7 +163,8 @@ export function themeProperties(): Record<string, string> {
  * The properties that change when the system asks for more contrast: primary text and bars take
  * the swatch's darkest shade (7 : 1 against white, where the primary colour gives 3 : 1),
  * unselected labels and dates a darker grey (about 6 : 1 where 0xFF9E9E9E gives 2.6 : 1), body
- * text near black, and lines, stripes, caption bars and focus rings a stronger form.
+ * text near black, and lines, stripes, caption bars and focus rings a stronger form (the bar's
+ * ring turns white, as the bar turns dark).
  */
 export function moreContrastProperties(): Record<string, string> {
   const { shades } = swatchPrimaryColor();
@@ -175,6 +182,8 @@ export function moreContrastProperties(): Record<string, string> {
     '--app-divider': cssColor(0x61000000),
     '--app-drawer-divider': cssColor(0x61000000),
     '--app-focus-ring': hexColor(shades[900]),
+    // On the darkest shade black would fall short of 3 : 1; white gives 7 : 1.
+    '--app-bar-focus-ring': hexColor(white),
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isHttpUrl } from './address';
+import { isHttpUrl, isSystemAddress } from './address';
 
 describe('isHttpUrl', () => {
   it.each([
@@ -16,5 +16,20 @@ describe('isHttpUrl', () => {
     ['', false],
   ])('%s → %s', (address, want) => {
     expect(isHttpUrl(address)).toBe(want);
+  });
+});
+
+describe('isSystemAddress', () => {
+  it.each([
+    ['mailto:info@planning.karmalia.example', true],
+    ['MAILTO:info@planning.karmalia.example', true],
+    ['tel:+2601234567', true],
+    ['https://www.planning.karmalia.example/x', false],
+    ['sms:+2601234567', false],
+    ['intent://plan#Intent;scheme=karmalia;end', false],
+    ['javascript:alert(1)', false],
+    ['#CalcKid', false],
+  ])('%s → %s', (address, want) => {
+    expect(isSystemAddress(address)).toBe(want);
   });
 });

@@ -6,3 +6,10 @@ export function isHttpUrl(address: string): boolean {
   const { protocol } = new URL(address);
   return protocol === 'http:' || protocol === 'https:';
 }
+
+/** Whether `address` is a mail or telephone address, which the system hands to its own apps. */
+export function isSystemAddress(address: string): boolean {
+  if (!URL.canParse(address)) return false;
+  const { protocol } = new URL(address);
+  return protocol === 'mailto:' || protocol === 'tel:';
+}

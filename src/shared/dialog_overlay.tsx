@@ -1,7 +1,15 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { deepActiveElement, focusControl, focusTopScreen, takeHeldOpener } from './navigation';
+import { keepTabInside } from './focus_trap';
+import {
+  deepActiveElement,
+  focusControl,
+  focusTopScreen,
+  onTopScreen,
+  takeHeldOpener,
+} from './navigation';
+import './dialog_overlay.css';
 
 interface DialogOverlayProps {
   /** Accessible name of the dialog. */
@@ -11,6 +19,11 @@ interface DialogOverlayProps {
   role?: 'dialog' | 'alertdialog';
   /** Called once the dialog has closed, by a tap outside, back, Escape or unmounting. */
   onClosed(): void;
+  /**
+   * Shows a close control with this text under the content, which scrolls above it: for a
+   * dialog that may fill the screen, where no tap outside is left to close it.
+   */
+  closeText?: string;
   children: ReactNode;
 }
 
@@ -20,10 +33,6 @@ interface BackButtonEvent extends Event {
 
 // The toolkit's own overlays answer back at this priority, before the drawer and the screens.
 const DIALOG_BACK_PRIORITY = 100;
-
-const TABBABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
-  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
  * Makes everything beside `modal` in the app inert (the screens, the drawer, a dialog under
@@ -40,30 +49,6 @@ function shutBehind(modal: HTMLElement): HTMLElement[] {
   return behind;
 }
 
-/** Keeps Tab and Shift+Tab inside `modal`, cycling through what can take focus there. */
-function keepTabInside(modal: HTMLElement, event: KeyboardEvent): void {
-  if (event.key !== 'Tab') return;
-  const stops = [...modal.querySelectorAll<HTMLElement>(TABBABLE)].filter((element) =>
-    element.checkVisibility(),
-  );
-  const focused = deepActiveElement();
-  const first = stops[0];
-  const last = stops[stops.length - 1];
-  if (!first || !last) {
-    // Nothing to move to: focus stays on the dialog.
-    event.preventDefault();
-    return;
-  }
-  const inside = focused instanceof Node && modal.contains(focused);
-  if (event.shiftKey && (!inside || focused === first)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (!inside || focused === last)) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-
 /**
  * The app's one modal dialog. It opens when mounted and closes on a tap outside it, on back
  * and on Escape (the toolkit's overlays take back before screens do). While it shows, the rest
@@ -77,16 +62,20 @@ export function DialogOverlay({
   className,
   role = 'dialog',
   onClosed,
+  closeText,
   children,
 }: DialogOverlayProps) {
   // The content is drawn into this box, which goes into the toolkit's modal each time the
   // dialog opens one; so it is already inside when the modal comes in, at its final size.
   const [content] = useState(() => {
     const box = document.createElement('div');
-    box.className = 'ion-delegate-host';
+    box.className =
+      closeText === undefined ? 'ion-delegate-host' : 'ion-delegate-host dialog-with-close';
     return box;
   });
   const closed = useEffectEvent(onClosed);
+  // The close control's way to close the modal the effect opened.
+  const closeNow = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     defineModal();
@@ -110,10 +99,11 @@ export function DialogOverlay({
       // Once the overlay is gone: while it is still there the toolkit pulls focus back into it.
       setTimeout(() => {
         element.remove();
-        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+        if (opener instanceof HTMLElement && opener.isConnected && onTopScreen(opener)) {
           focusControl(opener);
         } else {
-          // Opened before anything had focus (over a screen still coming in): its title.
+          // Opened before anything had focus, or over a screen that was coming in over the
+          // opener's (the loading dialog of a screen just pushed): the top screen's title.
           focusTopScreen();
         }
       });
@@ -130,6 +120,7 @@ export function DialogOverlay({
       if (presented) void element.dismiss();
       else closeWanted = true;
     };
+    closeNow.current = close;
     // While it comes in, a tap outside the dialog lands on the overlay itself.
     const onTap = (event: Event) => {
       if (!presented && event.composedPath()[0] === element) closeWanted = true;
@@ -184,5 +175,19 @@ export function DialogOverlay({
     };
   }, [className, label, role, content]);
 
-  return createPortal(children, content);
+  return createPortal(
+    closeText === undefined ? (
+      children
+    ) : (
+      <>
+        <div className="dialog-scroll">{children}</div>
+        <div className="dialog-actions">
+          <button type="button" className="dialog-close" onClick={() => closeNow.current()}>
+            {closeText}
+          </button>
+        </div>
+      </>
+    ),
+    content,
+  );
 }

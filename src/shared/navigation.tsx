@@ -96,6 +96,16 @@ export function focusTopScreen(): void {
   if (top && !top.closest('[inert]')) focusScreenTitle(top);
 }
 
+/**
+ * Whether `element` is within reach: in the screen on top of the stack (or outside the stack,
+ * as the drawer is), with no dialog over it.
+ */
+export function onTopScreen(element: Element | null): boolean {
+  if (!element || element.closest('[inert]')) return false;
+  const screen = element.closest('ion-nav > .ion-page');
+  return !screen || screen.matches(':last-child');
+}
+
 /** The element that really has focus, looking inside the toolkit's shadow-rooted controls. */
 export function deepActiveElement(): Element | null {
   let active = document.activeElement;

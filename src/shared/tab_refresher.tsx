@@ -22,6 +22,20 @@ declare module 'react' {
 defineRefresher();
 defineRefresherContent();
 
+// The toolkit's spinners are progress bars without a name. They show only from the start of a
+// pull, by when they are drawn: each gets its name then.
+const SPINNER_NAMES: Record<string, string> = {
+  '.refresher-pulling-icon ion-spinner': 'اسحب للتحديث',
+  '.refresher-refreshing-icon ion-spinner': 'جار التحديث',
+};
+
+function nameSpinners(event: Event): void {
+  const refresher = event.currentTarget as HTMLElement;
+  for (const [selector, name] of Object.entries(SPINNER_NAMES)) {
+    refresher.querySelector(selector)?.setAttribute('aria-label', name);
+  }
+}
+
 interface TabRefresherProps {
   onPulled(event: CustomEvent<RefresherEventDetail>): void;
 }
@@ -34,7 +48,11 @@ export default function TabRefresher({ onPulled }: TabRefresherProps) {
       if (!refresher) return;
       const pulled = (event: Event) => latest.current(event as CustomEvent<RefresherEventDetail>);
       refresher.addEventListener('ionRefresh', pulled);
-      return () => refresher.removeEventListener('ionRefresh', pulled);
+      refresher.addEventListener('ionStart', nameSpinners);
+      return () => {
+        refresher.removeEventListener('ionRefresh', pulled);
+        refresher.removeEventListener('ionStart', nameSpinners);
+      };
     },
     [latest],
   );

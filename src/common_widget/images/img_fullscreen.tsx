@@ -1,13 +1,15 @@
 import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
 import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { useNavigator } from '@/shared/navigation';
+import { keepTabInside } from '@/shared/focus_trap';
+import { onTopScreen, useNavigator } from '@/shared/navigation';
+import { FaIcon } from '@/shared/fa_icon';
 import { DOUBLE_TAP_SCALE, DoubleTap, KEY_STEP, zoomKey } from '../zoom_input';
 import './img_fullscreen.css';
 
 export interface ImgFullscreenProps {
   /** The asset to show, like `assets/hykalwzefy.png`. */
   imagePath: string;
-  /** What the picture shows, for screen readers; also the screen's hidden title. */
+  /** What the picture shows: the view's accessible name. */
   alt: string;
 }
 
@@ -20,12 +22,15 @@ const PINCH_STEP = 1.2;
 
 /**
  * One picture on black, enlarged and reduced with two fingers and moved by dragging once
- * enlarged. No bar and no close control: back (or Escape) returns to the opening screen.
+ * enlarged. A modal view without a bar: its close control (which takes focus), back and
+ * Escape return to the opening screen, which gives focus back to what opened it; Tab stays
+ * inside.
  */
 export function ImgFullscreen({ imagePath, alt }: ImgFullscreenProps) {
   const navigator = useNavigator();
   const stage = useRef<HTMLDivElement>(null);
-  const heading = useRef<HTMLHeadingElement>(null);
+  const view = useRef<HTMLDivElement>(null);
+  const closeControl = useRef<HTMLButtonElement>(null);
   const zoom = useRef<PanzoomObject | null>(null);
   const doubleTap = useRef(new DoubleTap());
 
@@ -53,11 +58,9 @@ export function ImgFullscreen({ imagePath, alt }: ImgFullscreenProps) {
     };
   }, []);
 
-  // Focus moves into the screen and back to what opened it, without scrolling that screen.
+  // Focus moves onto the close control; the stack gives it back to the opener on closing.
   useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    heading.current?.focus({ preventScroll: true });
-    return () => opener?.focus({ preventScroll: true });
+    closeControl.current?.focus({ preventScroll: true });
   }, []);
 
   // A double tap is the one-finger way to enlarge (at the tapped point) and to go back to fit.
@@ -69,13 +72,24 @@ export function ImgFullscreen({ imagePath, alt }: ImgFullscreenProps) {
     else panzoom.zoomToPoint(DOUBLE_TAP_SCALE, { clientX: event.clientX, clientY: event.clientY });
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
+  // Escape and Tab are the view's wherever focus is while it is on top (a tap on the picture,
+  // taken by the zoom, may leave focus on the screen around it).
+  useEffect(() => {
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      const element = view.current;
+      if (!element || !onTopScreen(element)) return;
+      keepTabInside(element, event);
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        navigator.pop();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const panzoom = zoom.current;
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      navigator.pop();
-      return;
-    }
     if (!panzoom) return;
     const pans: Record<string, [number, number]> = {
       ArrowLeft: [KEY_PAN, 0],
@@ -93,15 +107,30 @@ export function ImgFullscreen({ imagePath, alt }: ImgFullscreenProps) {
   };
 
   return (
-    <div className="img-fullscreen" onKeyDown={onKeyDown}>
-      <h1 className="img-fullscreen-title" ref={heading} tabIndex={-1}>
-        {alt}
-      </h1>
+    <div
+      className="img-fullscreen"
+      role="dialog"
+      aria-modal="true"
+      aria-label={alt}
+      ref={view}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+    >
       <div className="img-fullscreen-view">
         <div className="img-fullscreen-stage" ref={stage} onPointerUp={onPointerUp}>
-          <img className="img-fullscreen-picture" src={imagePath} alt={alt} draggable={false} />
+          {/* The view carries the name: the picture does not say it a second time. */}
+          <img className="img-fullscreen-picture" src={imagePath} alt="" draggable={false} />
         </div>
       </div>
+      <button
+        ref={closeControl}
+        type="button"
+        className="img-fullscreen-close"
+        aria-label="إغلاق"
+        onClick={() => navigator.pop()}
+      >
+        <FaIcon code={0xf00d} size="1.5rem" />
+      </button>
     </div>
   );
 }

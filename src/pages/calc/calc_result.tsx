@@ -39,11 +39,15 @@ interface CalcResultProps {
   birthDate: Date;
 }
 
-/** A ref for the element of `view` that takes focus when the user's action led to it. */
+/**
+ * A ref for the element of `view` that takes focus when the user's action led to it. The view
+ * replaces the other one in the same scrolled screen, so it is scrolled into sight with it: at
+ * large text the other view was often scrolled down to its button.
+ */
 export function useFocusOnShow<E extends HTMLElement>(owner: CalcOwner, view: CalcView) {
   const element = useRef<E>(null);
   useEffect(() => {
-    if (owner.takeFocus(view)) element.current?.focus({ preventScroll: true });
+    if (owner.takeFocus(view)) element.current?.focus();
   }, [owner, view]);
   return element;
 }
@@ -121,6 +125,7 @@ export function CalcResult({ calcState, birthDate }: CalcResultProps) {
         <DialogOverlay
           className="vaccine-dialog"
           label={dialogHeader(dialog.dose).trim()}
+          closeText="إغلاق"
           onClosed={() => {
             setDialog(undefined);
             void allowOrientation('portrait-primary');

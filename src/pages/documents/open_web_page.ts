@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/common_widget/lazy_screen';
 import { isHttpUrl } from '@/services/address';
 import { openBehindGate } from '@/shared/connection_gate';
+import { sayLinkNotOpened } from '@/shared/link_not_opened';
 import type { Navigator } from '@/shared/navigation';
 import type { WebPageProps } from './web_page';
 
@@ -11,12 +12,12 @@ const WebPageScreen = lazyScreen<WebPageProps>(() =>
 
 /**
  * Opens `address` in the web page screen after the connectivity gate; without Wi-Fi or
- * mobile data the no-internet dialog shows instead. Anything but an http(s) address is
- * ignored, with a console line.
+ * mobile data the no-internet dialog shows instead. Anything but an http(s) address is not
+ * opened: a short message says so.
  */
 export async function openWebPage(navigator: Navigator, address: string): Promise<void> {
   if (!isHttpUrl(address)) {
-    console.warn(`Not opened, not an http(s) address: ${address}`);
+    sayLinkNotOpened(`not an http(s) address: ${address}`);
     return;
   }
   await openBehindGate(() => navigator.push(WebPageScreen, { url: address }));

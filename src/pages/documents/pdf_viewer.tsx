@@ -25,6 +25,7 @@ import {
   type PageRange,
 } from './pdf_layout';
 import { usePinch, type Pinch } from './pdf_pinch';
+import { linkName, textInRect, type PageText } from './pdf_link_text';
 
 export const PDF_OPEN_FAILED = 'تعذر فتح الملف';
 const PDF_PROTECTED = 'هذا الملف محمى بكلمة مرور ولا يمكن عرضه';
@@ -43,6 +44,8 @@ interface SheetLink {
   width: number;
   height: number;
   target: { url: string } | { pageIndex: number };
+  /** The text the link covers on the page, '' when none. */
+  covered: string;
 }
 
 type Opened =
@@ -98,6 +101,11 @@ async function readLinks(
 ): Promise<SheetLink[]> {
   const annotations = (await page.getAnnotations()) as LinkAnnotation[];
   const links: SheetLink[] = [];
+  if (!annotations.some((annotation) => annotation.subtype === 'Link')) return links;
+  // A link is named by the text it covers, as a reader sees it.
+  const runs: PageText[] = (await page.getTextContent()).items.flatMap((item) =>
+    'str' in item ? [item] : [],
+  );
   for (const annotation of annotations) {
     if (annotation.subtype !== 'Link' || annotation.rect?.length !== 4) continue;
     let target: SheetLink['target'] | undefined;
@@ -116,6 +124,7 @@ async function readLinks(
       width: (Math.abs(x2 - x1) / viewport.width) * 100,
       height: (Math.abs(y2 - y1) / viewport.height) * 100,
       target,
+      covered: textInRect(runs, annotation.rect),
     });
   }
   return links;
@@ -486,9 +495,10 @@ function PdfSheet({ pdf, size, number, scale, held, onShowPage }: PdfSheetProps)
             height: `${link.height}%`,
           }}
           href={'url' in link.target ? link.target.url : `#page-${link.target.pageIndex + 1}`}
-          aria-label={
-            'url' in link.target ? link.target.url : `الصفحة ${link.target.pageIndex + 1}`
-          }
+          aria-label={linkName(
+            link.covered,
+            'url' in link.target ? link.target.url : `الصفحة ${link.target.pageIndex + 1}`,
+          )}
           onClick={(event) => {
             event.preventDefault();
             const { target } = link;

@@ -1,9 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AppBarCommon } from '@/common_widget/appbarcommon';
 import { webView, type WebViewHandle } from '@/services/platform/web_view';
 import { DialogOverlay } from '@/shared/dialog_overlay';
 import { Loading } from '@/shared/loading';
-import { useBackInterceptor, useNavigator } from '@/shared/navigation';
+import { onTopScreen, useBackInterceptor, useNavigator } from '@/shared/navigation';
 import { closesLoading } from './web_page_progress';
 import './web_page.css';
 
@@ -17,9 +18,11 @@ export interface WebPageProps {
 }
 
 /**
- * One web address in a view that fills the screen, without a bar. A loading dialog covers the
- * first page until it has mostly loaded; a page that cannot be loaded opens the maintenance
- * dialog; back walks back through the view's pages before it leaves the screen.
+ * One web address in a view that fills the screen. A device's view brings its own bar; the
+ * browser build's frame gets the app's bar above it, whose back control, like Escape, closes
+ * the screen. A loading dialog covers the first page until it has mostly loaded; a page that
+ * cannot be loaded opens the maintenance dialog; back walks back through the view's pages
+ * before it leaves the screen.
  */
 export function WebPage({ url }: WebPageProps) {
   const navigator = useNavigator();
@@ -91,6 +94,17 @@ export function WebPage({ url }: WebPageProps) {
     return !(await view.goBack());
   }
 
+  // Escape leaves the screen from the app's side of it (keys inside the frame are the page's).
+  const showsBar = !webView.hasOwnBar;
+  useEffect(() => {
+    if (!showsBar) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && onTopScreen(host.current)) navigator.pop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [showsBar, navigator]);
+
   useBackInterceptor(() => {
     void _onBackPressed().then((mayClose) => {
       if (mayClose) navigator.pop();
@@ -99,34 +113,37 @@ export function WebPage({ url }: WebPageProps) {
   });
 
   return (
-    <div className="web-page">
-      <h1 className="web-page-heading">{WEB_VIEW_LABEL}</h1>
-      <div ref={host} className="web-view-host" />
-      {loadingShown && (
-        <DialogOverlay
-          className="web-loading-dialog"
-          label={LOADING_DIALOG_LABEL}
-          onClosed={() => showLoading(false)}
-        >
-          <Loading />
-        </DialogOverlay>
-      )}
-      {errorShown && (
-        <DialogOverlay
-          className="web-error-dialog"
-          label={MAINTENANCE_TEXT}
-          onClosed={() => {
-            setErrorShown(false);
-            // Then the view's own error page is what shows.
-            void controllerGlobal.current?.setHidden(false);
-          }}
-        >
-          <div className="web-error-row">
-            <IonSpinner name="circular" className="web-error-spinner" aria-hidden="true" />
-            <p className="web-error-text">{MAINTENANCE_TEXT}</p>
-          </div>
-        </DialogOverlay>
-      )}
-    </div>
+    <>
+      {showsBar && <AppBarCommon title={WEB_VIEW_LABEL} />}
+      <div className="web-page">
+        {!showsBar && <h1 className="web-page-heading">{WEB_VIEW_LABEL}</h1>}
+        <div ref={host} className="web-view-host" />
+        {loadingShown && (
+          <DialogOverlay
+            className="web-loading-dialog"
+            label={LOADING_DIALOG_LABEL}
+            onClosed={() => showLoading(false)}
+          >
+            <Loading />
+          </DialogOverlay>
+        )}
+        {errorShown && (
+          <DialogOverlay
+            className="web-error-dialog"
+            label={MAINTENANCE_TEXT}
+            onClosed={() => {
+              setErrorShown(false);
+              // Then the view's own error page is what shows.
+              void controllerGlobal.current?.setHidden(false);
+            }}
+          >
+            <div className="web-error-row">
+              <IonSpinner name="circular" className="web-error-spinner" aria-hidden="true" />
+              <p className="web-error-text">{MAINTENANCE_TEXT}</p>
+            </div>
+          </DialogOverlay>
+        )}
+      </div>
+    </>
   );
 }

@@ -9,6 +9,7 @@ import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
 import { galleryAlbums } from './gallery_queries';
 import type { Album } from './gallery_reader';
+import { albumName } from './album_name';
 import { openGalleryDetail, preloadGalleryDetail } from './open_gallery_detail';
 import './gallery.css';
 
@@ -58,7 +59,7 @@ function AlbumList({ albums }: { albums: readonly Album[] }) {
         if (link === undefined) return card;
         return (
           <TapArea
-            label={album.caption || 'ألبوم صور'}
+            label={albumName(album.caption)}
             onOpen={(from) =>
               openGalleryDetail(
                 navigator,

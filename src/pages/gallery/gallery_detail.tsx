@@ -5,6 +5,7 @@ import { CardGalleryTemp } from '@/common_widget/card_gallery_temp';
 import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { useScale } from '@/services/screen_scale';
+import { albumName } from './album_name';
 import { albumPhotos } from './gallery_queries';
 import './gallery.css';
 
@@ -25,6 +26,7 @@ export function GalleryDetail({ title, albumLink, hero }: GalleryDetailProps) {
   // Read from the fragment itself, so showing the screen again never adds a photo twice.
   const photos = useQuery(albumPhotos(albumLink));
   const onBack = useHeroBack(hero);
+  const name = albumName(title);
 
   // A photo sharing the album picture's address has taken the flight while it was laid out;
   // once the page is read without one, the flight need not wait any longer.
@@ -38,7 +40,7 @@ export function GalleryDetail({ title, albumLink, hero }: GalleryDetailProps) {
       <Loadable read={photos}>
         {(records) => (
           <div className="album">
-            <h2 className="album-title">{title}</h2>
+            <h2 className="album-title">{name}</h2>
             <ul className="album-photos" aria-label="الصور">
               {records.map((address, index) => (
                 <li key={index}>
@@ -46,7 +48,7 @@ export function GalleryDetail({ title, albumLink, hero }: GalleryDetailProps) {
                     imageUrl={address}
                     caption=""
                     height={h(152)}
-                    alt={`${title}، صورة ${index + 1}`}
+                    alt={`${name}، صورة ${index + 1}`}
                   />
                 </li>
               ))}

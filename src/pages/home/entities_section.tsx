@@ -2,8 +2,10 @@ import { Loadable } from '@/common_widget/loadable';
 import { useFetchWhenShown, usePictureLoad } from '@/common_widget/picture';
 import { Ripple } from '@/common_widget/ripple';
 import { openWebPage } from '@/pages/documents';
+import { isSystemAddress } from '@/services/address';
 import { ErrorPage } from '@/shared/error_page';
 import { FaIcon } from '@/shared/fa_icon';
+import { sayLinkNotOpened } from '@/shared/link_not_opened';
 import { Loading } from '@/shared/loading';
 import { useNavigator, useRouteCodes, type Navigator, type RouteCodes } from '@/shared/navigation';
 import { useReadAgainWhenShown } from '@/shared/tab_lifecycle';
@@ -67,11 +69,19 @@ export function EntitiesSection() {
 
 /**
  * Opens what a link targets: one of the app's screens for an exact route code (a code whose
- * screen is not built yet does nothing), otherwise the web page screen behind the gate.
+ * screen is not built yet does nothing), a mail or telephone address in the system's own app,
+ * otherwise the web page screen behind the gate (which opens only http(s) addresses).
  */
 function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): void {
   if (Object.hasOwn(routes, webUrl)) {
     routes[webUrl]?.(navigator);
+    return;
+  }
+  if (isSystemAddress(webUrl)) {
+    // The launcher's plugins load with the first tap, not with Home.
+    import('@/shared/launch_in_browser')
+      .then(({ _launchInBrowser }) => _launchInBrowser(webUrl, 'externalApplication'))
+      .catch(() => sayLinkNotOpened(`no app of the system took ${webUrl}`));
     return;
   }
   void openWebPage(navigator, webUrl);

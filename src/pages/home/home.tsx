@@ -9,6 +9,7 @@ import { TabRefresh } from '@/shared/tab_refresh';
 import { EntitiesSection } from './entities_section';
 import { HomeSlider, loadCarousel } from './home_slider';
 import { sliderRead } from './home_queries';
+import { useLinksSettled } from './links_context';
 import type { SlideView } from './slide_parts';
 import './home.css';
 
@@ -22,6 +23,9 @@ const ASSET_SLIDES: readonly SlideView[] = [
 const MINISTRY_MESSAGE =
   'تعمل وزارة التخطيط والتنمية الاقتصادية في جمهورية كرماليا على تحقيق نمو اقتصادي مستدام من خلال تخطيط فعال وإدارة رشيدة للاستثمارات العامة، وتتبنى الوزارة نهج النمو الشامل الذي يوفر فرص العمل اللائق ويحقق التوازن بين النمو الاقتصادي والعدالة الاجتماعية، بما يضمن وصول ثمار التنمية إلى كل المواطنين في جميع الأقاليم والمحافظات دون استثناء وبشراكة مع المجتمع.';
 
+// The longest the idle work waits for the links once the slider has been read.
+const LINKS_WAIT_MS = 3000;
+
 /** The Home tab: the news slider, the ministry's message and the important links. */
 export function Home() {
   // The first read is the one start-up began; when it has ended, Home is built with its slides.
@@ -29,13 +33,21 @@ export function Home() {
   // again, or a returning connection, reads again.
   const tab = useTabLifecycle({ query: sliderRead, completeAt: 'read', keepAlways: true });
   const { read } = tab;
-  // Once the slider's read has ended, the code the toolkit loads on first use and the drawer's
-  // logo are fetched in idle time, so that the drawer, the dialogs and the tabs keep working
-  // when the connection goes; and the carousel, which then takes the still slide's place. The
-  // links are not waited for: a cloud that does not answer holds back nothing else.
+  // Once Home is read (the slider and the links), the code the toolkit loads on first use and
+  // the drawer's logo are fetched in idle time, so that the drawer, the dialogs and the tabs keep
+  // working when the connection goes; and the carousel, which then takes the still slide's place.
+  // The links are waited for a few seconds at most: a cloud that does not answer holds back
+  // nothing else for long.
+  const linksSettled = useLinksSettled();
   useEffect(() => {
-    if (tab.settledOnce) fetchWhenIdle(loadCarousel);
-  }, [tab.settledOnce]);
+    if (!tab.settledOnce) return;
+    if (linksSettled) {
+      fetchWhenIdle(loadCarousel);
+      return;
+    }
+    const timer = setTimeout(() => fetchWhenIdle(loadCarousel), LINKS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [tab.settledOnce, linksSettled]);
 
   const records = read.data;
   const slides = useMemo<readonly SlideView[]>(() => {
@@ -47,19 +59,14 @@ export function Home() {
     }));
   }, [records]);
 
-  // The first read fills the tab with the loading view. A slider that cannot be read leaves its
-  // asset pictures; a later read shows the loading view in the slider's place only, so the rest
-  // of the tab (and where the user scrolled it to) stays. A refresh keeps the slider as it is
-  // until the new one is read; the links below refresh with it.
+  // The message and the links need nothing from the site: they show at once, and only the
+  // slider's place shows the loading view while it is read (at first, or again after a failure),
+  // so the rest of the tab (and where the user scrolled it to) stays. A slider that cannot be
+  // read leaves its asset pictures. A refresh keeps the slider as it is until the new one is
+  // read; the links below refresh with it.
   return (
-    <TabRefresh refresh={() => tab.refresh()}>
-      {!tab.settledOnce ? (
-        <div className="home-loading">
-          <Loading />
-        </div>
-      ) : (
-        <HomeContent slides={slides} sliderLoading={read.status === 'pending'} />
-      )}
+    <TabRefresh refresh={() => tab.refresh()} settled={tab.settledOnce}>
+      <HomeContent slides={slides} sliderLoading={read.status === 'pending'} />
     </TabRefresh>
   );
 }

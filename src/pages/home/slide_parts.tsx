@@ -14,8 +14,9 @@ export interface SlideView {
   news?: { title: string; newsId: string };
 }
 
-// Each dot is a 24 × 24 control (the smallest target a finger is sure to hit), its small circle
-// at the centre; the current dot rides over the row.
+// Each dot is a 24 × 24 control, its small circle at the centre; the current dot rides over the
+// row. The row lies on the caption bar, whose tap opens the news: a finger's tap goes through
+// the dots to the caption (slides page by a swipe), keyboard and screen reader page by them.
 export const DOT_STRIP = 24;
 
 /** A slide's picture and, for a news slide, its caption: the content of one slide. */

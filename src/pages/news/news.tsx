@@ -1,12 +1,13 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { CardTemp } from '@/common_widget/card_temp';
 import { hasDate } from '@/common_widget/date_badge';
 import { Loadable } from '@/common_widget/loadable';
 import { SlideInList } from '@/common_widget/slide_in_list';
 import { TapArea } from '@/common_widget/tap_area';
 import { useScale } from '@/services/screen_scale';
-import { focusControl, useNavigator } from '@/shared/navigation';
+import { useNavigator } from '@/shared/navigation';
+import { usePagedFocus } from '@/shared/paged_focus';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
 import type { NewsCard } from './news_reader';
@@ -46,22 +47,10 @@ export function News() {
     if (loaded) preloadNewsDetail();
   }, [loaded]);
 
-  // The paging control used last takes focus again once the new page is in, so a keyboard or
-  // screen-reader user stays where they were instead of landing at the top of the document.
-  const pagedWith = useRef<'next' | 'previous'>(undefined);
-  const paging = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!loaded || !pagedWith.current) return;
-    const button = paging.current?.querySelector<HTMLElement>(
-      `[data-paging="${pagedWith.current}"]`,
-    );
-    pagedWith.current = undefined;
-    if (button) focusControl(button);
-  }, [loaded]);
-
-  const turn = (to: number, using: 'next' | 'previous') => {
+  const focus = usePagedFocus<HTMLDivElement>(tab.added.length > 0);
+  const turn = (to: number) => {
     if (to < FIRST_PAGE || to > LAST_PAGE) return;
-    pagedWith.current = using;
+    focus.paged();
     setPage(to);
   };
 
@@ -70,27 +59,22 @@ export function News() {
       <div className="news-tab">
         <Loadable read={read}>
           {() => (
-            <div className="news-content">
+            <div ref={focus.content} className="news-content">
               <NewsList lists={lists} />
               {loaded && (
-                <div
-                  ref={paging}
-                  className="news-paging paging-row"
-                  role="group"
-                  aria-label="صفحات الأخبار"
-                >
+                <div className="news-paging paging-row" role="group" aria-label="صفحات الأخبار">
                   {/* At either end the button stays as it is and does nothing; it says so. */}
                   <IonButton
                     data-paging="next"
                     aria-disabled={page === LAST_PAGE ? 'true' : undefined}
-                    onClick={() => turn(page + 1, 'next')}
+                    onClick={() => turn(page + 1)}
                   >
                     {NEXT_LABEL}
                   </IonButton>
                   <IonButton
                     data-paging="previous"
                     aria-disabled={page === FIRST_PAGE ? 'true' : undefined}
-                    onClick={() => turn(page - 1, 'previous')}
+                    onClick={() => turn(page - 1)}
                   >
                     {PREVIOUS_LABEL}
                   </IonButton>

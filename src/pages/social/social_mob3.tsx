@@ -8,6 +8,7 @@ import { SocialButtons } from '@/common_widget/social_buttons';
 import { TapArea } from '@/common_widget/tap_area';
 import { useScale } from '@/services/screen_scale';
 import { useNavigator } from '@/shared/navigation';
+import { usePagedFocus } from '@/shared/paged_focus';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
 import { openSocialDetail, preloadSocialDetail } from './open_social_detail';
@@ -52,12 +53,17 @@ export function SocialMob3() {
     if (feedComplete) preloadSocialDetail();
   }, [feedComplete]);
 
+  const focus = usePagedFocus<HTMLDivElement>(tab.added.length > 0);
   const more = () => {
     if (!batch) return;
+    focus.paged();
     setPagedForward(true);
     setRequest({ path: feedPath(batch.cursor) });
   };
-  const newest = () => setRequest({ path: FIRST_BATCH_PATH });
+  const newest = () => {
+    focus.paged();
+    setRequest({ path: FIRST_BATCH_PATH });
+  };
   // A refresh reads the newest batch, whichever batch is shown; the one shown stays until the
   // newest is in, and stays for good when it cannot be read.
   const refresh = () =>
@@ -73,7 +79,7 @@ export function SocialMob3() {
     <TabRefresh refresh={refresh} settled={tab.settledOnce}>
       <Loadable read={read}>
         {() => (
-          <div className="social-content">
+          <div ref={focus.content} className="social-content">
             <SocialButtons />
             <PostList posts={tab.added} />
             {feedComplete && (

@@ -33,6 +33,8 @@ export interface WebViewHandle {
 export interface WebViewPlatform {
   /** Opens `url` in a new view that starts loading at once. */
   open(options: WebViewOptions): WebViewHandle;
+  /** Whether the view brings its own bar with a way out; else the screen shows one. */
+  readonly hasOwnBar: boolean;
 }
 
 // Defined before any script of the page runs (on Android, once the first page has loaded), so
@@ -46,6 +48,7 @@ const TOASTER_SCRIPT = `window.Toaster = { postMessage: function (message) {
 const BAR_COLOUR = hexColor(swatchPrimaryColor().shades[800]);
 
 const native: WebViewPlatform = {
+  hasOwnBar: true,
   open(options) {
     let id: string | undefined;
     let closed = false;
@@ -177,9 +180,12 @@ function giveBackFloor(depth: number): void {
 }
 
 // The frame stands in for the native view in the browser build. Its pages are another site's,
-// so their history and load failures cannot be read from here: it counts the frame's page
-// loads to know how far back it can go, and probes the address to learn whether it answers.
+// so their history and load failures cannot be read from here: it follows the length of the
+// window's history (which holds the frame's entries too, a jump to an anchor among them, which
+// loads nothing) to know how far back it can go, and probes the address to learn whether it
+// answers.
 const frame: WebViewPlatform = {
+  hasOwnBar: false,
   open(options) {
     const element = document.createElement('iframe');
     element.className = 'web-view-frame';
@@ -197,20 +203,38 @@ const frame: WebViewPlatform = {
 
     let closed = false;
     let loads = 0;
+    // The frame's entries above the floor up to the one shown, and those after it.
     let depth = 0;
+    let ahead = 0;
     let traversing = false;
     // A history entry of the app's own under the frame's pages: going back past the frame's
     // first page lands on it instead of leaving the app. A view opened while the one before
     // is still to hand its entry back takes that entry over.
     const reused = takeFloor();
     if (!reused) window.history.pushState({ webView: Date.now() }, '');
+    const floorLength = window.history.length;
     let floorActive = true;
 
+    // A new entry in the frame drops those ahead of it: the history then ends at the one shown.
+    const entered = () => {
+      depth = Math.max(0, window.history.length - floorLength);
+      ahead = 0;
+    };
+    // Entries the frame made without a load (jumps to anchors) show in the history's length.
+    const followAnchors = () => {
+      if (window.history.length !== floorLength + depth + ahead) entered();
+    };
     const onLoad = () => {
       loads += 1;
-      if (loads === 1) options.onProgress(100);
-      else if (traversing) traversing = false;
-      else depth += 1;
+      if (loads === 1) {
+        options.onProgress(100);
+        return;
+      }
+      // A step back lands on a page of the frame without changing the history's length; a
+      // step back to an anchor loads nothing, so a later load may well be a new page.
+      const stepBack = traversing && window.history.length === floorLength + depth + ahead;
+      traversing = false;
+      if (!stepBack) entered();
     };
     const onFloorLeft = () => {
       floorActive = false;
@@ -243,8 +267,11 @@ const frame: WebViewPlatform = {
 
     return {
       async goBack() {
-        if (closed || depth === 0) return false;
+        if (closed) return false;
+        followAnchors();
+        if (depth === 0) return false;
         depth -= 1;
+        ahead += 1;
         traversing = true;
         window.history.back();
         return true;
@@ -258,6 +285,7 @@ const frame: WebViewPlatform = {
         probe.abort();
         window.removeEventListener('popstate', onFloorLeft);
         element.removeEventListener('load', onLoad);
+        followAnchors();
         element.remove();
         // Leave the app's history as it was before the view opened.
         if (floorActive) giveBackFloor(depth);
