@@ -36,12 +36,14 @@ test.describe('axe-core finds nothing serious', () => {
     page,
     context,
     demo,
+    hold,
   }) => {
     test.setTimeout(90_000);
-    demo.fault({ match: '/News/NewsList', delayMs: 1500 });
+    const list = await hold('/News/NewsList');
     await openApp(page);
     await expect(page.locator('[data-tab="0"]').getByRole('status')).toBeVisible();
     await expectAccessible(page, 'Home while it loads');
+    list.release();
     await expect(links(page).getByRole('button')).toHaveCount(9);
     await expect(page.locator('.slide-caption')).toHaveCount(3);
     await expectAccessible(page, 'Home');
@@ -142,20 +144,16 @@ test.describe('focus follows the screens', () => {
 
   test('a screen whose code comes in after it has slid in gives focus to its title then', async ({
     page,
+    hold,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/people_watch-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const code = await hold(/\/assets\/people_watch-[\w-]+\.js$/);
     await openApp(page);
     await links(page).getByRole('button', { name: 'الساعة السكانية' }).click();
     const screen = page.locator('ion-nav > .ion-page').nth(1);
     await expect(screen.getByRole('status', { name: 'جار التحميل' })).toBeVisible();
     // The stack has settled on the loading screen, which holds focus until its title is drawn.
     await expect(screen).toBeFocused();
-    release();
+    code.release();
     await expect(screenTitle(page, 'الساعة السكانية')).toBeFocused();
   });
 

@@ -32,9 +32,9 @@ const heading = (page: Page, name: string) =>
   page.locator('ion-nav > .ion-page').last().getByRole('heading', { level: 1, name });
 
 test.describe('the web page screen', () => {
-  test('covers the page with the loading dialog until it has loaded', async ({ page, demo }) => {
+  test('covers the page with the loading dialog until it has loaded', async ({ page, hold }) => {
     // Both the frame and the address probe wait.
-    demo.fault({ match: '/FormerMinistries', delayMs: 1200, times: 2 });
+    const held = await hold('/FormerMinistries');
     await openApp(page);
     await fromDrawer(page, 'وزراء التخطيط');
     await expect(loadingDialog(page)).toBeVisible();
@@ -42,6 +42,7 @@ test.describe('the web page screen', () => {
       overlay(page, 'web-loading-dialog').getByRole('status', { name: 'جار التحميل' }),
     ).toBeVisible();
     await shot(page, 'web-page-loading');
+    held.release();
     await expect(frame(page).getByRole('heading', { name: 'وزراء التخطيط' })).toBeVisible();
     await expect(loadingDialog(page)).toHaveCount(0);
     await expect(screens(page)).toHaveCount(2);
@@ -54,18 +55,24 @@ test.describe('the web page screen', () => {
 
   test('a loading dialog the user dismissed leaves the screen open when the page comes', async ({
     page,
-    demo,
+    hold,
   }) => {
-    demo.fault({ match: '/Analytics', delayMs: 1500, times: 2 });
+    const held = await hold('/Analytics');
     await openApp(page);
     await fromDrawer(page, 'بيانات الحسابات القومية');
     await expect(loadingDialog(page)).toBeVisible();
     await back(page);
     await expect(loadingDialog(page)).toHaveCount(0);
+    await expect(screens(page)).toHaveCount(2);
+    held.release();
     await expect(
       frame(page).getByRole('heading', { name: 'بيانات الحسابات القومية' }),
     ).toBeVisible();
-    await page.waitForTimeout(300);
+    // The screen hears of the page at the frame's load, and has drawn what it did a frame on.
+    await page.frame({ url: /\/Analytics/ })!.waitForLoadState('load');
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await expect(screens(page)).toHaveCount(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -337,28 +344,6 @@ test.describe('the citizen plan', () => {
     expect(planRequests(demo, '27_2022-2023.pdf')).toHaveLength(1);
   });
 
-  test('a missing plan and a cut-off transfer show why, and are not kept', async ({
-    page,
-    demo,
-  }) => {
-    await openPlan(page);
-    await region(page).selectOption({ index: 26 });
-    await showPlan(page).click();
-    await expect(page.getByRole('alert')).toHaveText('تعذر تنزيل الملف، رد الخادم برمز 404');
-    await expect(page.locator('.pdf-sheet')).toHaveCount(0);
-    await shot(page, 'pdf-missing');
-    await back(page);
-
-    await region(page).selectOption({ index: 5 });
-    demo.fault({ match: '11_2022-2023.pdf', cutAfter: 2000 });
-    await showPlan(page).click();
-    await expect(page.getByRole('alert')).toHaveText('انقطع تنزيل الملف قبل اكتماله');
-    await back(page);
-    await showPlan(page).click();
-    await expect(firstPage(page)).toBeVisible();
-    expect(planRequests(demo, '11_2022-2023.pdf')).toHaveLength(2);
-  });
-
   test('without a connection the button shows the no-internet dialog', async ({
     page,
     context,
@@ -373,40 +358,68 @@ test.describe('the citizen plan', () => {
     await expect(screens(page)).toHaveCount(2);
     await expect(region(page)).toHaveValue('الساحل الشمالى');
   });
-  test('a plan answered with a web page, or with a file that will not open, is not kept', async ({
-    page,
-    demo,
-  }) => {
-    await openPlan(page);
-    // The site's maintenance page, sent with status 200 in place of the plan.
-    await region(page).selectOption({ index: 3 });
-    demo.fault({
-      match: '23_2022-2023.pdf',
-      body: '<!DOCTYPE html><html lang="ar"><body><h1>الموقع تحت الصيانة</h1></body></html>',
-    });
-    await showPlan(page).click();
-    await expect(page.getByRole('alert')).toHaveText('تعذر تنزيل الملف، وصل من الخادم رد ليس ملفا');
-    await back(page);
-    await showPlan(page).click();
-    await expect(firstPage(page)).toBeVisible();
-    expect(planRequests(demo, '23_2022-2023.pdf')).toHaveLength(2);
-    await back(page);
+  // A download that failed is not kept: shown again, the plan is asked for again.
+  const FAILURES: {
+    name: string;
+    region: number;
+    file: string;
+    fault?: Omit<Parameters<DemoServer['fault']>[0], 'match'>;
+    alert: string;
+    shot?: string;
+  }[] = [
+    {
+      name: 'a missing plan',
+      region: 26,
+      // The file the demo site has not put up.
+      file: '15_2022-2023.pdf',
+      alert: 'تعذر تنزيل الملف، رد الخادم برمز 404',
+      shot: 'pdf-missing',
+    },
+    {
+      name: 'a cut-off transfer',
+      region: 5,
+      file: '11_2022-2023.pdf',
+      fault: { cutAfter: 2000 },
+      alert: 'انقطع تنزيل الملف قبل اكتماله',
+    },
+    {
+      // The site's maintenance page, sent with status 200 in place of the plan.
+      name: 'a plan answered with a web page',
+      region: 3,
+      file: '23_2022-2023.pdf',
+      fault: {
+        body: '<!DOCTYPE html><html lang="ar"><body><h1>الموقع تحت الصيانة</h1></body></html>',
+      },
+      alert: 'تعذر تنزيل الملف، وصل من الخادم رد ليس ملفا',
+    },
+    {
+      // It starts as a PDF but is no readable document: kept, then dropped when the viewer
+      // fails on it.
+      name: 'a file that will not open',
+      region: 6,
+      file: '7_2022-2023.pdf',
+      fault: { body: '%PDF-1.7\n%broken\n', contentType: 'application/pdf' },
+      alert: 'تعذر فتح الملف',
+    },
+  ];
 
-    // A file that starts as a PDF but is no readable document: kept, then dropped when the
-    // viewer fails on it.
-    await region(page).selectOption({ index: 6 });
-    demo.fault({
-      match: '7_2022-2023.pdf',
-      body: '%PDF-1.7\n%broken\n',
-      contentType: 'application/pdf',
+  for (const { name, region: index, file, fault, alert, shot: shotName } of FAILURES) {
+    test(`${name} says why, and is not kept`, async ({ page, demo }) => {
+      await openPlan(page);
+      await region(page).selectOption({ index });
+      if (fault) demo.fault({ match: file, ...fault });
+      await showPlan(page).click();
+      await expect(page.getByRole('alert')).toHaveText(alert);
+      await expect(page.locator('.pdf-sheet')).toHaveCount(0);
+      if (shotName) await shot(page, shotName);
+      await back(page);
+      await showPlan(page).click();
+      // A fault is for one answer; the missing plan stays missing.
+      if (fault) await expect(firstPage(page)).toBeVisible();
+      else await expect(page.getByRole('alert')).toHaveText(alert);
+      expect(planRequests(demo, file)).toHaveLength(2);
     });
-    await showPlan(page).click();
-    await expect(page.getByRole('alert')).toHaveText('تعذر فتح الملف');
-    await back(page);
-    await showPlan(page).click();
-    await expect(firstPage(page)).toBeVisible();
-    expect(planRequests(demo, '7_2022-2023.pdf')).toHaveLength(2);
-  });
+  }
 
   test('a protected plan says so, and is not downloaded again', async ({
     page,

@@ -121,7 +121,8 @@ test('a gated entry with a connection shows no dialog', async ({ page }) => {
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: 'وزراء التخطيط' }).click();
   await expectClosed(page);
-  await page.waitForTimeout(300);
+  // The gate has let the entry through: its screen opens, in place of the dialog.
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
@@ -146,10 +147,10 @@ test('an entry tapped while the drawer still slides open closes it before its sc
 });
 
 test.describe('before Home is complete', () => {
-  // Home's first read takes a while, so the drawer's content and the dialog's code, which wait
-  // for idle time after it, are not in yet when the drawer is opened.
-  test.beforeEach(async ({ demo }) => {
-    demo.fault({ match: '/News/NewsList', delayMs: 8000 });
+  // Home's first read is held, so the drawer's content and the dialog's code, which wait for
+  // idle time after it, are not in yet when the drawer is opened.
+  test.beforeEach(async ({ hold }) => {
+    await hold('/News/NewsList');
   });
 
   test('the menu control opens the whole drawer, which takes focus', async ({ page }) => {

@@ -7,6 +7,21 @@ interface Fixtures {
   demo: DemoServer;
   /** Console lines the page wrote, with uncaught errors as "pageerror: …". */
   consoleLines: string[];
+  /**
+   * Holds the page's requests whose address contains `match` (or matches it), or only the first
+   * `times` of them, until the test releases them (or ends): what their answer would bring cannot
+   * have happened before then, so a test asserts what shows meanwhile without waiting for time
+   * to pass. A held request the page gives up never reaches the demo server.
+   */
+  hold: (match: string | RegExp, options?: { times?: number }) => Promise<Hold>;
+}
+
+/** A route held by the `hold` fixture. */
+interface Hold {
+  /** The addresses of the requests that reached the route, held or let through. */
+  readonly asked: string[];
+  /** Lets the held requests go on, and every later one at once. */
+  release(): void;
 }
 
 export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
@@ -28,6 +43,25 @@ export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
     page.on('console', (message) => lines.push(message.text()));
     page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
     await use(lines);
+  },
+  hold: async ({ page }, use) => {
+    const releases: (() => void)[] = [];
+    await use(async (match, { times = Infinity } = {}) => {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      releases.push(release);
+      const asked: string[] = [];
+      const matches = (url: URL) =>
+        typeof match === 'string' ? url.href.includes(match) : match.test(url.href);
+      await page.route(matches, async (route) => {
+        asked.push(route.request().url());
+        if (asked.length <= times) await released;
+        // On to the demo's redirect, or the network; the page may have closed meanwhile.
+        await route.fallback().catch(() => {});
+      });
+      return { asked, release };
+    });
+    for (const release of releases) release();
   },
   // Every test starts from clean demo sources, also one that never names `demo`, and fails
   // when the page's content security policy refused anything the app tried to load or run.
@@ -79,6 +113,11 @@ async function redirectDemo(page: Page, server: DemoServer): Promise<void> {
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByRole('navigation', { name: 'الأقسام' })).toBeVisible();
+}
+
+/** Shows the tab called `name` from the tab bar. */
+export async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
 }
 
 export { expect };

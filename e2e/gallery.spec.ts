@@ -6,17 +6,13 @@ import {
   OWN_COVER_INDEX,
   albumPath,
 } from '../demo/content/gallery.mjs';
-import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { openApp, ERROR_TEXT, showTab, test, expect } from './fixtures';
 import { pauseClock, shownBy, watchArrivals } from './virtual_clock';
 
 const ARCHIVE = '/site/PhotoArchive';
 const tab = (page: Page) => page.locator('[data-tab="3"]');
 const items = (page: Page) => tab(page).locator('.slide-in-item');
 const photoPath = (seed: number) => `/site/images/gallery/${seed}.svg`;
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
-}
 
 async function showGallery(page: Page): Promise<void> {
   await openApp(page);
@@ -74,24 +70,31 @@ test('an album with a blank caption is called the same on its card and on its sc
 
 test('leaving while the archive loads reads it again; leaving while albums come keeps them', async ({
   page,
-  demo,
+  hold,
 }) => {
-  demo.fault({ match: ARCHIVE, delayMs: 1500 });
+  // The first read is never answered; the page's clock runs on its own until the test moves it.
+  const archive = await hold(ARCHIVE, { times: 1 });
+  await page.clock.install();
   await showGallery(page);
   await expect(tab(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
   await showTab(page, 'الرئيسية');
   await expect(tab(page)).toHaveCount(0);
   await showTab(page, 'مكتبة الصور');
-  await expect.poll(() => demo.requests(ARCHIVE).length).toBe(2);
+  await expect.poll(() => archive.asked.length).toBe(2);
   // Leave as soon as the first album is in, while the others are still to come.
   await expect(items(page).first()).toBeVisible();
   await showTab(page, 'آخر الاخبار');
   await expect(tab(page)).toBeHidden();
-  await page.waitForTimeout(800);
+  // Past the time the albums take to come in.
+  await page.clock.runFor(800);
   await showTab(page, 'مكتبة الصور');
   await expect(items(page)).toHaveCount(ALBUMS.length);
-  await page.waitForTimeout(300);
-  expect(demo.requests(ARCHIVE)).toHaveLength(2);
+  // Nor is the archive read on the way back: the refresh's read is the third.
+  const refresh = page.getByRole('button', { name: 'تحديث' });
+  await refresh.click();
+  await expect.poll(() => archive.asked.length).toBe(3);
+  await expect(refresh).not.toHaveAttribute('aria-disabled', 'true');
+  expect(archive.asked).toHaveLength(3);
 });
 
 test('an album shows its title and each photo once, also when opened again', async ({

@@ -21,13 +21,15 @@ const useLinks = (demo: DemoServer, docs: unknown[]) => demo.state.set('firestor
 test('shows the message and links at once, the slider loading in its place, then the newest news', async ({
   page,
   demo,
+  hold,
 }) => {
-  demo.fault({ match: '/News/NewsList', delayMs: 1200 });
+  const list = await hold('/News/NewsList');
   await openApp(page);
   await expect(slider(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
   await expect(home(page).getByText('رسالة الوزارة')).toBeVisible();
   await expect(links(page).getByRole('button')).toHaveCount(9);
   await expect(slider(page).locator('.slide-caption')).toHaveCount(0);
+  list.release();
   const captions = slider(page).locator('.slide-caption');
   await expect(captions).toHaveCount(3);
   await expect(captions).toHaveText(NEWEST.map((n) => n.title));
@@ -298,25 +300,6 @@ test('tiles open route codes without the gate and web links behind it', async ({
   expect(await page.locator('ion-toast').count()).toBeLessThanOrEqual(messages);
 });
 
-test('Home stays as it was while other tabs show, without reading again', async ({
-  page,
-  demo,
-}) => {
-  await openApp(page);
-  await expect(links(page).getByRole('button')).toHaveCount(9);
-  const bar = page.getByRole('navigation', { name: 'الأقسام' });
-  await bar.getByRole('button', { name: 'آخر الاخبار' }).click();
-  await bar.getByRole('button', { name: 'الرئيسية' }).click();
-  await expect(slider(page).locator('.slide-caption')).toHaveCount(3);
-  await expect(links(page).getByRole('button')).toHaveCount(9);
-  // The News tab reads the same page with the browser header set; the slider without it.
-  const sliderReads = demo
-    .requests('/site/News/NewsList?typeId=1&lang=ar&pageNum=1')
-    .filter((r) => !String(r.headers.accept).startsWith('text/html'));
-  expect(sliderReads).toHaveLength(1);
-  expect(demo.requests('/v1/projects/').filter((r) => r.method === 'POST')).toHaveLength(1);
-});
-
 test('after a failed slider read, a returning connection reads it again', async ({
   page,
   demo,
@@ -407,9 +390,9 @@ test('after one good read the tiles stay usable while the links cannot be read',
 
 test('a cloud that does not answer holds back nothing else, and gives way after 10 s', async ({
   page,
-  demo,
+  hold,
 }) => {
-  demo.fault({ match: ':runQuery', delayMs: 45_000 });
+  await hold(':runQuery');
   await page.clock.install();
   await openApp(page);
   const linksPlace = home(page).locator('.entities-status');

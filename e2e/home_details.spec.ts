@@ -25,6 +25,7 @@ test('the link tiles cast their raised shadow outside their rounded clip', async
 test('a slider read again after a failure shows its loading view in its own place only', async ({
   page,
   demo,
+  hold,
   context,
 }) => {
   demo.fault({ match: '/News/NewsList', status: 503 });
@@ -37,8 +38,8 @@ test('a slider read again after a failure shows its loading view in its own plac
   });
   expect(scrolled).toBeGreaterThan(0);
 
-  // The connection returns; this read takes a while.
-  demo.fault({ match: '/News/NewsList', delayMs: 1500 });
+  // The connection returns; this read is held.
+  const list = await hold('/News/NewsList');
   await context.setOffline(true);
   await context.setOffline(false);
   await expect(slider(page).getByRole('status', { name: 'جار التحميل' })).toBeAttached();
@@ -46,6 +47,7 @@ test('a slider read again after a failure shows its loading view in its own plac
   await expect(home(page).getByText('رسالة الوزارة')).toBeVisible();
   await expect(links(page).getByRole('button')).toHaveCount(9);
   expect(await home(page).evaluate((tab) => tab.scrollTop)).toBe(scrolled);
+  list.release();
 
   await expect(slider(page).locator('.slide-caption')).toHaveCount(3);
   expect(await home(page).evaluate((tab) => tab.scrollTop)).toBe(scrolled);

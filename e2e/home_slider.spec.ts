@@ -10,24 +10,12 @@ const dot = (page: Page, n: string) =>
   slider(page).getByRole('button', { name: `الشريحة ${n} من ٣` });
 const CAROUSEL_CODE = /\/news_slider-[^/]+\.(js|css)$/;
 
-/** Holds the carousel's code back until `release` is called. */
-async function holdCarousel(page: Page) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const asked: string[] = [];
-  await page.route(CAROUSEL_CODE, async (route) => {
-    asked.push(route.request().url());
-    await released;
-    await route.continue().catch(() => {});
-  });
-  return { release, asked };
-}
-
 test('before the carousel is in, a tap on the still caption opens that news', async ({
   page,
   demo,
+  hold,
 }) => {
-  const held = await holdCarousel(page);
+  const held = await hold(CAROUSEL_CODE);
   await openApp(page);
   const caption = slider(page).getByRole('button', { name: NEWEST[0] });
   await expect(caption).toBeVisible();
@@ -41,8 +29,9 @@ test('before the carousel is in, a tap on the still caption opens that news', as
 
 test('a dot picked before the carousel is in shows its slide, and the carousel comes in on it', async ({
   page,
+  hold,
 }) => {
-  const held = await holdCarousel(page);
+  const held = await hold(CAROUSEL_CODE);
   await openApp(page);
   await expect(still(page).locator('.slide-caption')).toHaveText(NEWEST[0]);
   await expect(dot(page, '١')).toHaveAttribute('aria-current', 'true');
@@ -67,8 +56,8 @@ test.describe('focus stays on the control it was on when the carousel comes in',
     ],
     ['the second dot', (page: Page) => dot(page, '٢'), (page: Page) => dot(page, '٢')],
   ] as const) {
-    test(name, async ({ page }) => {
-      const held = await holdCarousel(page);
+    test(name, async ({ page, hold }) => {
+      const held = await hold(CAROUSEL_CODE);
       await openApp(page);
       await expect(still(page).locator('.slide-caption')).toHaveText(NEWEST[0]);
       // Reached with the keyboard, so its focus ring shows.
@@ -126,10 +115,10 @@ test.describe('the carousel first shows exactly what the still slide showed', ()
     { name: 'with the built-in pictures', news: false, reduced: false },
     { name: 'under reduced motion', news: true, reduced: true },
   ]) {
-    test(name, async ({ page, demo }, testInfo) => {
+    test(name, async ({ page, demo, hold }, testInfo) => {
       if (!news) demo.fault({ match: '/News/NewsList', status: 503 });
       if (reduced) await page.emulateMedia({ reducedMotion: 'reduce' });
-      const held = await holdCarousel(page);
+      const held = await hold(CAROUSEL_CODE);
       await openApp(page);
       await expect(page.locator('[data-tab="0"] .entity-tile').first()).toBeVisible();
       const picture = still(page).locator('img').last();

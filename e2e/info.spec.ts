@@ -373,10 +373,9 @@ test.describe('the contact page', () => {
     await rows.nth(1).click();
     await expect(rows.nth(0).locator('a, button')).toHaveCount(0);
     await expect(rows.nth(1).locator('a, button')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(opened).toEqual([]);
     await expect(screens(page)).toHaveCount(2);
 
+    // What opens next is the site alone: the taps on phone and fax opened nothing before it.
     await rows.nth(2).getByRole('link').click();
     await expect.poll(() => opened).toEqual([`${SITE}/?lang=ar`]);
     await top(page).getByRole('link', { name: 'موقع الوزارة على الخريطة' }).click();

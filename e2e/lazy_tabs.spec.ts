@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { idleCodeIn } from './idle_fetch';
 
 // The tabs beside Home load their code apart from the first screen: when first shown, or in
 // idle time once Home is complete.
@@ -24,24 +25,18 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'الأقسام
 for (const { name, index, chunk, content } of TABS) {
   test(`"${name}" chosen before its code is in shows the loading view in the tab, then the tab`, async ({
     page,
+    hold,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = false;
-    await page.route(chunk, async (route) => {
-      asked = true;
-      await held;
-      await route.continue();
-    });
+    const code = await hold(chunk);
     await openApp(page);
     await bar(page).getByRole('button', { name }).click();
     const tab = page.locator(`[data-tab="${index}"]`);
     await expect(page.locator('ion-title')).toHaveText(name);
     await expect(tab.getByRole('status', { name: 'جار التحميل' })).toBeVisible();
     await expect(tab.locator(content)).toHaveCount(0);
-    expect(asked).toBe(true);
+    expect(code.asked.length).toBeGreaterThan(0);
 
-    release();
+    code.release();
     await expect(tab.locator(content)).toBeVisible();
     await expect(tab.getByRole('status', { name: 'جار التحميل' })).toHaveCount(0);
   });
@@ -73,12 +68,7 @@ test('once Home is complete, every tab opens its own page offline', async ({ pag
   await expect(home.locator('.entity-tile').first()).toBeVisible();
   await expect(home.locator('.slide-caption').first()).toBeAttached();
   // The code listed for idle time, the tabs' among it, has come in.
-  await page.waitForFunction(() => {
-    const list = document.querySelector('meta[name="idle-modules"]')?.getAttribute('content');
-    const fetched = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
-    const paths = (list ?? '').split(' ').filter(Boolean);
-    return paths.length > 0 && paths.every((p) => fetched.has(new URL(p, document.baseURI).href));
-  });
+  await idleCodeIn(page);
 
   await context.setOffline(true);
   const refresh = page.getByRole('button', { name: 'تحديث' });

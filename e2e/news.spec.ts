@@ -8,7 +8,7 @@ import {
 } from '../demo/content/news.mjs';
 import type { DemoServer } from '../demo/server.mjs';
 import { newsBlock } from '../demo/site.mjs';
-import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { openApp, ERROR_TEXT, showTab, test, expect } from './fixtures';
 import { BUILT_DEMO_ORIGIN } from './ports';
 import { pauseClock, shownBy, watchArrivals } from './virtual_clock';
 
@@ -27,19 +27,12 @@ const listRequests = (demo: DemoServer, pageNumber?: number) =>
     .filter((r) => String(r.headers.accept ?? '').startsWith('text/html'))
     .filter((r) => pageNumber === undefined || r.path.endsWith(`pageNum=${pageNumber}`));
 
-// Every test starts from demo sources without faults left by an earlier one.
-test.beforeEach(({ demo }) => demo.reset());
-
 async function showNews(page: Page): Promise<void> {
   await openApp(page);
   await page
     .getByRole('navigation', { name: 'الأقسام' })
     .getByRole('button', { name: 'آخر الاخبار' })
     .click();
-}
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
 }
 
 async function expectPage(page: Page, pageNumber: number): Promise<void> {
@@ -93,9 +86,8 @@ test('paging stops at the first and at the fortieth page', async ({ page, demo }
   // At either end the button says it is unavailable, and a tap on it still does nothing.
   await expect(previousButton(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(nextButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  // A read it made would be counted with the pages turned after it (checked at page 40).
   await previousButton(page).click({ force: true });
-  await page.waitForTimeout(400);
-  expect(listRequests(demo)).toHaveLength(1);
   await expectPage(page, 1);
 
   // Pages 2 to 39 come back without news blocks: an empty list that still pages.
@@ -110,41 +102,25 @@ test('paging stops at the first and at the fortieth page', async ({ page, demo }
   await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(previousButton(page)).not.toHaveAttribute('aria-disabled', 'true');
   await nextButton(page).click({ force: true });
-  await page.waitForTimeout(400);
-  expect(listRequests(demo)).toHaveLength(40);
   await expectPage(page, 40);
+  // The next read is page 39's, and no page was read in between.
+  expect(listRequests(demo)).toHaveLength(40);
   await previousButton(page).click();
   await expect.poll(() => listRequests(demo, 39).length).toBe(2);
+  expect(listRequests(demo)).toHaveLength(41);
 });
 
-test('leaving the tab while page 1 loads fetches it again on return', async ({ page, demo }) => {
-  demo.fault({ match: 'pageNum=1', delayMs: 1500, times: 3 });
+test('leaving the tab while page 1 loads fetches it again on return', async ({ page, hold }) => {
+  const pageOne = await hold(`${NEWS_LIST}?typeId=1&lang=ar&pageNum=1`);
   await showNews(page);
   await expect(tab(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
   await showTab(page, 'الرئيسية');
   await expect(tab(page)).toHaveCount(0);
+  // The slider's read, the tab's first and, once shown again, its second.
   await showTab(page, 'آخر الاخبار');
-  await expect.poll(() => listRequests(demo, 1).length).toBe(2);
+  await expect.poll(() => pageOne.asked.length).toBe(3);
+  pageOne.release();
   await expectPage(page, 1);
-});
-
-test('page 3 stays shown through a visit to another tab, without a new request', async ({
-  page,
-  demo,
-}) => {
-  await showNews(page);
-  await expectPage(page, 1);
-  await turnNext(page, demo, 2);
-  await expectPage(page, 2);
-  await turnNext(page, demo, 3);
-  await expectPage(page, 3);
-  const before = listRequests(demo).length;
-  await showTab(page, 'تواصل اجتماعى');
-  await expect(tab(page)).toBeHidden();
-  await showTab(page, 'آخر الاخبار');
-  await expectPage(page, 3);
-  await page.waitForTimeout(300);
-  expect(listRequests(demo)).toHaveLength(before);
 });
 
 test('a kept tab that failed on a page reads that page again when shown again', async ({

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { newsPage } from '../demo/content/news.mjs';
 import type { DemoServer } from '../demo/server.mjs';
-import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { openApp, ERROR_TEXT, showTab, test, expect } from './fixtures';
 
 const FAILED_TEXT = 'تعذر التحديث، تأكد من الاتصال بالانترنت وحاول مرة أخرى';
 const PUBLISHED = 'الوزارة تطلق منصة رقمية جديدة لمتابعة مشروعات الأقاليم';
@@ -15,10 +15,6 @@ const notes = (page: Page) => page.locator('.tab-notes');
 const loadingView = (tab: Locator) => tab.getByRole('status', { name: 'جار التحميل' });
 const reads = (demo: DemoServer, match: string) =>
   demo.requests().filter((r) => r.path.includes(match)).length;
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
-}
 
 /** Opens the News tab and waits for page 1 to be in whole. */
 async function showNews(page: Page): Promise<void> {
@@ -54,19 +50,22 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
 test('a pull on the News tab reads its page again and shows the new list in place', async ({
   page,
   demo,
+  hold,
 }) => {
   await showNews(page);
   const before = reads(demo, PAGE_ONE);
   demo.state.set('news:newest', PUBLISHED);
-  demo.fault({ match: PAGE_ONE, delayMs: 1500 });
+  const again = await hold(PAGE_ONE);
 
   await pullDown(page, newsTab(page));
-  await expect.poll(() => reads(demo, PAGE_ONE)).toBe(before + 1);
+  await expect.poll(() => again.asked.length).toBe(1);
   // While the page is read again, the old list and its paging stay, with no loading view.
   await expect(titles(page)).toHaveCount(10);
   await expect(titles(page).first()).toHaveText(newsPage(1)[0].title);
   await expect(newsTab(page).getByRole('button', { name: 'السابق' })).toBeVisible();
   await expect(loadingView(newsTab(page))).toHaveCount(0);
+  again.release();
+  await expect.poll(() => reads(demo, PAGE_ONE)).toBe(before + 1);
 
   // The new list takes the old one's place whole, at once.
   await expect(titles(page).first()).toHaveText(PUBLISHED);
@@ -174,16 +173,21 @@ const TABS = [
 ];
 
 for (const { name, index, ready, sources } of TABS) {
-  test(`the ${name} tab refreshes in place from its sources`, async ({ page, demo }) => {
+  test(`the ${name} tab refreshes in place from its sources`, async ({ page, demo, hold }) => {
     await openApp(page);
     await showTab(page, name);
     const tab = page.locator(`[data-tab="${index}"]`);
     await expect(ready(tab)).toBeVisible();
     const before = sources.map((source) => reads(demo, source));
-    for (const source of sources) demo.fault({ match: source, delayMs: 800 });
+    const held = await Promise.all(sources.map((source) => hold(source)));
 
     await refreshControl(page).click();
     await expect(refreshControl(page)).toHaveAttribute('aria-disabled', 'true');
+    for (const source of held) await expect.poll(() => source.asked.length).toBe(1);
+    // While its sources are read, the tab shows what it showed, with no loading view.
+    await expect(ready(tab)).toBeVisible();
+    await expect(loadingView(tab)).toHaveCount(0);
+    for (const source of held) source.release();
     for (const [i, source] of sources.entries()) {
       await expect.poll(() => reads(demo, source)).toBe(before[i] + 1);
     }
@@ -230,13 +234,15 @@ test('Home keeps its slider and links when their refresh fails', async ({ page, 
 test('pull to refresh comes once Home has been read, and then reads it again', async ({
   page,
   demo,
+  hold,
 }) => {
-  demo.fault({ match: '/News/NewsList', delayMs: 1500 });
+  const list = await hold('/News/NewsList');
   await openApp(page);
   const home = page.locator('[data-tab="0"]');
   await expect(loadingView(home)).toBeVisible();
   // Nobody pulls a tab that shows only its loading view: the refresher is not set up yet.
   await expect(home.locator('ion-refresher')).toHaveCount(0);
+  list.release();
 
   await expect(home.locator('.slide-caption')).toHaveCount(3);
   const before = reads(demo, '/News/NewsList');
@@ -248,7 +254,7 @@ test('pull to refresh comes once Home has been read, and then reads it again', a
 
 test('a pull on Home shows its circle over the slider, the spinner named', async ({
   page,
-  demo,
+  hold,
 }) => {
   await openApp(page);
   const home = page.locator('[data-tab="0"]');
@@ -282,7 +288,7 @@ test('a pull on Home shows its circle over the slider, the spinner named', async
     'اسحب للتحديث',
   );
   // Let go far enough down: the reading spinner shows while Home is read again.
-  demo.fault({ match: '/News/NewsList', delayMs: 1500 });
+  await hold('/News/NewsList');
   for (let step = 9; step <= 15; step++) {
     await touch.send('Input.dispatchTouchEvent', {
       type: 'touchMove',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { newsPage } from '../demo/content/news.mjs';
 import { SOCIAL_BATCHES } from '../demo/content/social.mjs';
-import { expect, openApp, test } from './fixtures';
+import { openApp, showTab, test, expect } from './fixtures';
 import { BUILT_DEMO_ORIGIN } from './ports';
 
 const SHARE = { name: 'مشاركة' };
@@ -30,10 +30,6 @@ const withoutShareSheet = (page: Page) =>
   page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
   });
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
-}
 
 const firstNews = newsPage(1)[0];
 const firstPost = SOCIAL_BATCHES[0].posts[0];

@@ -74,10 +74,10 @@ test('a horizontal swipe on a tab page does not change the tab', async ({ page }
 
 test('a kept tab keeps its state while another is shown; others start over', async ({
   page,
-  demo,
+  hold,
 }) => {
   // The Social tab stays loading, so it has not asked to be kept.
-  demo.fault({ match: '/social/', delayMs: 10_000 });
+  await hold('/social/');
   await openApp(page);
   const home = page.locator('[data-tab="0"]');
   await expect(page.getByRole('list', { name: 'روابط هامة' }).getByRole('button')).toHaveCount(9);

@@ -49,9 +49,9 @@ test('an archive page that trickles in ends on the error view when it is not all
 
 test('an archive page whose answer does not come ends on the error view after 15 s', async ({
   page,
-  demo,
+  hold,
 }) => {
-  demo.fault({ match: '/site/PhotoArchive', delayMs: 60_000 });
+  await hold('/site/PhotoArchive');
   await openGalleryPaused(page);
 
   await secondsPass(page, 14);

@@ -6,7 +6,7 @@ import {
   type DemoPost,
 } from '../demo/content/social.mjs';
 import type { DemoServer } from '../demo/server.mjs';
-import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { openApp, ERROR_TEXT, showTab, test, expect } from './fixtures';
 import { pauseClock, shownBy, watchArrivals } from './virtual_clock';
 
 const RENDERER = '/social/platform/plugin/tab/renderer/';
@@ -31,10 +31,6 @@ function cardText(post: DemoPost): string {
 
 const fullText = (post: DemoPost) =>
   post.paragraphs.map((p) => `${p.lines.join('\n\n')}\n\n`).join('');
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name }).click();
-}
 
 async function showSocial(page: Page): Promise<void> {
   await openApp(page);
@@ -99,6 +95,8 @@ test('"more" pages on through the cursors and "newest posts" comes back to the f
   demo,
 }) => {
   test.setTimeout(60_000);
+  // The page's clock runs on its own until the test moves it on at once.
+  await page.clock.install();
   await showSocial(page);
   await expectBatch(page, 0);
   // "More" at the start side (right), "newest posts" at the end side (left).
@@ -123,7 +121,8 @@ test('"more" pages on through the cursors and "newest posts" comes back to the f
   await expect(tab(page).locator('.card-temp-title')).toHaveText(
     dateless.slice(0, DATELESS_POST).map(cardText),
   );
-  await page.waitForTimeout(600);
+  // Cards come 300 ms apart: past two more of them, still no third card.
+  await page.clock.runFor(600);
   await expect(items(page)).toHaveCount(DATELESS_POST);
   await expect(moreButton(page)).toHaveCount(0);
   await expect(newestButton(page)).toHaveCount(0);
@@ -156,23 +155,6 @@ test('a post opens with its whole text, every paragraph followed by an empty lin
   expect(cardText(posts[0])).not.toContain('#خطة_المواطن');
 });
 
-test('the read tab stays through a visit to another tab, without a new request', async ({
-  page,
-  demo,
-}) => {
-  await showSocial(page);
-  await expectBatch(page, 0);
-  await moreButton(page).click();
-  await expectBatch(page, 1);
-  await showTab(page, 'آخر الاخبار');
-  await expect(tab(page)).toBeHidden();
-  await showTab(page, 'تواصل اجتماعى');
-  await expectBatch(page, 1);
-  await expect(newestButton(page)).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(demo.requests(RENDERER)).toHaveLength(2);
-});
-
 test('a kept tab whose "more" failed asks for that batch again when shown again', async ({
   page,
   demo,
@@ -192,9 +174,10 @@ test('a kept tab whose "more" failed asks for that batch again when shown again'
 test('before its first batch is read the tab starts over; a failed batch shows the error view', async ({
   page,
   demo,
+  hold,
   consoleLines,
 }) => {
-  demo.fault({ match: RENDERER, delayMs: 1500 });
+  const renderer = await hold(RENDERER, { times: 1 });
   await showSocial(page);
   await expect(tab(page).getByRole('status', { name: 'جار التحميل' })).toBeVisible();
   await showTab(page, 'الرئيسية');
@@ -209,5 +192,8 @@ test('before its first batch is read the tab starts over; a failed batch shows t
   await showTab(page, 'الرئيسية');
   await showTab(page, 'تواصل اجتماعى');
   await expectBatch(page, 0);
-  expect(sentCursors(demo)).toEqual(['null', 'null', 'null']);
+  // The first, left unanswered, never reached the renderer.
+  const cursors = renderer.asked.map((url) => new URL(url).searchParams.get('cursor'));
+  expect(cursors).toEqual(['null', 'null', 'null']);
+  expect(sentCursors(demo)).toEqual(['null', 'null']);
 });

@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { BarTitle } from './bar_title';
 
 interface AppBarCommonProps {
@@ -15,10 +15,7 @@ interface AppBarCommonProps {
 /** The bar of a pushed screen: the title centred and the back control at the leading side. */
 export function AppBarCommon({ title, onBack, titleAtStart = false, action }: AppBarCommonProps) {
   const header = useRef<HTMLIonHeaderElement>(null);
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const back = useEffectEvent(() => onBack?.());
   const overridden = onBack !== undefined;
 
   useEffect(() => {
@@ -29,7 +26,7 @@ export function AppBarCommon({ title, onBack, titleAtStart = false, action }: Ap
       if (!(event.target instanceof Element) || !event.target.closest('ion-back-button')) return;
       event.stopPropagation();
       event.preventDefault();
-      latest.current?.();
+      back();
     };
     element.addEventListener('click', take, true);
     return () => element.removeEventListener('click', take, true);

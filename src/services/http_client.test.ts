@@ -1,9 +1,10 @@
 import { createServer, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyHttpOverrides, stallLimited, TimeLimitError, type HttpClient } from './http_client';
 
-// Small limits, so each case ends in well under a second; the app's own are in seconds.
+// Small limits, so few steps of the clock end each case; the app's own are in seconds. The
+// limits and the test server's pacing both run on the fake clock, which `onClock` moves on.
 const LIMITS = { answerMs: 250, stallMs: 250, wholeMs: 900, paceMs: 600, paceBytes: 8 };
 
 type Behaviour = (res: ServerResponse) => void;
@@ -40,6 +41,33 @@ beforeAll(async () => {
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const STEP_MS = 10;
+
+/**
+ * Moves the clock on a step at a time, letting the sockets carry what each step sent, until
+ * `pending` settles; gives `pending`.
+ */
+async function onClock<P extends Promise<unknown>>(pending: P): Promise<Awaited<P>> {
+  let settled = false;
+  pending.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  for (let ms = 0; !settled; ms += STEP_MS) {
+    if (ms > 10_000) throw new Error('still pending after 10 s on the clock');
+    await vi.advanceTimersByTimeAsync(STEP_MS);
+    for (let turn = 0; turn < 3; turn++) await new Promise((done) => setImmediate(done));
+  }
+  return (await pending) as Awaited<P>;
+}
 
 afterAll(async () => {
   for (const timer of timers) clearInterval(timer);
@@ -84,7 +112,7 @@ describe('time limits of a page read whole', () => {
     'fails %s, and ends the transfer',
     async (name, behaviour, why) => {
       const path = `/page/${encodeURIComponent(name)}`;
-      const read = client().get(serve(path, behaviour));
+      const read = onClock(client().get(serve(path, behaviour)));
       await expect(read).rejects.toThrow(TimeLimitError);
       await expect(read).rejects.toThrow(why);
       await expect.poll(() => closedEarly.has(path)).toBe(true);
@@ -92,14 +120,14 @@ describe('time limits of a page read whole', () => {
   );
 
   it('reads a page that trickles in within the limits', async () => {
-    const response = await client().get(serve('/page/slow-but-whole', trickle(30, 10)));
+    const response = await onClock(client().get(serve('/page/slow-but-whole', trickle(30, 10))));
     expect([response.status, response.body.byteLength]).toEqual([200, 10]);
   });
 
   it('ends at once with the caller when its screen closes', async () => {
     const path = '/page/closed';
     const screen = new AbortController();
-    const read = client().get(serve(path, trickle(20)), {}, screen.signal);
+    const read = onClock(client().get(serve(path, trickle(20)), {}, screen.signal));
     setTimeout(() => screen.abort(new Error('screen closed')), 50);
     await expect(read).rejects.toThrow('screen closed');
     await expect.poll(() => closedEarly.has(path)).toBe(true);
@@ -109,32 +137,34 @@ describe('time limits of a page read whole', () => {
 describe('time limits of a streamed download', () => {
   it('lets a download that keeps coming take longer than a page may', async () => {
     // 30 bytes 40 ms apart: past the whole limit of a page, never a stall.
-    const answer = await client().stream(serve('/file/long', trickle(40, 30)));
-    await expect(readStream(answer.body)).resolves.toBe(30);
+    const answer = await onClock(client().stream(serve('/file/long', trickle(40, 30))));
+    await expect(onClock(readStream(answer.body))).resolves.toBe(30);
   });
 
   it('fails a download that trickles too slowly to end, though it never stalls, and ends it', async () => {
     // A byte every 150 ms: within the stall limit, 8 bytes in 1.2 s.
     const path = '/file/trickling';
-    const answer = await client().stream(serve(path, trickle(150)));
-    await expect(readStream(answer.body)).rejects.toThrow('fewer than 8 bytes');
+    const answer = await onClock(client().stream(serve(path, trickle(150))));
+    await expect(onClock(readStream(answer.body))).rejects.toThrow('fewer than 8 bytes');
     await expect.poll(() => closedEarly.has(path)).toBe(true);
   });
 
   it('fails a download that stalls, and ends the transfer', async () => {
     const path = '/file/stalled';
-    const answer = await client().stream(
-      serve(path, (res) => {
-        res.writeHead(200, { 'content-length': '100' });
-        res.write('%PDF-');
-      }),
+    const answer = await onClock(
+      client().stream(
+        serve(path, (res) => {
+          res.writeHead(200, { 'content-length': '100' });
+          res.write('%PDF-');
+        }),
+      ),
     );
-    await expect(readStream(answer.body)).rejects.toThrow(TimeLimitError);
+    await expect(onClock(readStream(answer.body))).rejects.toThrow(TimeLimitError);
     await expect.poll(() => closedEarly.has(path)).toBe(true);
   });
 
   it('fails a download whose answer does not come', async () => {
-    await expect(client().stream(serve('/file/silent', () => undefined))).rejects.toThrow(
+    await expect(onClock(client().stream(serve('/file/silent', () => undefined)))).rejects.toThrow(
       TimeLimitError,
     );
   });
@@ -155,7 +185,7 @@ describe('stallLimited', () => {
     const reader = stallLimited(body, 100).getReader();
     await expect(reader.read()).resolves.toMatchObject({ done: false });
     await expect(reader.read()).resolves.toMatchObject({ done: false });
-    await expect(reader.read()).rejects.toThrow(TimeLimitError);
+    await expect(onClock(reader.read())).rejects.toThrow(TimeLimitError);
     expect(cancelled).toBe(true);
   });
 });
@@ -186,11 +216,11 @@ describe('over a transport that ignores the signal and sets no limit', () => {
     ['a download', (c: HttpClient, url: string) => c.stream(url)],
   ])('fails %s whose answer comes after the answer limit', async (what, read) => {
     const url = serve(`/bridge/late/${what.slice(2)}`, lateAnswer(LIMITS.answerMs * 3));
-    await expect(read(bridgeClient(), url)).rejects.toThrow('no answer');
+    await expect(onClock(read(bridgeClient(), url))).rejects.toThrow('no answer');
   });
 
   it('fails a page trickling past the limits, though the transport waits for all of it', async () => {
-    const read = bridgeClient().get(serve('/bridge/trickle', trickle(40, 40)));
+    const read = onClock(bridgeClient().get(serve('/bridge/trickle', trickle(40, 40))));
     await expect(read).rejects.toThrow(TimeLimitError);
   });
 
@@ -200,13 +230,15 @@ describe('over a transport that ignores the signal and sets no limit', () => {
   ])('ends %s at once with its closed screen', async (what, read) => {
     const screen = new AbortController();
     const url = serve(`/bridge/closed/${what.slice(2)}`, lateAnswer(LIMITS.answerMs * 0.8));
-    const pending = read(bridgeClient(), url, screen.signal);
+    const pending = onClock(read(bridgeClient(), url, screen.signal));
     setTimeout(() => screen.abort(new Error('screen closed')), 20);
     await expect(pending).rejects.toThrow('screen closed');
   });
 
   it('reads a page that answers within the limits', async () => {
-    const response = await bridgeClient().get(serve('/bridge/prompt', lateAnswer(20, 'صفحة')));
+    const response = await onClock(
+      bridgeClient().get(serve('/bridge/prompt', lateAnswer(20, 'صفحة'))),
+    );
     expect([response.status, new TextDecoder().decode(response.body)]).toEqual([200, 'صفحة']);
   });
 });

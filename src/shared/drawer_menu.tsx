@@ -4,7 +4,8 @@
 // not with the toolkit's React bindings that the first screen needs.
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { menuController } from '@ionic/core/components';
-import { useCallback, useEffect, useRef, type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { useCallback, useEffect, type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { useLatest } from './use_latest';
 import { DRAWER_LABEL, MainDrawer, type DrawerItems, type DrawerPages } from './mainDrawer';
 
 type PlainElement = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {
@@ -48,16 +49,16 @@ export default function DrawerMenu({
   onChoose,
   onClosed,
 }: DrawerMenuProps) {
-  const latest = useRef({ onReady, onClosed, openAtOnce });
-  useEffect(() => {
-    latest.current = { onReady, onClosed, openAtOnce };
-  });
-  const attach = useCallback((element: HTMLIonMenuElement | null) => {
-    if (!element) return;
-    const closed = () => latest.current.onClosed();
-    element.addEventListener('ionDidClose', closed);
-    return () => element.removeEventListener('ionDidClose', closed);
-  }, []);
+  const latest = useLatest({ onReady, onClosed, openAtOnce });
+  const attach = useCallback(
+    (element: HTMLIonMenuElement | null) => {
+      if (!element) return;
+      const closed = () => latest.current.onClosed();
+      element.addEventListener('ionDidClose', closed);
+      return () => element.removeEventListener('ionDidClose', closed);
+    },
+    [latest],
+  );
 
   // Once the toolkit knows the drawer, the menu control opens it; a tap on the control that
   // came while it loaded opens it now.
@@ -71,7 +72,7 @@ export default function DrawerMenu({
     return () => {
       live = false;
     };
-  }, []);
+  }, [latest]);
 
   return (
     <ion-menu

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, type ReactElement } from 'react';
 
 /** Builds a pushed screen from its arguments. It must not call hooks itself. */
 export type ScreenRender<P> = (props: P) => ReactElement;
@@ -47,13 +47,10 @@ const interceptors: Array<{ current: () => boolean }> = [];
  * true the back action is taken as done and the screen stays.
  */
 export function useBackInterceptor(handler: () => boolean, enabled = true): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const handle = useEffectEvent(handler);
   useEffect(() => {
     if (!enabled) return;
-    const entry = { current: () => latest.current() };
+    const entry = { current: () => handle() };
     interceptors.push(entry);
     return () => {
       interceptors.splice(interceptors.indexOf(entry), 1);

@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useRef,
   useState,
   useSyncExternalStore,
@@ -17,6 +18,7 @@ import { useAfterFirstScreen } from '@/services/first_screen';
 import { FaIcon } from './fa_icon';
 import { useTabShown } from './keep_alive';
 import type { RefreshOutcome } from './tab_lifecycle';
+import { useLatest } from './use_latest';
 import './tab_refresh.css';
 
 type Pulled = (event: CustomEvent<RefresherEventDetail>) => void;
@@ -83,11 +85,8 @@ const SectionRefreshContext = createContext<((refresh: Refresh) => () => void) |
 /** Adds a section's own read to what the surrounding tab's refresh reads again. */
 export function useRefreshable(refresh: Refresh): void {
   const add = useContext(SectionRefreshContext);
-  const latest = useRef(refresh);
-  useEffect(() => {
-    latest.current = refresh;
-  });
-  useEffect(() => add?.(() => latest.current()), [add]);
+  const read = useEffectEvent(refresh);
+  useEffect(() => add?.(() => read()), [add]);
 }
 
 type Status = 'idle' | 'running' | 'failed';
@@ -114,10 +113,7 @@ export function TabRefresh({ refresh, settled = true, children }: TabRefreshProp
   // out of the first screen.
   const pullWanted = useAfterFirstScreen() && settled;
   const [status, setStatus] = useState<Status>('idle');
-  const own = useRef(refresh);
-  useEffect(() => {
-    own.current = refresh;
-  });
+  const own = useLatest(refresh);
   const sections = useRef(new Set<Refresh>());
   const addSection = useCallback((section: Refresh) => {
     sections.current.add(section);
@@ -144,7 +140,7 @@ export function TabRefresh({ refresh, settled = true, children }: TabRefreshProp
     const outcomes = await Promise.all(reads);
     running.current = false;
     if (mounted.current) setStatus(outcomes.includes('failed') ? 'failed' : 'idle');
-  }, []);
+  }, [own]);
 
   const notes = useContext(TabNotesContext);
   const shown = useTabShown();

@@ -4,7 +4,8 @@
 import type { RefresherEventDetail } from '@ionic/core';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { useCallback, useEffect, useRef, type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { useCallback, type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { useLatest } from './use_latest';
 
 type PlainElement = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
 
@@ -41,20 +42,20 @@ interface TabRefresherProps {
 
 /** Pull to refresh in its Material look, over the scroll host of the tab around it. */
 export default function TabRefresher({ onPulled }: TabRefresherProps) {
-  const latest = useRef(onPulled);
-  useEffect(() => {
-    latest.current = onPulled;
-  });
-  const attach = useCallback((refresher: HTMLElement | null) => {
-    if (!refresher) return;
-    const pulled = (event: Event) => latest.current(event as CustomEvent<RefresherEventDetail>);
-    refresher.addEventListener('ionRefresh', pulled);
-    refresher.addEventListener('ionStart', nameSpinners);
-    return () => {
-      refresher.removeEventListener('ionRefresh', pulled);
-      refresher.removeEventListener('ionStart', nameSpinners);
-    };
-  }, []);
+  const latest = useLatest(onPulled);
+  const attach = useCallback(
+    (refresher: HTMLElement | null) => {
+      if (!refresher) return;
+      const pulled = (event: Event) => latest.current(event as CustomEvent<RefresherEventDetail>);
+      refresher.addEventListener('ionRefresh', pulled);
+      refresher.addEventListener('ionStart', nameSpinners);
+      return () => {
+        refresher.removeEventListener('ionRefresh', pulled);
+        refresher.removeEventListener('ionStart', nameSpinners);
+      };
+    },
+    [latest],
+  );
   return (
     <ion-refresher ref={attach} slot="fixed">
       <ion-refresher-content />

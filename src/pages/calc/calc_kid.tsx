@@ -1,5 +1,5 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { parseLocalIsoText, toLocalIsoText } from '@/services/local_date_text';
 import { Observable } from '@/services/observable';
@@ -196,10 +196,7 @@ function fitWheel(wheel: HTMLElement, host: HTMLElement): void {
  */
 function BirthDateWheel({ today, labelledBy, onPick }: BirthDateWheelProps) {
   const host = useRef<HTMLDivElement>(null);
-  const latestPick = useRef(onPick);
-  useEffect(() => {
-    latestPick.current = onPick;
-  });
+  const pick = useEffectEvent(onPick);
 
   useEffect(() => {
     const container = host.current;
@@ -218,7 +215,7 @@ function BirthDateWheel({ today, labelledBy, onPick }: BirthDateWheelProps) {
     const onChange = (event: Event) => {
       const { value } = (event as CustomEvent<{ value?: string | string[] | null }>).detail;
       const picked = typeof value === 'string' ? parseLocalIsoText(value.slice(0, 10)) : undefined;
-      if (picked) latestPick.current(picked);
+      if (picked) pick(picked);
     };
     wheel.addEventListener('ionChange', onChange);
     container.append(wheel);

@@ -65,11 +65,15 @@ describe('the links read', () => {
     expect(await shown('9 links')).toBeTruthy();
     expect(queries('sendrak-first')).toBe(1);
 
+    // The demo answers this read once the test moves the clock on.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     demo.fault({ match: ':runQuery', delayMs: 1500 });
     fireEvent.click(screen.getByRole('button', { name: 'again' }));
     await vi.waitFor(() => expect(queries('sendrak-first')).toBe(2), { timeout: 5000 });
     // The answer is still on its way: the list read before stays.
     expect(screen.getByText('9 links')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    vi.useRealTimers();
     await act(() => reads.refetchQueries());
   });
 
