@@ -20,6 +20,18 @@ async function openDrawer(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Opens the calculator with a birth date already stored, on its result screen. */
+async function openStoredCalculator(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.childDate', '2024-01-10T00:00:00.000'),
+  );
+  await openApp(page);
+  await page
+    .getByRole('list', { name: 'روابط هامة' })
+    .getByRole('button', { name: 'حاسبة تطعيمات الطفل' })
+    .click();
+}
+
 async function expectInsideViewport(locator: Locator): Promise<void> {
   const place = await box(locator);
   expect(place.x).toBeGreaterThanOrEqual(-0.5);
@@ -37,14 +49,7 @@ test.describe('at 200 % text', () => {
   }) => {
     // Nine dialogs, each cell of each measured: on a busy machine this walk takes a while.
     test.setTimeout(90_000);
-    await page.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.childDate', '2024-01-10T00:00:00.000'),
-    );
-    await openApp(page);
-    await page
-      .getByRole('list', { name: 'روابط هامة' })
-      .getByRole('button', { name: 'حاسبة تطعيمات الطفل' })
-      .click();
+    await openStoredCalculator(page);
     const details = page.getByRole('button', { name: /^تفاصيل / });
     await expect(details).toHaveCount(9);
     await shot(page, 'schedule-200');
@@ -75,14 +80,7 @@ test.describe('at 200 % text', () => {
       page,
     }) => {
       await page.setViewportSize(size);
-      await page.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.childDate', '2024-01-10T00:00:00.000'),
-      );
-      await openApp(page);
-      await page
-        .getByRole('list', { name: 'روابط هامة' })
-        .getByRole('button', { name: 'حاسبة تطعيمات الطفل' })
-        .click();
+      await openStoredCalculator(page);
       // The booster dose has the longest table.
       const details = page.getByRole('button', { name: 'تفاصيل الجرعة المنشطة' });
       await details.click();
