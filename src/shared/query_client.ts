@@ -10,7 +10,7 @@ import {
   type QueryFunctionContext,
   type QueryMeta,
 } from '@tanstack/query-core';
-import { onOnlineChange } from '@/services/platform/connectivity';
+import { currentLink, onOnlineChange } from '@/services/platform/connectivity';
 
 declare module '@tanstack/query-core' {
   interface Register {
@@ -85,5 +85,12 @@ let following = false;
 export function followConnectivity(): void {
   if (following) return;
   following = true;
-  onlineManager.setEventListener((setOnline) => onOnlineChange(setOnline));
+  onlineManager.setEventListener((setOnline) => {
+    // The client takes the device as online until told otherwise; an app started offline
+    // hears no change when the link comes, unless it learns now that there is none.
+    void currentLink().then((kind) => {
+      if (kind === 'none') setOnline(false);
+    });
+    return onOnlineChange(setOnline);
+  });
 }

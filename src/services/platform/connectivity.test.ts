@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { carriesContent, currentLink, type LinkKind } from './connectivity';
+import { carriesContent, currentLink, onOnlineChange, type LinkKind } from './connectivity';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -22,5 +23,17 @@ describe('currentLink in a browser', () => {
   ])('online %s gives %s', async (onLine, kind) => {
     vi.stubGlobal('navigator', { onLine });
     expect(await currentLink()).toBe(kind);
+  });
+});
+
+describe('onOnlineChange in a browser', () => {
+  it("passes on the page's online and offline events until unsubscribed", () => {
+    const heard: boolean[] = [];
+    const stop = onOnlineChange((online) => heard.push(online));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    stop();
+    window.dispatchEvent(new Event('offline'));
+    expect(heard).toEqual([false, true]);
   });
 });
