@@ -97,26 +97,30 @@ const CAN_OBSERVE = typeof IntersectionObserver === 'function';
  * the pictures it shows; those further down come in the idle time after it, before a user
  * scrolls to them (or as soon as one is scrolled to). The browser's own lazy loading starts
  * far too early for that: pictures within a few screens of the window load at once.
+ * `placed` is false until the element is known to be on screen or off it.
  */
 export function useFetchWhenShown<T extends Element>(): [
   ref: RefObject<T | null>,
   fetchNow: boolean,
+  placed: boolean,
 ] {
   const ref = useRef<T>(null);
   const afterFirstScreen = useAfterFirstScreen();
   const [shown, setShown] = useState(false);
+  const [placed, setPlaced] = useState(!CAN_OBSERVE);
   // Without a way to see what is on screen, every picture may be fetched at once.
   const fetchNow = afterFirstScreen || shown || !CAN_OBSERVE;
   useEffect(() => {
     const element = ref.current;
     if (fetchNow || !element) return;
     const observer = new IntersectionObserver((entries) => {
+      setPlaced(true);
       if (entries.some((entry) => entry.isIntersecting)) setShown(true);
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, [fetchNow]);
-  return [ref, fetchNow];
+  return [ref, fetchNow, placed || fetchNow];
 }
 
 interface NetworkPictureProps {
