@@ -91,6 +91,23 @@ export function usePictureLoad(
 
 const CAN_OBSERVE = typeof IntersectionObserver === 'function';
 
+// One observer for every element waiting to be seen, made on first use: each element's first
+// report says whether it is on screen.
+const seen = new Map<Element, (onScreen: boolean) => void>();
+let observer: IntersectionObserver | undefined;
+
+function watchPlace(element: Element, report: (onScreen: boolean) => void): () => void {
+  observer ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) seen.get(entry.target)?.(entry.isIntersecting);
+  });
+  seen.set(element, report);
+  observer.observe(element);
+  return () => {
+    seen.delete(element);
+    observer?.unobserve(element);
+  };
+}
+
 /**
  * Whether the pictures of the element given the ref may be fetched yet: once any of it is on
  * screen, or once the first screen is complete. The first screen then fetches and draws only
@@ -113,12 +130,10 @@ export function useFetchWhenShown<T extends Element>(): [
   useEffect(() => {
     const element = ref.current;
     if (fetchNow || !element) return;
-    const observer = new IntersectionObserver((entries) => {
+    return watchPlace(element, (onScreen) => {
       setPlaced(true);
-      if (entries.some((entry) => entry.isIntersecting)) setShown(true);
+      if (onScreen) setShown(true);
     });
-    observer.observe(element);
-    return () => observer.disconnect();
   }, [fetchNow]);
   return [ref, fetchNow, placed || fetchNow];
 }
