@@ -179,6 +179,8 @@ test.describe('focus follows the screens', () => {
     const first = page.locator('[data-tab="1"] .tap-area').first();
     await expect(first).toBeFocused();
     await expect(first).toBeInViewport();
+    // The items come in one by one; the paging row shows once they all have.
+    await expect(next).toBeVisible();
     await page.keyboard.press('Tab');
     await expect(page.locator('[data-tab="1"] .tap-area').nth(1)).toBeFocused();
     await page.getByRole('button', { name: 'السابق' }).focus();
