@@ -178,7 +178,7 @@ test.describe('focus follows the screens', () => {
     await expect(first).toBeFocused();
     await expect(first).toBeInViewport();
     // Once the page's cards are all in, Tab goes on from the first to the second.
-    await expect(page.getByRole('button', { name: 'التالى' })).toBeVisible();
+    await expect(next).toBeVisible();
     await expect(first).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(page.locator('[data-tab="1"] .tap-area').nth(1)).toBeFocused();

@@ -181,6 +181,48 @@ test('tiles fetch the pictures on screen at once, the others once Home is comple
   await expect.poll(() => pictures().length).toBe(9);
 });
 
+for (const [name, comes] of [
+  ['once a tile on screen shows its picture', true],
+  ['a few seconds at most for a picture that never comes', false],
+] as const) {
+  test(`idle work waits for Home to be complete: ${name}`, async ({ page }) => {
+    // The drawer's code is among what idle time fetches; its preload stands in the page.
+    const idleStarted = page.locator('link[rel="modulepreload"][href*="drawer_menu-"]');
+    // The links' read is held until the clock is stopped, so that the wait starts on it.
+    let answerLinks = () => {};
+    const linksHeld = new Promise<void>((resolve) => (answerLinks = resolve));
+    await page.route(/:runQuery/, async (route) => {
+      await linksHeld;
+      await route.fallback();
+    });
+    // The first tile's picture comes only when the test lets it, or never.
+    let answerPicture = () => {};
+    const pictureHeld = new Promise<void>((resolve) => (answerPicture = resolve));
+    await page.route('**/site/images/links/people-watch.svg', async (route) => {
+      await pictureHeld;
+      await route.fallback();
+    });
+    await page.clock.install();
+    await openApp(page);
+    await expect(slider(page).locator('img.slide-network-shown')).toHaveCount(1);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+    answerLinks();
+    const tiles = links(page).getByRole('button');
+    await expect(tiles.nth(1).locator('img.entity-picture-shown')).toHaveCount(1);
+    await page.clock.runFor(2_000);
+    await expect(idleStarted).toHaveCount(0);
+    if (comes) {
+      answerPicture();
+      await expect(tiles.first().locator('img.entity-picture-shown')).toHaveCount(1);
+      await page.clock.runFor(100);
+    } else {
+      await page.clock.runFor(1_100);
+    }
+    await expect(idleStarted).toHaveCount(1);
+    answerPicture();
+  });
+}
+
 test.describe('the read of the links fails as a whole', () => {
   const cases: [string, unknown[]][] = [
     ['no link is active', [link('a', 1, { isActive: false })]],

@@ -53,24 +53,24 @@ export function MyApp() {
   );
 
   // Every change of the stack (a push, the back control, the device's back) settles focus. The
-  // stack's element arrives a moment after the first render (and its event does not bubble).
-  const [stackElement, setStackElement] = useState<HTMLIonNavElement | null>(null);
-  const attachStack = useCallback((element: HTMLIonNavElement | null) => {
-    nav.current = element;
-    setStackElement(element);
-  }, []);
-  useEffect(() => {
-    if (!stackElement) return;
-    const onChange = async () => {
-      const [length, active] = await Promise.all([
-        stackElement.getLength(),
-        stackElement.getActive(),
-      ]);
-      focus.settled(Math.max(0, length - 1), active?.element);
-    };
-    stackElement.addEventListener('ionNavDidChange', onChange);
-    return () => stackElement.removeEventListener('ionNavDidChange', onChange);
-  }, [focus, stackElement]);
+  // stack's element arrives a moment after the first render (and its event does not bubble);
+  // it is listened to from its ref, so that its arrival renders nothing again.
+  const attachStack = useCallback(
+    (element: HTMLIonNavElement | null) => {
+      nav.current = element;
+      if (!element) return;
+      const onChange = async () => {
+        const [length, active] = await Promise.all([element.getLength(), element.getActive()]);
+        focus.settled(Math.max(0, length - 1), active?.element);
+      };
+      element.addEventListener('ionNavDidChange', onChange);
+      return () => {
+        element.removeEventListener('ionNavDidChange', onChange);
+        nav.current = null;
+      };
+    },
+    [focus],
+  );
 
   useEffect(() => {
     const onBack = (event: Event) => {

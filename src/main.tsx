@@ -59,12 +59,20 @@ async function main(): Promise<void> {
   claimBackButton();
   // Portrait only, either way up; not waited for.
   void allowOrientation('portrait');
-  // 1. The cloud client, with the options of this build, started from the links' chunk and
-  // waited for: without it the app does not start. What needs no cloud client starts meanwhile:
-  // the reader worker (the HTML parser).
+  // 1. The cloud client, with the options of this build, started from the links' chunk; its
+  // code is fetched while what needs no cloud client starts: the reader worker (the HTML
+  // parser), the read layer and Home's first news list, which is asked for now rather than
+  // after the cloud client's own start-up.
   const links = new HomeController(DefaultFirebaseOptions.currentPlatform);
   const cloud = links.startCloud();
   startReaderWorker();
+  const reads = makeQueryClient();
+  followConnectivity();
+  // Every HTTP client from here on comes from these settings.
+  MyHttpOverrides.install(new MyHttpOverrides());
+  void reads.prefetchQuery(sliderRead);
+  // 2. The cloud client is waited for: without it the app does not start. Then the links' first
+  // read, as the query Home shows: its first render takes what it gave (and the slider's).
   try {
     await cloud;
   } catch (error) {
@@ -72,15 +80,8 @@ async function main(): Promise<void> {
     showFailure(container, STARTUP_FAILURE);
     return;
   }
-  // 2. The links' first read, as the query Home shows: its first render takes what it gave.
-  const reads = makeQueryClient();
-  followConnectivity();
   void reads.prefetchQuery(linksRead(links));
-  // 3. Every HTTP client from here on comes from these settings. Home's first news list is
-  // fetched and read now, beside the links, not once Home is built.
-  MyHttpOverrides.install(new MyHttpOverrides());
-  void reads.prefetchQuery(sliderRead);
-  // 4. The toolkit and the root view, fetched beside the entry and evaluated only now, once the
+  // 3. The toolkit and the root view, fetched beside the entry and evaluated only now, once the
   // reads above have gone out.
   let start: typeof import('./app_start');
   try {

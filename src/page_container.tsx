@@ -5,6 +5,7 @@ import {
   memo,
   Suspense,
   useCallback,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -17,7 +18,7 @@ import { TABS, type PagesProvider } from '@/pages_provider';
 import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
 import { useAfterFirstScreen } from '@/services/first_screen';
 import { FaIcon } from '@/shared/fa_icon';
-import { KeepAliveContext, TabShownContext } from '@/shared/keep_alive';
+import { KeepAliveContext, TabShown, TabShownContext } from '@/shared/keep_alive';
 import type { DrawerItems } from '@/shared/mainDrawer';
 import { focusControl, holdOpener } from '@/shared/navigation';
 import {
@@ -215,6 +216,11 @@ const TabSlot = memo(function TabSlot({
   Page,
 }: TabSlotProps) {
   const keep = useMemo(() => () => keepAlive(index), [keepAlive, index]);
+  // Shown or hidden, the page is not rendered again: only its views that show it hear of it,
+  // before the frame is drawn.
+  const [shown] = useState(() => new TabShown(visible));
+  useLayoutEffect(() => shown.set(visible), [shown, visible]);
+  const page = useMemo(() => <Page />, [Page]);
   const register = useCallback(
     (entry: Parameters<TabRefreshers['set']>[1]) => refreshers.set(index, entry),
     [refreshers, index],
@@ -229,10 +235,8 @@ const TabSlot = memo(function TabSlot({
         inert={!visible}
       >
         <KeepAliveContext.Provider value={keep}>
-          <TabShownContext.Provider value={visible}>
-            <TabRefreshSlotContext.Provider value={register}>
-              <Page />
-            </TabRefreshSlotContext.Provider>
+          <TabShownContext.Provider value={shown}>
+            <TabRefreshSlotContext.Provider value={register}>{page}</TabRefreshSlotContext.Provider>
           </TabShownContext.Provider>
         </KeepAliveContext.Provider>
       </section>

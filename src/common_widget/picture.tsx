@@ -91,32 +91,51 @@ export function usePictureLoad(
 
 const CAN_OBSERVE = typeof IntersectionObserver === 'function';
 
+// One observer for every element waiting to be seen, made on first use: each element's first
+// report says whether it is on screen.
+const seen = new Map<Element, (onScreen: boolean) => void>();
+let observer: IntersectionObserver | undefined;
+
+function watchPlace(element: Element, report: (onScreen: boolean) => void): () => void {
+  observer ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) seen.get(entry.target)?.(entry.isIntersecting);
+  });
+  seen.set(element, report);
+  observer.observe(element);
+  return () => {
+    seen.delete(element);
+    observer?.unobserve(element);
+  };
+}
+
 /**
  * Whether the pictures of the element given the ref may be fetched yet: once any of it is on
  * screen, or once the first screen is complete. The first screen then fetches and draws only
  * the pictures it shows; those further down come in the idle time after it, before a user
  * scrolls to them (or as soon as one is scrolled to). The browser's own lazy loading starts
  * far too early for that: pictures within a few screens of the window load at once.
+ * `placed` is false until the element is known to be on screen or off it.
  */
 export function useFetchWhenShown<T extends Element>(): [
   ref: RefObject<T | null>,
   fetchNow: boolean,
+  placed: boolean,
 ] {
   const ref = useRef<T>(null);
   const afterFirstScreen = useAfterFirstScreen();
   const [shown, setShown] = useState(false);
+  const [placed, setPlaced] = useState(!CAN_OBSERVE);
   // Without a way to see what is on screen, every picture may be fetched at once.
   const fetchNow = afterFirstScreen || shown || !CAN_OBSERVE;
   useEffect(() => {
     const element = ref.current;
     if (fetchNow || !element) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setShown(true);
+    return watchPlace(element, (onScreen) => {
+      setPlaced(true);
+      if (onScreen) setShown(true);
     });
-    observer.observe(element);
-    return () => observer.disconnect();
   }, [fetchNow]);
-  return [ref, fetchNow];
+  return [ref, fetchNow, placed || fetchNow];
 }
 
 interface NetworkPictureProps {

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useEffectEvent, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { Observable } from '@/services/observable';
 
 /** Asks the page container to keep the calling tab mounted while another tab is shown. */
 export type KeepAlive = () => void;
@@ -8,22 +9,48 @@ export const KeepAliveContext = createContext<KeepAlive>(() => {});
 /** The calling tab's keep-alive request; once made it is never withdrawn. */
 export const useKeepAlive = (): KeepAlive => useContext(KeepAliveContext);
 
-/** Whether the tab holding the caller is the one on screen (a kept tab may be hidden). */
-export const TabShownContext = createContext(true);
+/**
+ * Whether a tab is the one on screen (a kept tab may be hidden), as a value its views subscribe
+ * to: a tab shown or hidden re-renders only the views that show it, not the whole page, so the
+ * tap that switches tabs does no more than the next frame needs.
+ */
+export class TabShown extends Observable {
+  constructor(private shown = true) {
+    super();
+  }
+
+  readonly get = (): boolean => this.shown;
+
+  set(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    this.notify();
+  }
+}
+
+/** Outside the tab pager a view is always on screen. */
+export const TabShownContext = createContext(new TabShown());
 
 /** Whether the caller's tab is on screen now (always true outside the tab pager). */
-export const useTabShown = (): boolean => useContext(TabShownContext);
+export function useTabShown(): boolean {
+  const shown = useContext(TabShownContext);
+  return useSyncExternalStore(shown.subscribe, shown.get);
+}
 
 /**
  * Calls `onShown` each time the caller's tab is shown again after being hidden: a kept tab
- * stays mounted while another is shown, so mounting alone does not tell.
+ * stays mounted while another is shown, so mounting alone does not tell. The caller is not
+ * rendered again for it.
  */
 export function useTabShownAgain(onShown: () => void): void {
   const shown = useContext(TabShownContext);
-  const wasShown = useRef(shown);
   const shownAgain = useEffectEvent(onShown);
   useEffect(() => {
-    if (shown && !wasShown.current) shownAgain();
-    wasShown.current = shown;
+    let was = shown.get();
+    return shown.subscribe(() => {
+      const now = shown.get();
+      if (now && !was) shownAgain();
+      was = now;
+    });
   }, [shown]);
 }

@@ -5,7 +5,7 @@ import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TabShownContext } from './keep_alive';
+import { TabShown, TabShownContext } from './keep_alive';
 import { makeQueryClient } from './query_client';
 import { withLateSignal } from './site_read';
 import { useTabLifecycle, type RefreshOutcome } from './tab_lifecycle';
@@ -60,20 +60,21 @@ interface Harness {
 
 function mount(client = makeQueryClient()): Harness {
   const source = new Source();
-  const tree = (shown: boolean) => (
+  const tabShown = new TabShown();
+  const tree = () => (
     <StrictMode>
       <QueryClientProvider client={client}>
-        <TabShownContext.Provider value={shown}>
+        <TabShownContext.Provider value={tabShown}>
           <Tab source={source} />
         </TabShownContext.Provider>
       </QueryClientProvider>
     </StrictMode>
   );
-  const view = render(tree(true));
+  const view = render(tree());
   return {
     source,
     client,
-    show: (shown) => view.rerender(tree(shown)),
+    show: (shown) => act(() => tabShown.set(shown)),
     close: () => view.unmount(),
     text: () =>
       screen

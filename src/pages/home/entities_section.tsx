@@ -3,6 +3,7 @@ import { useFetchWhenShown, usePictureLoad } from '@/common_widget/picture';
 import { Ripple } from '@/common_widget/ripple';
 import { openWebPage } from '@/pages/documents';
 import { isSystemAddress } from '@/services/address';
+import { useFirstScreenWaitsWhile } from '@/services/first_screen';
 import { ErrorPage } from '@/shared/error_page';
 import { FaIcon } from '@/shared/fa_icon';
 import { sayLinkNotOpened } from '@/shared/link_not_opened';
@@ -88,8 +89,10 @@ function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): v
 }
 
 function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void }) {
-  const [tileRef, fetchNow] = useFetchWhenShown<HTMLButtonElement>();
+  const [tileRef, fetchNow, placed] = useFetchWhenShown<HTMLButtonElement>();
   const [pictureRef, picture] = usePictureLoad(fetchNow ? entity.imgUrl : '');
+  // Home is complete once the tiles on screen show their pictures (or have given up on them).
+  useFirstScreenWaitsWhile(!placed || (fetchNow && picture.state === 'loading'), pictureRef);
   return (
     <button
       ref={tileRef}

@@ -5,6 +5,7 @@ import { useEffect, useState, type CSSProperties, type Ref } from 'react';
 import { PLACEHOLDER_PICTURE, usePictureLoad } from '@/common_widget/picture';
 import { Ripple } from '@/common_widget/ripple';
 import { convertToArabicNumber } from '@/services/age_calc';
+import { useFirstScreenWaitsWhile } from '@/services/first_screen';
 import './slide_parts.css';
 
 export interface SlideView {
@@ -106,6 +107,7 @@ const PLACEHOLDER_AFTER_MS = 400;
 /** The placeholder shows while the network picture is slow to load, and stays if it fails. */
 function NetworkSlidePicture({ slide, height }: { slide: SlideView; height: number }) {
   const [picture, load] = usePictureLoad(slide.picture);
+  useFirstScreenWaitsWhile(load.state === 'loading', picture);
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), PLACEHOLDER_AFTER_MS);
