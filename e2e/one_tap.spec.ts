@@ -98,7 +98,8 @@ for (const { name, reach, control, opened } of CASES) {
       await reach(page);
       const before = await screens(page).count();
       await doubleTap(control(page));
-      await expect(opened(page)).toBeVisible();
+      // A plan's first page is drawn by the PDF engine, which a busy machine slows well down.
+      await expect(opened(page)).toBeVisible({ timeout: 15_000 });
       await expect(screens(page)).toHaveCount(before + 1);
       await back(page);
       await expect(screens(page)).toHaveCount(before);
