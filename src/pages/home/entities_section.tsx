@@ -28,6 +28,8 @@ export function EntitiesSection() {
   const navigator = useNavigator();
   const routes = useRouteCodes();
   useReadAgainWhenShown(linksKey, links);
+  // Home is not drawn until its links are read (or the first screen's wait is over).
+  useFirstScreenWaitsWhile(links.status === 'pending');
   // Refreshing Home reads the links again too; the list shown stays meanwhile.
   useRefreshable(refresh);
 

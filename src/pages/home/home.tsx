@@ -9,7 +9,6 @@ import { TabRefresh } from '@/shared/tab_refresh';
 import { EntitiesSection } from './entities_section';
 import { HomeSlider, loadCarousel } from './home_slider';
 import { sliderRead } from './home_queries';
-import { useLinksSettled } from './links_context';
 import type { SlideView } from './slide_parts';
 import './home.css';
 
@@ -23,9 +22,6 @@ const ASSET_SLIDES: readonly SlideView[] = [
 const MINISTRY_MESSAGE =
   'تعمل وزارة التخطيط والتنمية الاقتصادية في جمهورية كرماليا على تحقيق نمو اقتصادي مستدام من خلال تخطيط فعال وإدارة رشيدة للاستثمارات العامة، وتتبنى الوزارة نهج النمو الشامل الذي يوفر فرص العمل اللائق ويحقق التوازن بين النمو الاقتصادي والعدالة الاجتماعية، بما يضمن وصول ثمار التنمية إلى كل المواطنين في جميع الأقاليم والمحافظات دون استثناء وبشراكة مع المجتمع.';
 
-// The longest the idle work waits for the links once the slider has been read.
-const LINKS_WAIT_MS = 3000;
-
 /** The Home tab: the news slider, the ministry's message and the important links. */
 export function Home() {
   // The first read is the one start-up began; when it has ended, Home is built with its slides.
@@ -33,21 +29,14 @@ export function Home() {
   // again, or a returning connection, reads again.
   const tab = useTabLifecycle({ query: sliderRead, completeAt: 'read', keepAlways: true });
   const { read } = tab;
-  // Once Home is read (the slider and the links), the code the toolkit loads on first use and
-  // the drawer's logo are fetched in idle time, so that the drawer, the dialogs and the tabs keep
-  // working when the connection goes; and the carousel, which then takes the still slide's place.
-  // The links are waited for a few seconds at most: a cloud that does not answer holds back
-  // nothing else for long.
-  const linksSettled = useLinksSettled();
+  // Once the slider is read and Home is drawn (the links' read and the pictures on screen hold
+  // it back, a few seconds at most), the code the toolkit loads on first use and the drawer's
+  // logo are fetched in idle time, so that the drawer, the dialogs and the tabs keep working when
+  // the connection goes; and the carousel, which then takes the still slide's place. A cloud that
+  // does not answer holds back nothing else for long.
   useEffect(() => {
-    if (!tab.settledOnce) return;
-    if (linksSettled) {
-      fetchWhenIdle(loadCarousel);
-      return;
-    }
-    const timer = setTimeout(() => fetchWhenIdle(loadCarousel), LINKS_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [tab.settledOnce, linksSettled]);
+    if (tab.settledOnce) fetchWhenIdle(loadCarousel);
+  }, [tab.settledOnce]);
 
   const records = read.data;
   const slides = useMemo<readonly SlideView[]>(() => {

@@ -31,10 +31,3 @@ export function useEntities(): Entities {
   };
   return { links, refresh };
 }
-
-/** Whether the links' read has ended, for a view that does not show them. */
-export function useLinksSettled(): boolean {
-  const controller = useContext(HomeControllerContext);
-  if (!controller) throw new Error('useLinksSettled needs the links controller above it');
-  return useQuery({ ...linksRead(controller), select: () => true }).status !== 'pending';
-}
