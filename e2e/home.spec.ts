@@ -170,7 +170,9 @@ test('tiles fetch the pictures on screen at once, the others once Home is comple
   );
   expect(onScreen).toBeGreaterThan(0);
   expect(onScreen).toBeLessThan(9);
-  await expect.poll(() => pictures().length).toBe(onScreen);
+  // The first two rows are what a phone's first screen can show: their pictures are asked for
+  // with the links' read; the others wait.
+  await expect.poll(() => pictures().length).toBe(Math.max(onScreen, 4));
   await expect(tiles.first().locator('img.entity-picture-shown')).toHaveCount(1);
   // Scrolled to, a tile fetches its picture at once.
   await tiles.last().scrollIntoViewIfNeeded();
@@ -179,6 +181,35 @@ test('tiles fetch the pictures on screen at once, the others once Home is comple
   // Once Home is complete, the rest come in idle time.
   await page.clock.resume();
   await expect.poll(() => pictures().length).toBe(9);
+});
+
+test('the first screen asks for its pictures with its reads, before it is built', async ({
+  page,
+  demo,
+  hold,
+}) => {
+  // The code that builds the screen is held: only the reads started before it can ask.
+  const screenCode = await hold(/app_start-[^/]+\.js$/);
+  await page.goto('./', { waitUntil: 'commit' });
+  const asked = () => demo.requests('/site/images/').map((r) => r.path);
+  await expect
+    .poll(asked)
+    .toEqual(
+      expect.arrayContaining([
+        '/site/images/news/0.svg',
+        '/site/images/links/people-watch.svg',
+        '/site/images/links/calc-kid.svg',
+      ]),
+    );
+  await expect(page.locator('.entity-tile')).toHaveCount(0);
+  screenCode.release();
+  // Already decoded, the pictures are drawn with their views: no fade, no name in their place.
+  const tiles = links(page).getByRole('button');
+  await expect(tiles.first().locator('img.entity-picture-shown')).toHaveCount(1);
+  await expect(tiles.first().locator('.entity-title')).toHaveCount(0);
+  await expect(slider(page).locator('img.slide-network-instant')).toHaveCount(1);
+  // Asked for once: the views took what the reads had fetched.
+  expect(asked().filter((path) => path === '/site/images/links/people-watch.svg')).toHaveLength(1);
 });
 
 for (const [name, comes] of [

@@ -5,6 +5,7 @@ import {
   memo,
   Suspense,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -18,6 +19,7 @@ import { TABS, type PagesProvider } from '@/pages_provider';
 import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
 import { useAfterFirstScreen } from '@/services/first_screen';
 import { FaIcon } from '@/shared/fa_icon';
+import { Loading } from '@/shared/loading';
 import { KeepAliveContext, TabShown, TabShownContext } from '@/shared/keep_alive';
 import type { DrawerItems } from '@/shared/mainDrawer';
 import { focusControl, holdOpener } from '@/shared/navigation';
@@ -172,6 +174,8 @@ function TabPager({ pages, refreshers }: WithRefreshers) {
   const controller = pages.pageController;
   const shown = useSyncExternalStore(controller.subscribe, () => controller.page);
   const [kept, setKept] = useState<ReadonlySet<number>>(ALWAYS_KEPT);
+  // The tab the app opens on is built with the first screen; the others when first chosen.
+  const [first] = useState(shown);
   const keepAlive = useCallback(
     (index: number) =>
       setKept((current) => (current.has(index) ? current : new Set(current).add(index))),
@@ -188,6 +192,7 @@ function TabPager({ pages, refreshers }: WithRefreshers) {
             key={index}
             index={index}
             visible={visible}
+            chosen={index !== first}
             keepAlive={keepAlive}
             refreshers={refreshers}
             Page={Page}
@@ -201,16 +206,21 @@ function TabPager({ pages, refreshers }: WithRefreshers) {
 interface TabSlotProps {
   index: number;
   visible: boolean;
+  /** Built when a tap chose it, not with the first screen. */
+  chosen: boolean;
   keepAlive(index: number): void;
   refreshers: TabRefreshers;
   Page: ComponentType;
 }
+
+const WAITING = <Loading />;
 
 // Each page scrolls in its own slot. The slot is the scroll host of a toolkit content element,
 // which the page's pull-to-refresh needs around it.
 const TabSlot = memo(function TabSlot({
   index,
   visible,
+  chosen,
   keepAlive,
   refreshers,
   Page,
@@ -221,6 +231,10 @@ const TabSlot = memo(function TabSlot({
   const [shown] = useState(() => new TabShown(visible));
   useLayoutEffect(() => shown.set(visible), [shown, visible]);
   const page = useMemo(() => <Page />, [Page]);
+  // A tab chosen by a tap answers in the tap's frame with its loading view (what most tabs
+  // show first anyway); its page is built after that frame, in slices the next tap can
+  // interrupt. A tab kept and shown again is already built: it shows in the tap's frame.
+  const body = useDeferredValue(page, chosen ? WAITING : undefined);
   const register = useCallback(
     (entry: Parameters<TabRefreshers['set']>[1]) => refreshers.set(index, entry),
     [refreshers, index],
@@ -236,7 +250,7 @@ const TabSlot = memo(function TabSlot({
       >
         <KeepAliveContext.Provider value={keep}>
           <TabShownContext.Provider value={shown}>
-            <TabRefreshSlotContext.Provider value={register}>{page}</TabRefreshSlotContext.Provider>
+            <TabRefreshSlotContext.Provider value={register}>{body}</TabRefreshSlotContext.Provider>
           </TabShownContext.Provider>
         </KeepAliveContext.Provider>
       </section>

@@ -5,8 +5,14 @@ import { useSyncExternalStore } from 'react';
 
 const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
-const query = (): MediaQueryList | undefined =>
-  typeof matchMedia === 'function' ? matchMedia(REDUCED_MOTION_QUERY) : undefined;
+// One live list for the run: its `matches` follows the setting, and every render that asks
+// would otherwise have the query parsed and evaluated anew.
+let list: MediaQueryList | undefined;
+const query = (): MediaQueryList | undefined => {
+  if (list === undefined && typeof matchMedia === 'function')
+    list = matchMedia(REDUCED_MOTION_QUERY);
+  return list;
+};
 
 /** True while the system asks for reduced motion. */
 export const prefersReducedMotion = (): boolean => query()?.matches ?? false;

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { useFetchWhenShown, usePictureLoad } from '@/common_widget/picture';
 import { Ripple } from '@/common_widget/ripple';
 import { openWebPage } from '@/pages/documents';
 import { isSystemAddress } from '@/services/address';
 import { useFirstScreenWaitsWhile } from '@/services/first_screen';
+import { isPictureHeld } from '@/services/picture_warmup';
 import { ErrorPage } from '@/shared/error_page';
 import { FaIcon } from '@/shared/fa_icon';
 import { sayLinkNotOpened } from '@/shared/link_not_opened';
@@ -91,10 +93,16 @@ function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): v
 }
 
 function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void }) {
-  const [tileRef, fetchNow, placed] = useFetchWhenShown<HTMLButtonElement>();
+  const [tileRef, shown, placed] = useFetchWhenShown<HTMLButtonElement>();
+  // A picture already fetched and decoded costs nothing to show: it is drawn with the tile.
+  const [held] = useState(() => isPictureHeld(entity.imgUrl));
+  const fetchNow = shown || held;
   const [pictureRef, picture] = usePictureLoad(fetchNow ? entity.imgUrl : '');
   // Home is complete once the tiles on screen show their pictures (or have given up on them).
-  useFirstScreenWaitsWhile(!placed || (fetchNow && picture.state === 'loading'), pictureRef);
+  useFirstScreenWaitsWhile(
+    !(placed || held) || (fetchNow && picture.state === 'loading'),
+    pictureRef,
+  );
   return (
     <button
       ref={tileRef}

@@ -1,25 +1,44 @@
 // What the Home tab reads, in one place. Start-up asks for both before React is evaluated, with
 // these same options, so Home's first render takes what they gave. Home is never closed: what
 // it read stays for the run.
+import { warmPictures } from '@/services/picture_warmup';
 import { getSlider } from '@/services/site_pages';
 import type { ReadOptions } from '@/shared/query_client';
 import { readSite } from '@/shared/site_read';
 import type { HomeController, LinksRead } from './home_controller';
 
-/** The newest news for the slider. */
+// The tiles a phone's first screen can show: two rows of two.
+const FIRST_SCREEN_TILES = 4;
+
+const readSlides = readSite('slides', getSlider);
+
+/** The newest news for the slider; the first slide's picture is asked for with it. */
 export const sliderRead = {
   queryKey: ['home', 'slider'],
-  queryFn: readSite('slides', getSlider),
+  queryFn: async (context: Parameters<typeof readSlides>[0]) => {
+    const slides = await readSlides(context);
+    warmPictures(slides.slice(0, 1).map((slide) => slide.picture));
+    return slides;
+  },
   gcTime: Infinity,
 } satisfies ReadOptions<unknown>;
 
 export const linksKey = ['home', 'links'];
 
-/** The important links; a read that fell back on the kept list is read again. */
+/**
+ * The important links, with the pictures of the first tiles asked for at once; a read that
+ * fell back on the kept list is read again.
+ */
 export const linksRead = (controller: HomeController) =>
   ({
     queryKey: linksKey,
-    queryFn: () => controller.getEntities(),
+    queryFn: async () => {
+      const links = await controller.getEntities();
+      warmPictures(
+        (links.entities ?? []).slice(0, FIRST_SCREEN_TILES).map((entity) => entity.imgUrl),
+      );
+      return links;
+    },
     gcTime: Infinity,
     meta: { incomplete: (links: unknown) => !(links as LinksRead).fresh },
   }) satisfies ReadOptions<LinksRead>;
