@@ -130,6 +130,16 @@ test.describe('focus follows the screens', () => {
     await tile.focus();
     await page.keyboard.press('Enter');
     await expect(screenTitle(page, 'الساعة السكانية')).toBeFocused();
+    // The root screen under it, still laid out, is out of sight, of the reading order and of
+    // reach of the keyboard.
+    await expect(page.getByRole('navigation', { name: 'الأقسام' })).toHaveCount(0);
+    await expect(tile).not.toBeVisible();
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('#root-content'))).toBe(
+        false,
+      );
+    }
     await pressBack(page);
     await expect(screenTitle(page, 'الساعة السكانية')).toHaveCount(0);
     await expect(tile).toBeFocused();
