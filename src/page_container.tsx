@@ -42,7 +42,11 @@ export function PageContainer({ pages }: PageContainerProps) {
   const [refreshers] = useState(() => new TabRefreshers());
   const menuButton = useRef<HTMLIonMenuButtonElement>(null);
   const drawer = useDrawer();
-  const [notes, setNotes] = useState<HTMLDivElement | null>(null);
+  // The tabs' notes go into a live region made before the first render, so that the tabs can
+  // place them from their first render on: a region known only once committed would have the
+  // whole root screen rendered a second time at start.
+  const [notes] = useState(makeNotesRegion);
+  const placeNotes = useCallback((slot: HTMLDivElement | null) => slot?.append(notes), [notes]);
   // An entry that opens a screen: focus goes from it straight to that screen's title, never
   // stopping on the menu control the screen covers, and comes back to that control on back
   // (or when a gated entry shows the no-internet dialog instead, once it closes).
@@ -80,11 +84,18 @@ export function PageContainer({ pages }: PageContainerProps) {
         <TabNotesContext.Provider value={notes}>
           <TabPager pages={pages} refreshers={refreshers} />
         </TabNotesContext.Provider>
-        <div ref={setNotes} className="tab-notes" aria-live="polite" />
+        <div ref={placeNotes} className="tab-notes-slot" />
         <BottomBar pages={pages} />
       </div>
     </>
   );
+}
+
+function makeNotesRegion(): HTMLDivElement {
+  const region = document.createElement('div');
+  region.className = 'tab-notes';
+  region.setAttribute('aria-live', 'polite');
+  return region;
 }
 
 // The drawer, its content and the toolkit's menu element load apart from the first screen. The
