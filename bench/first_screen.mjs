@@ -204,7 +204,7 @@ const kindOf = (response) => {
  * Opens `url` in a fresh phone-sized context, the CPU slowed `cpu` times, and watches it until
  * it is complete; `init`, a script, runs in the page before the page's own.
  */
-export async function openPage(browser, url, shows, { cpu = 1, init, beforeLoad } = {}) {
+export async function openPage(browser, url, shows, { cpu = 1, init } = {}) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     isMobile: true,
@@ -248,7 +248,6 @@ export async function openPage(browser, url, shows, { cpu = 1, init, beforeLoad 
   const watched = JSON.stringify({ ...shows, ready: shows.ready.toString() });
   await page.addInitScript(`(${watchCompletion})(${watched})`);
   if (init) await page.addInitScript(init);
-  await beforeLoad?.(cdp);
   await page.goto(url);
   const complete = Promise.race([
     done,
