@@ -188,28 +188,31 @@ test('the first screen asks for its pictures with its reads, before it is built'
   demo,
   hold,
 }) => {
-  // The code that builds the screen is held: only the reads started before it can ask.
+  // The code that builds the screen is held: only the reads started before it can ask. The
+  // first tile's picture is held as well, to be still on its way when the screen is built.
   const screenCode = await hold(/app_start-[^/]+\.js$/);
+  const firstPicture = await hold('/site/images/links/people-watch.svg');
   await page.goto('./', { waitUntil: 'commit' });
   const asked = () => demo.requests('/site/images/').map((r) => r.path);
   await expect
     .poll(asked)
     .toEqual(
-      expect.arrayContaining([
-        '/site/images/news/0.svg',
-        '/site/images/links/people-watch.svg',
-        '/site/images/links/calc-kid.svg',
-      ]),
+      expect.arrayContaining(['/site/images/news/0.svg', '/site/images/links/calc-kid.svg']),
     );
+  await expect.poll(() => firstPicture.asked.length).toBe(1);
   await expect(page.locator('.entity-tile')).toHaveCount(0);
   screenCode.release();
   // Already decoded, the pictures are drawn with their views: no fade, no name in their place.
   const tiles = links(page).getByRole('button');
-  await expect(tiles.first().locator('img.entity-picture-shown')).toHaveCount(1);
-  await expect(tiles.first().locator('.entity-title')).toHaveCount(0);
+  await expect(tiles.nth(1).locator('img.entity-picture-shown')).toHaveCount(1);
+  await expect(tiles.nth(1).locator('.entity-title')).toHaveCount(0);
   await expect(slider(page).locator('img.slide-network-instant')).toHaveCount(1);
-  // Asked for once: the views took what the reads had fetched.
-  expect(asked().filter((path) => path === '/site/images/links/people-watch.svg')).toHaveLength(1);
+  // The one still on its way shows once it comes, from the same request.
+  await expect(tiles.first().locator('img.entity-picture-shown')).toHaveCount(0);
+  firstPicture.release();
+  await expect(tiles.first().locator('img.entity-picture-shown')).toHaveCount(1);
+  expect(firstPicture.asked).toHaveLength(1);
+  expect(asked().filter((path) => path === '/site/images/links/calc-kid.svg')).toHaveLength(1);
 });
 
 for (const [name, comes] of [

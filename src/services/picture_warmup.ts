@@ -6,7 +6,6 @@ import { isHttpUrl } from './address';
 
 // Kept until the run ends (a handful), so the browser keeps the decoded picture for the view.
 const warming = new Map<string, HTMLImageElement>();
-const held = new Set<string>();
 
 /** Fetches and decodes the pictures at `addresses` (web addresses only), each once. */
 export function warmPictures(addresses: readonly string[]): void {
@@ -18,13 +17,13 @@ export function warmPictures(addresses: readonly string[]): void {
     picture.decoding = 'async';
     picture.src = address;
     warming.set(address, picture);
-    picture.decode().then(
-      () => held.add(address),
-      // A picture that cannot be had is left to its view, which shows its own failure.
-      () => warming.delete(address),
-    );
+    // A picture that cannot be had is left to its view, which shows its own failure.
+    picture.decode().catch(() => warming.delete(address));
   }
 }
 
-/** Whether the picture at `address` is fetched and decoded: a view may show it at once. */
-export const isPictureHeld = (address: string): boolean => held.has(address);
+/**
+ * Whether the picture at `address` is asked for already: a view showing it costs no request of
+ * its own, and takes it as it comes (at once when it is in).
+ */
+export const isPictureAskedFor = (address: string): boolean => warming.has(address);

@@ -5,7 +5,7 @@ import { Ripple } from '@/common_widget/ripple';
 import { openWebPage } from '@/pages/documents';
 import { isSystemAddress } from '@/services/address';
 import { useFirstScreenWaitsWhile } from '@/services/first_screen';
-import { isPictureHeld } from '@/services/picture_warmup';
+import { isPictureAskedFor } from '@/services/picture_warmup';
 import { ErrorPage } from '@/shared/error_page';
 import { FaIcon } from '@/shared/fa_icon';
 import { sayLinkNotOpened } from '@/shared/link_not_opened';
@@ -94,13 +94,14 @@ function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): v
 
 function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void }) {
   const [tileRef, shown, placed] = useFetchWhenShown<HTMLButtonElement>();
-  // A picture already fetched and decoded costs nothing to show: it is drawn with the tile.
-  const [held] = useState(() => isPictureHeld(entity.imgUrl));
-  const fetchNow = shown || held;
+  // A picture the links' read has asked for is shown from the tile's first frame on, without
+  // waiting to learn where the tile is: drawn at once when it is in, else as it comes.
+  const [asked] = useState(() => isPictureAskedFor(entity.imgUrl));
+  const fetchNow = shown || asked;
   const [pictureRef, picture] = usePictureLoad(fetchNow ? entity.imgUrl : '');
   // Home is complete once the tiles on screen show their pictures (or have given up on them).
   useFirstScreenWaitsWhile(
-    !(placed || held) || (fetchNow && picture.state === 'loading'),
+    !(placed || asked) || (fetchNow && picture.state === 'loading'),
     pictureRef,
   );
   return (
