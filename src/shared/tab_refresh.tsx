@@ -206,7 +206,7 @@ export function TabRefreshButton({ refreshers, current }: TabRefreshButtonProps)
     <IonButtons slot="end">
       <button
         type="button"
-        className="tab-refresh-button"
+        className="round-control tab-refresh-button"
         aria-label={REFRESH_LABEL}
         aria-disabled={unavailable ? 'true' : undefined}
         onClick={() => {

@@ -125,7 +125,7 @@ export function ImgFullscreen({ imagePath, alt }: ImgFullscreenProps) {
       <button
         ref={closeControl}
         type="button"
-        className="img-fullscreen-close"
+        className="round-control img-fullscreen-close"
         aria-label="إغلاق"
         onClick={() => navigator.pop()}
       >
