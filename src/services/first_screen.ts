@@ -1,10 +1,10 @@
 // What the first screen does not show (the drawer's content, pull to refresh, the dialogs' code,
 // device features a browser does without) waits until that screen is complete and the browser
 // is idle, so that it takes nothing from the screen the user waits for.
-import { useEffect, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 
 /** Runs `callback` when the browser is next idle; returns the cancel. */
-function whenIdle(callback: () => void): () => void {
+export function whenIdle(callback: (deadline?: IdleDeadline) => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     // Within a few seconds even on a page that never goes idle.
     const id = requestIdleCallback(callback, { timeout: 3000 });
@@ -17,6 +17,9 @@ function whenIdle(callback: () => void): () => void {
 // The longest the first screen's pictures and the page's own loading are waited for once its
 // reads are in: a picture host that is slow to answer holds nothing back for longer.
 const PICTURES_WAIT_MS = 3000;
+// How long the complete first screen is left alone before idle work starts: the frames in
+// which it is first looked at, and the first tap on it, meet a main thread with nothing queued.
+const QUIET_MS = 250;
 
 let marked = false;
 let holds = 0;
@@ -38,9 +41,9 @@ function goWhenReady(force = false): void {
   // Once the frame that draws the last picture is on screen (the next frame has begun): an
   // idle period can come before that frame, and what runs in it would hold the frame back. A
   // hidden page draws no frames.
-  const idle = () => whenIdle(settle);
+  const idle = () => whenIdle(() => settle());
   if (document.visibilityState === 'visible') {
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(idle, 0)));
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(idle, QUIET_MS)));
   } else {
     idle();
   }
@@ -120,8 +123,10 @@ export function useAfterFirstScreen(): boolean {
   useEffect(() => {
     if (after) return;
     let live = true;
+    // Rendered as a transition: what appears now is never urgent, and React renders it in
+    // slices that a tap meanwhile can interrupt, not in one long task.
     void afterComplete.then(() => {
-      if (live) setAfter(true);
+      if (live) startTransition(() => setAfter(true));
     });
     return () => {
       live = false;
