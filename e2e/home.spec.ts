@@ -220,8 +220,7 @@ for (const [name, comes] of [
   ['a few seconds at most for a picture that never comes', false],
 ] as const) {
   test(`idle work waits for Home to be complete: ${name}`, async ({ page }) => {
-    // The drawer's code is among what idle time fetches, a few preloads in each idle period;
-    // its preload stands in the page.
+    // The drawer's code is among what idle time fetches; its preload stands in the page.
     const idleStarted = page.locator('link[rel="modulepreload"][href*="drawer_menu-"]');
     // The links' read is held until the clock is stopped, so that the wait starts on it.
     let answerLinks = () => {};
@@ -249,13 +248,13 @@ for (const [name, comes] of [
     if (comes) {
       answerPicture();
       await expect(tiles.first().locator('img.entity-picture-shown')).toHaveCount(1);
-      // The complete screen is left alone for a quarter of a second first.
-      await page.clock.runFor(200);
+      // The complete screen is left alone for a tenth of a second first.
+      await page.clock.runFor(90);
       await expect(idleStarted).toHaveCount(0);
+      await page.clock.runFor(150);
     } else {
-      await page.clock.runFor(1_100);
+      await page.clock.runFor(1_300);
     }
-    await page.clock.runFor(3_000);
     await expect(idleStarted).toHaveCount(1);
     answerPicture();
   });

@@ -4,7 +4,7 @@
 import { startTransition, useEffect, useState, type RefObject } from 'react';
 
 /** Runs `callback` when the browser is next idle; returns the cancel. */
-export function whenIdle(callback: (deadline?: IdleDeadline) => void): () => void {
+function whenIdle(callback: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     // Within a few seconds even on a page that never goes idle.
     const id = requestIdleCallback(callback, { timeout: 3000 });
@@ -17,9 +17,9 @@ export function whenIdle(callback: (deadline?: IdleDeadline) => void): () => voi
 // The longest the first screen's pictures and the page's own loading are waited for once its
 // reads are in: a picture host that is slow to answer holds nothing back for longer.
 const PICTURES_WAIT_MS = 3000;
-// How long the complete first screen is left alone before idle work starts: the frames in
-// which it is first looked at, and the first tap on it, meet a main thread with nothing queued.
-const QUIET_MS = 250;
+// How long the complete first screen is left alone before idle work starts: its first frames
+// on screen meet a main thread with nothing queued.
+const QUIET_MS = 100;
 
 let marked = false;
 let holds = 0;
@@ -41,7 +41,7 @@ function goWhenReady(force = false): void {
   // Once the frame that draws the last picture is on screen (the next frame has begun): an
   // idle period can come before that frame, and what runs in it would hold the frame back. A
   // hidden page draws no frames.
-  const idle = () => whenIdle(() => settle());
+  const idle = () => whenIdle(settle);
   if (document.visibilityState === 'visible') {
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(idle, QUIET_MS)));
   } else {

@@ -5,7 +5,7 @@
 // first screen is complete they are fetched in idle time, without being run: a later import
 // finds them in the page's module map and needs no network.
 import { IDLE_MODULES_META } from '@/constants/idle_modules';
-import { afterFirstScreen, markFirstScreenComplete, whenIdle } from '@/services/first_screen';
+import { afterFirstScreen, markFirstScreenComplete } from '@/services/first_screen';
 
 let started = false;
 
@@ -18,44 +18,24 @@ function listedChunks(): string[] {
   return (list ?? '').split(' ').filter(Boolean);
 }
 
-// Each link makes the browser fetch and compile a chunk: they are spread over idle periods, a
-// few in each while it lasts, instead of all queued at once.
-const LINKS_PER_SLICE = 6;
-const SLICE_MIN_MS = 4;
-
 function preload(paths: readonly string[]): void {
   const known = new Set([...document.querySelectorAll('link')].map((link) => link.href));
-  const left = paths
-    .map((path) => new URL(path, document.baseURI).href)
-    .filter((href) => !known.has(href));
-  const slice = (deadline?: IdleDeadline) => {
-    let placed = 0;
-    do {
-      const href = left.shift();
-      if (href === undefined) return;
-      document.head.append(preloadLink(href));
-      placed++;
-    } while (placed < LINKS_PER_SLICE && (deadline?.timeRemaining() ?? 0) > SLICE_MIN_MS);
-    whenIdle(slice);
-  };
-  slice();
-}
-
-/**
- * A link that fetches `href` as the build's own preloads do, so that a later import of the
- * chunk sees it as fetched and makes no second request. A chunk's style sheet is applied at
- * once, as its import would apply it: its rules name only what the chunk draws.
- */
-function preloadLink(href: string): HTMLLinkElement {
-  const link = document.createElement('link');
-  if (href.endsWith('.css')) {
-    link.rel = 'stylesheet';
-  } else {
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
+  for (const path of paths) {
+    const href = new URL(path, document.baseURI).href;
+    if (known.has(href)) continue;
+    // As the build's own preloads are made, so that a later import of the chunk sees it as
+    // fetched and makes no second request. A chunk's style sheet is applied at once, as its
+    // import would apply it: its rules name only what the chunk draws.
+    const link = document.createElement('link');
+    if (href.endsWith('.css')) {
+      link.rel = 'stylesheet';
+    } else {
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+    }
+    link.href = href;
+    document.head.append(link);
   }
-  link.href = href;
-  return link;
 }
 
 /**
