@@ -29,7 +29,7 @@ export default defineConfig({
       'src/pages/social/social_mob3.tsx',
       'src/pages/gallery/gallery.tsx',
     ]),
-    startupChunks(['src/pages/home/home_repo.ts', 'src/app_start.tsx']),
+    startupChunks(['src/pages/home/home_repo.ts', 'src/start_libraries.ts', 'src/app_start.tsx']),
     // Home's text: Arabic letters, and the spaces and digits of the Latin face.
     startupFonts(['cairo-arabic-400-normal', 'cairo-latin-400-normal']),
   ],

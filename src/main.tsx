@@ -82,9 +82,13 @@ async function main(): Promise<void> {
   }
   void reads.prefetchQuery(linksRead(links));
   // 3. The toolkit and the root view, fetched beside the entry and evaluated only now, once the
-  // reads above have gone out.
+  // reads above have gone out: React and the toolkit first, then, after a turn of the page in
+  // which the reads' answers that came meanwhile go on to their next step (the news page to
+  // the reader worker, the first slide's picture to the network), the screens.
   let start: typeof import('./app_start');
   try {
+    await import('./start_libraries');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     start = await import('./app_start');
   } catch (error) {
     console.error(String(error));
