@@ -1,6 +1,8 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactPortal } from 'react';
 import { PageContainer } from '@/page_container';
+import { homeReadsKey } from '@/pages/home/home_queries';
 import { PagesProvider } from '@/pages_provider';
 import { ROUTE_CODES } from '@/screens';
 import { exitApp } from '@/services/platform/back_button';
@@ -14,6 +16,7 @@ import {
 } from '@/shared/navigation';
 import { pageTransition } from '@/shared/page_transitions';
 import { ScaleRoot } from '@/shared/scale_root';
+import { screenStackDelegate } from '@/shared/stack_delegate';
 
 // Ionic's back chain runs overlays (100) and the drawer (99) first; screens come last.
 const SCREEN_BACK_PRIORITY = 0;
@@ -86,6 +89,12 @@ export function MyApp() {
   }, []);
 
   const root = useMemo(() => () => <PageContainer pages={pages} />, [pages]);
+  // The stack's screens, rendered here so that they have the app's contexts.
+  const reads = useQueryClient();
+  const [screens, setScreens] = useState<ReactPortal[]>([]);
+  const [delegate] = useState(() =>
+    screenStackDelegate(setScreens, () => reads.isFetching({ queryKey: homeReadsKey }) > 0),
+  );
 
   return (
     <ScaleRoot>
@@ -95,9 +104,11 @@ export function MyApp() {
             <IonNav
               ref={attachStack}
               root={root}
+              {...{ delegate }}
               animation={transition.animation}
               swipeGesture={transition.swipeGesture}
             />
+            {screens}
           </RouteCodesContext.Provider>
         </NavigatorContext.Provider>
       </IonApp>

@@ -3,7 +3,7 @@
 // wait for React and the toolkit to be evaluated.
 import { getConfig, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
 import { HomeControllerContext } from '@/pages/home';
@@ -21,7 +21,7 @@ export function startApp(container: HTMLElement, links: HomeController, reads: Q
   subscribeReducedMotion(() => getConfig()?.set('animated', !prefersReducedMotion()));
   // The application-wide state container (the read client and the links' controller), holding
   // the root view.
-  createRoot(container).render(
+  const app = (
     <StrictMode>
       {/* A fault that escapes every screen still leaves a message, never a blank page. */}
       <ErrorBoundary
@@ -37,6 +37,10 @@ export function startApp(container: HTMLElement, links: HomeController, reads: Q
           </HomeControllerContext.Provider>
         </QueryClientProvider>
       </ErrorBoundary>
-    </StrictMode>,
+    </StrictMode>
   );
+  // The first render is a transition, done in slices: the answers of the first reads that come
+  // in meanwhile go on to their next steps between them, rather than after it.
+  const root = createRoot(container);
+  startTransition(() => root.render(app));
 }

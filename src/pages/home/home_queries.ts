@@ -12,9 +12,12 @@ const FIRST_SCREEN_TILES = 4;
 
 const readSlides = readSite('slides', getSlider);
 
+/** The key every read of Home's first screen starts with. */
+export const homeReadsKey = ['home'];
+
 /** The newest news for the slider; the first slide's picture is asked for with it. */
 export const sliderRead = {
-  queryKey: ['home', 'slider'],
+  queryKey: [...homeReadsKey, 'slider'],
   queryFn: async (context: Parameters<typeof readSlides>[0]) => {
     const slides = await readSlides(context);
     warmPictures(slides.slice(0, 1).map((slide) => slide.picture));
@@ -23,7 +26,7 @@ export const sliderRead = {
   gcTime: Infinity,
 } satisfies ReadOptions<unknown>;
 
-export const linksKey = ['home', 'links'];
+export const linksKey = [...homeReadsKey, 'links'];
 
 /**
  * The important links, with the pictures of the first tiles asked for at once; a read that
