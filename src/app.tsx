@@ -2,7 +2,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactPortal } from 'react';
 import { PageContainer } from '@/page_container';
-import { homeReadsKey } from '@/pages/home/home_queries';
+import { homeReadsKey } from '@/pages/home';
 import { PagesProvider } from '@/pages_provider';
 import { ROUTE_CODES } from '@/screens';
 import { exitApp } from '@/services/platform/back_button';
