@@ -89,7 +89,9 @@ export function MyApp() {
   }, []);
 
   const root = useMemo(() => () => <PageContainer pages={pages} />, [pages]);
-  // The stack's screens, rendered here so that they have the app's contexts.
+  // The stack's screens, rendered here so that they have the app's contexts, through a delegate
+  // of the app's own (the toolkit's binding takes one given to it, though its props do not name
+  // it): Home's first screen can then come in slices while its reads are out.
   const reads = useQueryClient();
   const [screens, setScreens] = useState<ReactPortal[]>([]);
   const [delegate] = useState(() =>
