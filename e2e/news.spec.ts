@@ -234,6 +234,8 @@ for (const [name, body] of [
 interface FlightRecord {
   pseudos: string[];
   from: string | null;
+  /** Frames drawn between the tap and the flight's start. */
+  framesAfterTap: number;
 }
 
 test('the picture flies from the card to the detail and back', async ({ page }) => {
@@ -241,8 +243,17 @@ test('the picture flies from the card to the detail and back', async ({ page }) 
     const flights: (FlightRecord | 'skipped')[] = [];
     (window as unknown as { flights: typeof flights }).flights = flights;
     if (typeof document.startViewTransition !== 'function') return;
+    let frames = 0;
+    const count = () => {
+      frames++;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    let tappedAt = 0;
+    document.addEventListener('click', () => (tappedAt = frames), true);
     const start = document.startViewTransition.bind(document);
     document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const framesAfterTap = frames - tappedAt;
       const transition = start(update);
       transition.ready.then(
         () => {
@@ -256,6 +267,7 @@ test('the picture flies from the card to the detail and back', async ({ page }) 
           flights.push({
             pseudos: effects.map((e) => e!.pseudoElement!.replace(/\(.*/, '')),
             from: (group?.getKeyframes()[0]?.transform as string | undefined) ?? null,
+            framesAfterTap,
           });
         },
         () => flights.push('skipped'),
@@ -283,6 +295,8 @@ test('the picture flies from the card to the detail and back', async ({ page }) 
       '::view-transition-new',
     ]),
   );
+  // The tap's own frame is drawn before the flight paints the screen to fly from.
+  expect(outward.framesAfterTap).toBeGreaterThanOrEqual(1);
   // The group starts where the tapped card's picture was.
   const fromY = Number(/matrix\(([^)]+)\)/.exec(outward.from ?? '')?.[1].split(',')[5]);
   expect(Math.abs(fromY - cardBox.y)).toBeLessThan(3);

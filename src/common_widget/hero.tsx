@@ -149,6 +149,25 @@ export class HeroRoute {
     this.source = source;
     this.flying = true;
     pushing = true;
+    // The tap's own frame shows only its pressed state; the flight starts in the frame after,
+    // since its first frame paints the whole screen as it stands, to fly from.
+    requestAnimationFrame(() => setTimeout(() => this.fly(navigator, render, props, source, name)));
+  }
+
+  private fly<P extends object>(
+    navigator: Navigator,
+    render: ScreenRender<P>,
+    props: P,
+    source: HTMLElement,
+    name: string,
+  ): void {
+    if (!source.isConnected) {
+      // Its list was drawn anew meanwhile: the screen opens with the plain transition.
+      this.flying = false;
+      pushing = false;
+      navigator.push(render, props);
+      return;
+    }
     const landing = waitForLanding(this.tag, source);
     source.style.viewTransitionName = name;
     const transition = document.startViewTransition(async () => {
