@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { Observable } from '@/services/observable';
 
 /** Asks the page container to keep the calling tab mounted while another tab is shown. */
@@ -38,19 +45,26 @@ export function useTabShown(): boolean {
 }
 
 /**
+ * Calls `onChange` with whether the caller's tab is on screen: once when mounted, then on each
+ * change. The caller is not rendered again for it, so a tab switch costs it only the call.
+ */
+export function useTabShownChange(onChange: (shown: boolean) => void): void {
+  const shown = useContext(TabShownContext);
+  const changed = useEffectEvent(onChange);
+  useEffect(() => {
+    changed(shown.get());
+    return shown.subscribe(() => changed(shown.get()));
+  }, [shown]);
+}
+
+/**
  * Calls `onShown` each time the caller's tab is shown again after being hidden: a kept tab
- * stays mounted while another is shown, so mounting alone does not tell. The caller is not
- * rendered again for it.
+ * stays mounted while another is shown, so mounting alone does not tell.
  */
 export function useTabShownAgain(onShown: () => void): void {
-  const shown = useContext(TabShownContext);
-  const shownAgain = useEffectEvent(onShown);
-  useEffect(() => {
-    let was = shown.get();
-    return shown.subscribe(() => {
-      const now = shown.get();
-      if (now && !was) shownAgain();
-      was = now;
-    });
-  }, [shown]);
+  const was = useRef<boolean | undefined>(undefined);
+  useTabShownChange((now) => {
+    if (now && was.current === false) onShown();
+    was.current = now;
+  });
 }

@@ -1,6 +1,7 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useDeferredValue, useMemo, useRef, useSyncExternalStore } from 'react';
 import { FaIcon, type IconStyle } from './fa_icon';
 import { oneAtATime, useNavigator, type Navigator } from './navigation';
+import { useLatest } from './use_latest';
 import './mainDrawer.css';
 
 /** The navigation state the drawer reads and its entries act on. */
@@ -45,16 +46,35 @@ interface MainDrawerProps {
 
 /** The side drawer's content: the logo, the entries and the credit line. */
 export function MainDrawer({ pages, entries, onChoose }: MainDrawerProps) {
-  const current = useSyncExternalStore(pages.subscribe, () => pages.pageIndex);
+  // The highlighted entry follows the tab after the frame of the tap that chose it: the drawer
+  // is closed then, and that frame need not wait for its entries.
+  const current = useDeferredValue(useSyncExternalStore(pages.subscribe, () => pages.pageIndex));
   const navigator = useNavigator();
   const root = useRef<HTMLDivElement>(null);
+  const latest = useLatest({ navigator, pages, onChoose });
 
-  const choose = (item: DrawerItems) =>
-    chooseEntry(
-      root.current?.closest('ion-menu') ?? null,
-      () => onChoose?.(item),
-      () => item.open?.({ navigator, pages }),
+  const list = useMemo(() => {
+    const choose = (item: DrawerItems) => {
+      const { navigator, pages, onChoose } = latest.current;
+      return chooseEntry(
+        root.current?.closest('ion-menu') ?? null,
+        () => onChoose?.(item),
+        () => item.open?.({ navigator, pages }),
+      );
+    };
+    return (
+      <ul className="drawer-list">
+        {entries.map((item) => (
+          <DrawerEntry
+            key={item.pageCode}
+            item={item}
+            selected={item.pageCode === current}
+            onTap={() => void choose(item)}
+          />
+        ))}
+      </ul>
     );
+  }, [entries, current, latest]);
 
   return (
     // The drawer host is the one navigation landmark and carries its name.
@@ -63,16 +83,7 @@ export function MainDrawer({ pages, entries, onChoose }: MainDrawerProps) {
         <div className="drawer-header">
           <img className="drawer-logo" src="assets/newlogo.png" alt="شعار وزارة التخطيط" />
         </div>
-        <ul className="drawer-list">
-          {entries.map((item) => (
-            <DrawerEntry
-              key={item.pageCode}
-              item={item}
-              selected={item.pageCode === current}
-              onTap={() => void choose(item)}
-            />
-          ))}
-        </ul>
+        {list}
       </div>
       <p className="drawer-footer">{DRAWER_FOOTER}</p>
     </div>

@@ -1,7 +1,7 @@
 // The home slider's carousel. Its code (swiper) is not part of the first screen: Home shows
 // the still first slide at once, and this carousel takes its place once its code is in.
 import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { useTabShown } from '@/shared/keep_alive';
+import { useTabShownChange } from '@/shared/keep_alive';
 import { useReducedMotion } from '@/shared/reduced_motion';
 import type { Swiper as SwiperClass } from 'swiper';
 import { EffectCreative } from 'swiper/modules';
@@ -49,7 +49,6 @@ export function NewsSlider({
   const dot = useRef<HTMLSpanElement>(null);
   const endless = slides.length > 1;
   const reduced = useReducedMotion();
-  const shown = useTabShown();
   const [current, setCurrent] = useState(startAt);
   // The next slide waits on the side the reading runs towards: the left in right to left.
   const [ahead] = useState(() =>
@@ -70,7 +69,8 @@ export function NewsSlider({
     if (waiting && instance && instance.realIndex !== startAt) instance.slideToLoop(startAt, 0);
   }, [waiting, startAt]);
   useEffect(() => autoplay.holdWhile('reduced-motion', reduced), [autoplay, reduced]);
-  useEffect(() => autoplay.holdWhile('tab-hidden', !shown), [autoplay, shown]);
+  // A tab switch holds or releases the advance without rendering the carousel again.
+  useTabShownChange((shown) => autoplay.holdWhile('tab-hidden', !shown));
   useEffect(() => {
     const follow = () =>
       autoplay.holdWhile('document-hidden', document.visibilityState === 'hidden');
