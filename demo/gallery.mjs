@@ -1,11 +1,11 @@
 // The ministry website's photo archive and its album pages.
-import { escapeHtml as escape, html, svgRoute } from './http.mjs';
+import { escapeHtml as escape, html, pictureRoute } from './http.mjs';
 import { ALBUMS, albumById, albumPath } from './content/gallery.mjs';
-import { scenePicture } from './content/pictures.mjs';
+import { sceneFile } from './content/pictures.mjs';
 import { SITE_PREFIX, page, siteOrigin } from './site.mjs';
 
 /** Address of the photo drawn from `seed`. */
-export const photoAddress = (origin, seed) => `${origin}/images/gallery/${seed}.svg`;
+export const photoAddress = (origin, seed) => `${origin}/images/gallery/${seed}.jpg`;
 
 const picture = (origin, seed) =>
   seed === null ? '' : `<img src="${photoAddress(origin, seed)}" alt="">`;
@@ -76,5 +76,5 @@ function album(req, res, url) {
 export const galleryRoutes = [
   { prefix: `${SITE_PREFIX}/PhotoArchive`, handle: archive },
   { prefix: `${SITE_PREFIX}/PhotoAlbum`, handle: album },
-  { prefix: `${SITE_PREFIX}/images/gallery/`, handle: svgRoute(scenePicture) },
+  { prefix: `${SITE_PREFIX}/images/gallery/`, handle: pictureRoute(sceneFile) },
 ];

@@ -1,5 +1,6 @@
 // Small answer helpers shared by the demo routes. Every answer allows any origin, so the
 // browser build can read the demo sources.
+import { readFileSync } from 'node:fs';
 
 export const CORS = {
   'access-control-allow-origin': '*',
@@ -31,8 +32,16 @@ export const escapeHtml = (text) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   );
 
-/** A route that draws an SVG picture from the last path segment (without ".svg"). */
-export const svgRoute = (draw) => (req, res, url) => {
-  const name = (url.pathname.split('/').pop() ?? '').replace(/\.svg$/, '');
-  send(res, 200, 'image/svg+xml', draw(name), { 'cache-control': 'public, max-age=3600' });
+const PICTURES = new URL('./content/pictures/', import.meta.url);
+const pictureBytes = new Map();
+
+/**
+ * A route that answers a picture from the files of demo/content/pictures/: `fileOf` names the
+ * file for the last path segment (without ".jpg"), always one of those files, so no address
+ * reaches any other. Each file is read once.
+ */
+export const pictureRoute = (fileOf) => (req, res, url) => {
+  const file = fileOf((url.pathname.split('/').pop() ?? '').replace(/\.jpg$/, ''));
+  if (!pictureBytes.has(file)) pictureBytes.set(file, readFileSync(new URL(file, PICTURES)));
+  send(res, 200, 'image/jpeg', pictureBytes.get(file), { 'cache-control': 'public, max-age=3600' });
 };

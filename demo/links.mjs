@@ -1,31 +1,6 @@
 // The ministry-site pages and pictures that the important links and the drawer point at.
-import { escapeHtml as escape, html, svgRoute } from './http.mjs';
-import { linkTitle } from './content/entities.mjs';
-
-const palettes = [
-  ['#28a5a3', '#e6f5f4'],
-  ['#1d6f8c', '#e3eef5'],
-  ['#5b8e3e', '#eef5e3'],
-  ['#8c5a9c', '#f3e8f6'],
-  ['#c0583a', '#fbeee8'],
-  ['#2f4b7c', '#e6ebf5'],
-];
-
-/** A 325 × 200 tile picture: the link's title over a simple emblem in one of the palettes. */
-export function linkPicture(id) {
-  const title = linkTitle(id) ?? 'رابط';
-  const n = [...id].reduce((sum, c) => sum + c.charCodeAt(0), 0);
-  const [main, light] = palettes[n % palettes.length];
-  const english = id.endsWith('-en');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="325" height="200" viewBox="0 0 325 200">
-<rect width="325" height="200" rx="14" fill="${light}"/>
-<circle cx="162" cy="70" r="44" fill="${main}" opacity="0.9"/>
-<path d="M140 78 l14 -24 l12 16 l8 -10 l14 18 z" fill="#ffffff"/>
-<rect x="40" y="132" width="245" height="44" rx="22" fill="${main}"/>
-<text x="162" y="161" font-family="Cairo, 'Noto Sans Arabic', sans-serif" font-size="20" font-weight="700"
-  fill="#ffffff" text-anchor="middle" direction="${english ? 'ltr' : 'rtl'}">${escape(title)}</text>
-</svg>`;
-}
+import { escapeHtml as escape, html, pictureRoute } from './http.mjs';
+import { linkFile } from './content/pictures.mjs';
 
 const PAGES = {
   OpenData: [
@@ -63,7 +38,7 @@ const fixedPage = (title, text) => (req, res) => html(res, sitePage(title, text)
 
 /** @type {import('./server.mjs').Route[]} */
 export const linkRoutes = [
-  { prefix: '/site/images/links/', handle: svgRoute(linkPicture) },
+  { prefix: '/site/images/links/', handle: pictureRoute(linkFile) },
   { prefix: '/site/ar/Pages/', handle: arabicPage },
   {
     prefix: '/site/FormerMinistries',

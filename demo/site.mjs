@@ -1,7 +1,7 @@
 // The ministry website: news list pages, single news pages and their pictures.
-import { escapeHtml as escape, html, requestHost, svgRoute } from './http.mjs';
+import { escapeHtml as escape, html, pictureRoute, requestHost } from './http.mjs';
 import { NEWS_PAGES, newsById, newsItem, newsPage } from './content/news.mjs';
-import { scenePicture } from './content/pictures.mjs';
+import { sceneFile } from './content/pictures.mjs';
 
 export const SITE_PREFIX = '/site';
 
@@ -27,7 +27,7 @@ export function newsBlock(item, origin) {
   const picture =
     item.picture === null
       ? '<img alt="">'
-      : `<img src="${origin}/images/news/${item.picture}.svg" alt="">`;
+      : `<img src="${origin}/images/news/${item.picture}.jpg" alt="">`;
   return `
     <div class="col-md-6 col-sm-12 newsDiv">
       <div class="media-image">${picture}</div>
@@ -104,5 +104,5 @@ function singleNews(req, res, url) {
 export const siteRoutes = [
   { prefix: `${SITE_PREFIX}/News/NewsList`, handle: newsListPage },
   { prefix: `${SITE_PREFIX}/singlenews`, handle: singleNews },
-  { prefix: `${SITE_PREFIX}/images/news/`, handle: svgRoute(scenePicture) },
+  { prefix: `${SITE_PREFIX}/images/news/`, handle: pictureRoute(sceneFile) },
 ];

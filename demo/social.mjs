@@ -1,9 +1,9 @@
 // The social network's page-plugin timeline renderer: one batch of the ministry page's
 // posts per request, answered the way such renderers do, as a script that carries the
 // timeline's markup as an escaped string and the cursor of the next batch.
-import { json, requestHost, send, svgRoute } from './http.mjs';
+import { json, requestHost, pictureRoute, send } from './http.mjs';
 import { SOCIAL_BATCHES } from './content/social.mjs';
-import { scenePicture } from './content/pictures.mjs';
+import { sceneFile } from './content/pictures.mjs';
 
 export const SOCIAL_PREFIX = '/social';
 export const RENDERER_PATH = `${SOCIAL_PREFIX}/platform/plugin/tab/renderer/`;
@@ -53,7 +53,7 @@ function postMarkup(post, origin) {
   const picture =
     post.picture === null
       ? '<img class="scaledImageFitWidth img" alt="">'
-      : `<img class="scaledImageFitWidth img" src="${origin}/images/posts/${post.picture}.svg" alt="" width="340" height="191">`;
+      : `<img class="scaledImageFitWidth img" src="${origin}/images/posts/${post.picture}.jpg" alt="" width="340" height="191">`;
   const message = post.paragraphs.map((p) => `<p>${p.html}</p>`).join('');
   return (
     `<div class="_4-u2 _3xaf _4-u8" data-post="${post.id}">` +
@@ -103,6 +103,6 @@ function renderer(req, res, url) {
 
 /** @type {import('./server.mjs').Route[]} */
 export const socialRoutes = [
-  { prefix: `${SOCIAL_PREFIX}/images/posts/`, handle: svgRoute(scenePicture) },
+  { prefix: `${SOCIAL_PREFIX}/images/posts/`, handle: pictureRoute(sceneFile) },
   { prefix: `${SOCIAL_PREFIX}/platform/plugin/tab/renderer`, handle: renderer },
 ];

@@ -12,7 +12,7 @@ import { pauseClock, shownBy, watchArrivals } from './virtual_clock';
 const ARCHIVE = '/site/PhotoArchive';
 const tab = (page: Page) => page.locator('[data-tab="3"]');
 const items = (page: Page) => tab(page).locator('.slide-in-item');
-const photoPath = (seed: number) => `/site/images/gallery/${seed}.svg`;
+const photoPath = (seed: number) => `/site/images/gallery/${seed}.jpg`;
 
 async function showGallery(page: Page): Promise<void> {
   await openApp(page);

@@ -176,7 +176,7 @@ test('tiles fetch the pictures on screen at once, the others once Home is comple
   await expect(tiles.first().locator('img.entity-picture-shown')).toHaveCount(1);
   // Scrolled to, a tile fetches its picture at once.
   await tiles.last().scrollIntoViewIfNeeded();
-  await expect.poll(pictures).toContain('/site/images/links/open-data.svg');
+  await expect.poll(pictures).toContain('/site/images/links/open-data.jpg');
   await expect(tiles.last().locator('img.entity-picture-shown')).toHaveCount(1);
   // Once Home is complete, the rest come in idle time.
   await page.clock.resume();
@@ -191,13 +191,13 @@ test('the first screen asks for its pictures with its reads, before it is built'
   // The code that builds the screen is held: only the reads started before it can ask. The
   // first tile's picture is held as well, to be still on its way when the screen is built.
   const screenCode = await hold(/app_start-[^/]+\.js$/);
-  const firstPicture = await hold('/site/images/links/people-watch.svg');
+  const firstPicture = await hold('/site/images/links/people-watch.jpg');
   await page.goto('./', { waitUntil: 'commit' });
   const asked = () => demo.requests('/site/images/').map((r) => r.path);
   await expect
     .poll(asked)
     .toEqual(
-      expect.arrayContaining(['/site/images/news/0.svg', '/site/images/links/calc-kid.svg']),
+      expect.arrayContaining(['/site/images/news/0.jpg', '/site/images/links/calc-kid.jpg']),
     );
   await expect.poll(() => firstPicture.asked.length).toBe(1);
   await expect(page.locator('.entity-tile')).toHaveCount(0);
@@ -212,7 +212,7 @@ test('the first screen asks for its pictures with its reads, before it is built'
   firstPicture.release();
   await expect(tiles.first().locator('img.entity-picture-shown')).toHaveCount(1);
   expect(firstPicture.asked).toHaveLength(1);
-  expect(asked().filter((path) => path === '/site/images/links/calc-kid.svg')).toHaveLength(1);
+  expect(asked().filter((path) => path === '/site/images/links/calc-kid.jpg')).toHaveLength(1);
 });
 
 for (const [name, comes] of [
@@ -232,7 +232,7 @@ for (const [name, comes] of [
     // The first tile's picture comes only when the test lets it, or never.
     let answerPicture = () => {};
     const pictureHeld = new Promise<void>((resolve) => (answerPicture = resolve));
-    await page.route('**/site/images/links/people-watch.svg', async (route) => {
+    await page.route('**/site/images/links/people-watch.jpg', async (route) => {
       await pictureHeld;
       await route.fallback();
     });

@@ -14,7 +14,7 @@ const listPage = (list: string) =>
 function newsBlocks(bytes: number): string {
   const blocks: string[] = [];
   for (let i = 0, size = 0; size < bytes; i++) {
-    const block = `<div class="col-md-6 newsDiv"><div class="media-image"><img src="/site/images/news/${i % 12}.svg" alt=""></div><div class="media-caption"><span class="newsdate">01/12/2026</span><h2><a href="javascript:void(0);" onclick="newsDetails('${i}','x')">خبر رقم ${i} من أخبار وزارة التخطيط</a></h2></div></div>\n`;
+    const block = `<div class="col-md-6 newsDiv"><div class="media-image"><img src="/site/images/news/${i % 12}.jpg" alt=""></div><div class="media-caption"><span class="newsdate">01/12/2026</span><h2><a href="javascript:void(0);" onclick="newsDetails('${i}','x')">خبر رقم ${i} من أخبار وزارة التخطيط</a></h2></div></div>\n`;
     blocks.push(block);
     size += Buffer.byteLength(block);
   }

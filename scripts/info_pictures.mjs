@@ -2,26 +2,13 @@
 // Karmalia in the ministry's colours, with Arabic labels in the app's Cairo font, written to
 // public/assets/. Run it after changing a scene: `node scripts/info_pictures.mjs` (needs
 // Chromium, as the e2e tests do). Each picture stays well under 150 KB.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { chromium } from 'playwright-core';
+import { writePictures } from './svg_pictures.mjs';
 
-const require = createRequire(import.meta.url);
 const TEAL = '#28a5a3';
 const DEEP = '#1d6f8c';
 const GOLD = '#f2b134';
 const MINT = '#e6f5f4';
 const INK = '#23424a';
-
-const font = (subset, weight) =>
-  readFileSync(require.resolve(`@fontsource/cairo/files/cairo-${subset}-${weight}-normal.woff2`));
-const faces = ['arabic', 'latin']
-  .flatMap((subset) => [400, 700].map((weight) => [subset, weight]))
-  .map(
-    ([subset, weight]) =>
-      `@font-face{font-family:Cairo;font-weight:${weight};src:url(data:font/woff2;base64,${font(subset, weight).toString('base64')}) format('woff2')}`,
-  )
-  .join('\n');
 
 /** Arabic text centred on (x, y). */
 const label = (x, y, text, { size = 20, weight = 700, fill = '#ffffff', anchor = 'middle' } = {}) =>
@@ -408,28 +395,7 @@ const jobs = [
   ['moror.jpg', 640, 400, trafficCar()],
 ];
 
-const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
-  (p) => p && existsSync(p),
+await writePictures(
+  new URL('../public/assets/', import.meta.url),
+  jobs.map(([file, width, height, svg, scale]) => ({ file, width, height, svg, scale })),
 );
-const browser = await chromium.launch({ executablePath });
-for (const [name, width, height, picture, deviceScaleFactor = 1] of jobs) {
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor });
-  await page.setContent(
-    `<html><head><style>${faces}</style></head><body style="margin:0;background:transparent">${picture}</body></html>`,
-  );
-  // The page's own fonts must be in before the picture is taken.
-  await page.evaluate(
-    `Promise.all(['400 20px Cairo', '700 20px Cairo'].map((f) => document.fonts.load(f, 'عربي')))`,
-  );
-  const path = `public/assets/${name}`;
-  const jpeg = name.endsWith('.jpg');
-  await page.screenshot({
-    path,
-    type: jpeg ? 'jpeg' : 'png',
-    quality: jpeg ? 82 : undefined,
-    omitBackground: !jpeg,
-  });
-  await page.close();
-  console.log(`${path}: ${Math.round(statSync(path).size / 1024)} KB`);
-}
-await browser.close();

@@ -22,8 +22,12 @@ export const ENTITIES = [
   }),
 ];
 
-/** The Arabic title of seeded link `id`, for its tile picture. */
-export const linkTitle = (id) => ENTITIES.find((e) => e.id === id.replace(/-en$/, ''))?.fields.titleAr;
+/** The title on seeded link `id`'s tile: its Arabic title, or its English one for `<id>-en`. */
+export function linkTitle(id) {
+  const english = id.endsWith('-en');
+  const fields = ENTITIES.find((e) => e.id === (english ? id.slice(0, -3) : id))?.fields;
+  return english ? fields?.titleEn : fields?.titleAr;
+}
 
 function link(id, indexing, webUrl, titleAr, titleEn, { isActive = true, created = at(indexing) } = {}) {
   return {
@@ -33,8 +37,8 @@ function link(id, indexing, webUrl, titleAr, titleEn, { isActive = true, created
       titleAr,
       titleEn,
       webUrl,
-      imgUrl: `/site/images/links/${id}.svg`,
-      imgUrlEn: `/site/images/links/${id}-en.svg`,
+      imgUrl: `/site/images/links/${id}.jpg`,
+      imgUrlEn: `/site/images/links/${id}-en.jpg`,
       isActive,
       indexing,
       created,
@@ -54,8 +58,8 @@ export function testLink(id, indexing, extra = {}) {
       titleAr: `رابط ${id}`,
       titleEn: `Link ${id}`,
       webUrl: '/site/ar/Pages/OpenData',
-      imgUrl: `/site/images/links/${id}.svg`,
-      imgUrlEn: `/site/images/links/${id}-en.svg`,
+      imgUrl: `/site/images/links/${id}.jpg`,
+      imgUrlEn: `/site/images/links/${id}-en.jpg`,
       isActive: true,
       indexing,
       created: new Date('2026-11-04T09:30:00Z'),

@@ -37,7 +37,7 @@ describe('HomeRepo.getEntities', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(links!.every((l) => l.isActive)).toBe(true);
     expect(links!.map((l) => l.entityId)).not.toContain('old-portal');
-    expect(links![0].imgUrl).toBe(`${demo.url}/site/images/links/${links![0].entityId}.svg`);
+    expect(links![0].imgUrl).toBe(`${demo.url}/site/images/links/${links![0].entityId}.jpg`);
     expect(demo.requests('/v1/projects/sendrak-test/')).toHaveLength(1);
   });
 
