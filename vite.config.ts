@@ -7,7 +7,15 @@ import { idleChunksPlugin } from './build/idle_chunks.ts';
 import { ionicReactShaking } from './build/ionic_react_shaking.ts';
 import { pdfjsAssets } from './build/pdfjs_assets.ts';
 import { securityPolicy } from './build/security_policy.ts';
-import { startupChunks, startupFonts } from './build/startup_chunks.ts';
+import { startupChunks, startupCompileHints, startupFonts } from './build/startup_chunks.ts';
+
+// The modules start-up loads by import beside its entry: the links' chunk, from which it starts
+// the cloud client, and the chunks of React, the toolkit and the screens.
+const STARTUP_MODULES = [
+  'src/pages/home/home_repo.ts',
+  'src/start_libraries.ts',
+  'src/app_start.tsx',
+];
 
 // What each plugin does, and what breaks when a dependency changes shape: build/README.md.
 export default defineConfig({
@@ -29,7 +37,8 @@ export default defineConfig({
       'src/pages/social/social_mob3.tsx',
       'src/pages/gallery/gallery.tsx',
     ]),
-    startupChunks(['src/pages/home/home_repo.ts', 'src/start_libraries.ts', 'src/app_start.tsx']),
+    startupChunks(STARTUP_MODULES),
+    startupCompileHints(STARTUP_MODULES),
     // Home's text: Arabic letters, and the spaces and digits of the Latin face.
     startupFonts(['cairo-arabic-400-normal', 'cairo-latin-400-normal']),
   ],

@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { withStartupChunks } from './startup_chunks.ts';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Rolldown } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+import {
+  COMPILE_WHOLE,
+  startupChunkFiles,
+  startupCompileHints,
+  withStartupChunks,
+} from './startup_chunks.ts';
 
 const chunk = (facadeModuleId: string | null, imports: string[] = [], css: string[] = []) => ({
   isEntry: false,
@@ -42,5 +51,80 @@ describe('withStartupChunks', () => {
 
   it('fails for a module without a chunk of its own', () => {
     expect(() => withStartupChunks(page, bundle, ['src/gone.tsx'])).toThrow(/src\/gone\.tsx/);
+  });
+});
+
+describe('startupChunkFiles', () => {
+  it('is the entry, the chunks of the modules and what they import, not what loads later', () => {
+    const bundle = {
+      'assets/index.js': { ...chunk('/app/src/main.tsx', ['assets/env.js']), isEntry: true },
+      'assets/env.js': chunk(null),
+      'assets/app_start.js': chunk('/app/src/app_start.tsx', ['assets/index.js', 'assets/ui.js']),
+      'assets/ui.js': chunk(null, ['assets/env.js']),
+      'assets/news.js': chunk('/app/src/pages/news/news.tsx', ['assets/ui.js']),
+    };
+    expect(startupChunkFiles(bundle, ['src/app_start.tsx'])).toEqual([
+      'assets/index.js',
+      'assets/app_start.js',
+      'assets/env.js',
+      'assets/ui.js',
+    ]);
+  });
+});
+
+describe('startupCompileHints, in a build', () => {
+  // A small project shaped as the app is: its entry imports start-up's module and, later, a
+  // screen; start-up's module imports a chunk shared with that screen.
+  const root = mkdtempSync(join(tmpdir(), 'compile-hints-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  const files = {
+    'main.js': `document.title = 'entry';\nimport('./start.js').then((m) => m.start());\nglobalThis.later = () => import('./screen.js');\n`,
+    'start.js': `import { shared } from './shared.js';\nexport function start() {\n  return shared('start');\n}\n`,
+    'screen.js': `import { shared } from './shared.js';\nexport const screen = () => shared('screen');\n`,
+    'shared.js': `export function shared(name) {\n  return document.body.append(name + ' shown');\n}\n`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
+
+  const built = async (withHints = true) => {
+    const result = await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: withHints ? [startupCompileHints(['start.js'])] : [],
+      build: {
+        write: false,
+        sourcemap: true,
+        rolldownOptions: { input: join(root, 'main.js') },
+      },
+    });
+    const output = (Array.isArray(result) ? result[0] : result) as Rolldown.RolldownOutput;
+    return new Map(
+      output.output.map((file) => [
+        file.fileName,
+        file.type === 'chunk'
+          ? { name: file.name, text: file.code }
+          : { text: String(file.source) },
+      ]),
+    );
+  };
+
+  it('marks what start-up evaluates, after the build has rewritten and minified it', async () => {
+    const hinted = [...(await built()).values()]
+      .filter((file) => file.name)
+      .map((file) => [file.name, file.text.startsWith(`${COMPILE_WHOLE}\n`)]);
+    expect(Object.fromEntries(hinted)).toEqual({
+      main: true,
+      start: true,
+      shared: true,
+      screen: false,
+    });
+  });
+
+  it('adds only that line, and moves the source maps down by it', async () => {
+    const [hinted, plain] = await Promise.all([built(), built(false)]);
+    const start = [...plain.keys()].find((fileName) => plain.get(fileName)?.name === 'start');
+    expect(hinted.get(start!)?.text).toBe(`${COMPILE_WHOLE}\n${plain.get(start!)?.text}`);
+    const map = (files: typeof plain) => JSON.parse(files.get(`${start}.map`)!.text).mappings;
+    expect(map(hinted)).toBe(`;${map(plain)}`);
   });
 });

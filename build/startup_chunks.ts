@@ -2,9 +2,26 @@
 // links' chunk, from which start-up starts the cloud client, and the chunk of React, the
 // toolkit and the screens, which start-up loads once the first reads have gone out) and for
 // the font files its text is set in. These plugins name them as preloads in the built page,
-// so that they download beside the entry script instead of after it.
+// so that they download beside the entry script instead of after it, and have the engine
+// compile the chunks start-up evaluates as they download.
 import type { Plugin } from 'vite';
 import { chunksOf, chunksOfModules, withImports, type ChunkFacts } from './idle_chunks.ts';
+
+/** The comment that asks the engine to compile every function of a script as it loads it. */
+export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The chunks start-up evaluates: the entry chunks, the chunks of `modules` and every chunk
+ * either imports, in a stable order.
+ */
+export function startupChunkFiles(
+  chunks: Record<string, ChunkFacts>,
+  modules: readonly string[],
+): string[] {
+  const entries = Object.keys(chunks).filter((fileName) => chunks[fileName].isEntry);
+  const imported = entries.flatMap((fileName) => chunks[fileName].imports);
+  return [...entries, ...withImports(chunks, [...chunksOfModules(chunks, modules), ...imported])];
+}
 
 /**
  * `html` with the chunks of `modules` (paths under the project, such as `src/app_start.tsx`)
@@ -33,6 +50,40 @@ export function withStartupChunks(
   const withSheets = html.replace(/<link rel="stylesheet"/, `${sheets.join('')}$&`);
   if (sheets.length > 0 && withSheets === html) throw new Error('the page has no style sheet');
   return withSheets.replace('</head>', `${links.join('')}  </head>`);
+}
+
+/**
+ * Has the engine compile the chunks start-up evaluates whole, as it loads them. It otherwise
+ * compiles each function on the page's main thread the first time it runs, which for start-up's
+ * code (React, the toolkit, the cloud client, the first screen) was the largest piece of work
+ * the first screen waited for; a script the engine compiles whole is compiled off that thread,
+ * while it downloads. The price is memory: the code of functions start-up never calls is
+ * compiled too. The comment goes in once the build's own steps have rewritten the chunks (its
+ * preload helper rewrites those with dynamic imports) and minified them (which takes comments out).
+ */
+export function startupCompileHints(modules: readonly string[]): Plugin {
+  return {
+    name: 'startup-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const fileName of startupChunkFiles(chunksOf(bundle), modules)) {
+          const chunk = bundle[fileName];
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = `${COMPILE_WHOLE}\n${chunk.code}`;
+          // The source map's lines move down by the one added, in the chunk's map and in the
+          // file the build already made of it.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const file = bundle[`${fileName}.map`];
+          if (file?.type === 'asset' && typeof file.source === 'string') {
+            const map = JSON.parse(file.source) as { mappings: string };
+            file.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
+        }
+      },
+    },
+  };
 }
 
 /** Preloads the chunks of `modules` and puts their style sheets in the page. */
