@@ -7,7 +7,7 @@ import { idleChunksPlugin } from './build/idle_chunks.ts';
 import { ionicReactShaking } from './build/ionic_react_shaking.ts';
 import { pdfjsAssets } from './build/pdfjs_assets.ts';
 import { securityPolicy } from './build/security_policy.ts';
-import { startupChunks, startupCompileHints, startupFonts } from './build/startup_chunks.ts';
+import { compileHints, startupChunks, startupFonts } from './build/startup_chunks.ts';
 
 // The modules start-up loads by import beside its entry: the links' chunk, from which it starts
 // the cloud client, and the chunks of React, the toolkit and the screens.
@@ -15,6 +15,18 @@ const STARTUP_MODULES = [
   'src/pages/home/home_repo.ts',
   'src/start_libraries.ts',
   'src/app_start.tsx',
+];
+
+// What the first screen leaves out but a tap on it reaches (the no-internet dialog, the drawer,
+// pull to refresh, the tab pages beside Home) is fetched in idle time, so that it still opens
+// once the connection has gone.
+const IDLE_MODULES = [
+  'src/shared/no_internet_dialog.tsx',
+  'src/shared/drawer_menu.tsx',
+  'src/shared/tab_refresher.tsx',
+  'src/pages/news/news.tsx',
+  'src/pages/social/social_mob3.tsx',
+  'src/pages/gallery/gallery.tsx',
 ];
 
 // What each plugin does, and what breaks when a dependency changes shape: build/README.md.
@@ -26,19 +38,9 @@ export default defineConfig({
     iconFonts(fileURLToPath(new URL('./src', import.meta.url))),
     pdfjsAssets(),
     securityPolicy(),
-    // What the first screen leaves out but a tap on it reaches (the no-internet dialog, the
-    // drawer, pull to refresh, the tab pages beside Home) is fetched in idle time, so that it
-    // still opens once the connection has gone.
-    idleChunksPlugin([
-      'src/shared/no_internet_dialog.tsx',
-      'src/shared/drawer_menu.tsx',
-      'src/shared/tab_refresher.tsx',
-      'src/pages/news/news.tsx',
-      'src/pages/social/social_mob3.tsx',
-      'src/pages/gallery/gallery.tsx',
-    ]),
+    idleChunksPlugin(IDLE_MODULES),
     startupChunks(STARTUP_MODULES),
-    startupCompileHints(STARTUP_MODULES),
+    compileHints(STARTUP_MODULES, IDLE_MODULES),
     // Home's text: Arabic letters, and the spaces and digits of the Latin face.
     startupFonts(['cairo-arabic-400-normal', 'cairo-latin-400-normal']),
   ],

@@ -5,8 +5,8 @@ import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   COMPILE_WHOLE,
+  compileHints,
   startupChunkFiles,
-  startupCompileHints,
   withStartupChunks,
 } from './startup_chunks.ts';
 
@@ -72,15 +72,17 @@ describe('startupChunkFiles', () => {
   });
 });
 
-describe('startupCompileHints, in a build', () => {
+describe('compileHints, in a build', () => {
   // A small project shaped as the app is: its entry imports start-up's module and, later, a
-  // screen; start-up's module imports a chunk shared with that screen.
+  // screen fetched in idle time and a screen that is not; start-up's module imports a chunk
+  // shared with the first screen.
   const root = mkdtempSync(join(tmpdir(), 'compile-hints-'));
   afterAll(() => rmSync(root, { recursive: true, force: true }));
   const files = {
-    'main.js': `document.title = 'entry';\nimport('./start.js').then((m) => m.start());\nglobalThis.later = () => import('./screen.js');\n`,
+    'main.js': `document.title = 'entry';\nimport('./start.js').then((m) => m.start());\nglobalThis.later = () => import('./screen.js');\nglobalThis.rarely = () => import('./rare.js');\n`,
     'start.js': `import { shared } from './shared.js';\nexport function start() {\n  return shared('start');\n}\n`,
     'screen.js': `import { shared } from './shared.js';\nexport const screen = () => shared('screen');\n`,
+    'rare.js': `export const rare = () => document.body.append('rare');\n`,
     'shared.js': `export function shared(name) {\n  return document.body.append(name + ' shown');\n}\n`,
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
@@ -90,7 +92,7 @@ describe('startupCompileHints, in a build', () => {
       root,
       configFile: false,
       logLevel: 'silent',
-      plugins: withHints ? [startupCompileHints(['start.js'])] : [],
+      plugins: withHints ? [compileHints(['start.js'], ['screen.js'])] : [],
       build: {
         write: false,
         sourcemap: true,
@@ -108,7 +110,7 @@ describe('startupCompileHints, in a build', () => {
     );
   };
 
-  it('marks what start-up evaluates, after the build has rewritten and minified it', async () => {
+  it('marks what start-up evaluates and idle time fetches, after the build has rewritten and minified it', async () => {
     const hinted = [...(await built()).values()]
       .filter((file) => file.name)
       .map((file) => [file.name, file.text.startsWith(`${COMPILE_WHOLE}\n`)]);
@@ -116,7 +118,8 @@ describe('startupCompileHints, in a build', () => {
       main: true,
       start: true,
       shared: true,
-      screen: false,
+      screen: true,
+      rare: false,
     });
   });
 

@@ -5,7 +5,13 @@
 // so that they download beside the entry script instead of after it, and have the engine
 // compile the chunks start-up evaluates as they download.
 import type { Plugin } from 'vite';
-import { chunksOf, chunksOfModules, withImports, type ChunkFacts } from './idle_chunks.ts';
+import {
+  chunksOf,
+  chunksOfModules,
+  idleChunks,
+  withImports,
+  type ChunkFacts,
+} from './idle_chunks.ts';
 
 /** The comment that asks the engine to compile every function of a script as it loads it. */
 export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';
@@ -53,24 +59,32 @@ export function withStartupChunks(
 }
 
 /**
- * Has the engine compile the chunks start-up evaluates whole, as it loads them. It otherwise
- * compiles each function on the page's main thread the first time it runs, which for start-up's
- * code (React, the toolkit, the cloud client, the first screen) was the largest piece of work
- * the first screen waited for; a script the engine compiles whole is compiled off that thread,
- * while it downloads. The price is memory: the code of functions start-up never calls is
- * compiled too. The comment goes in once the build's own steps have rewritten the chunks (its
- * preload helper rewrites those with dynamic imports) and minified them (which takes comments out).
+ * Has the engine compile whole, as they download, the chunks start-up evaluates (the entry,
+ * the chunks of `startup` and what they import) and those fetched in idle time for the first
+ * screen's taps (see idle_chunks.ts; `idle` are its app modules). The engine otherwise compiles
+ * each function on the page's main thread the first time it runs: for start-up's code (React,
+ * the toolkit, the cloud client, the first screen) the largest piece of work Home waited for,
+ * and for a tab's or a pushed screen's code a part of the tap's frame. A script marked whole is
+ * compiled off that thread while it streams in. The price is memory: the functions nothing
+ * calls yet are compiled too. The comment goes in once the build's own steps have rewritten the
+ * chunks (its preload helper rewrites those with dynamic imports) and minified them (which takes
+ * comments out).
  */
-export function startupCompileHints(modules: readonly string[]): Plugin {
+export function compileHints(startup: readonly string[], idle: readonly string[]): Plugin {
   return {
-    name: 'startup-compile-hints',
+    name: 'compile-hints',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const fileName of startupChunkFiles(chunksOf(bundle), modules)) {
+        const chunks = chunksOf(bundle);
+        const marked = new Set([
+          ...startupChunkFiles(chunks, startup),
+          ...idleChunks(chunks, idle),
+        ]);
+        for (const fileName of marked) {
           const chunk = bundle[fileName];
-          if (chunk.type !== 'chunk') continue;
+          if (chunk?.type !== 'chunk') continue;
           chunk.code = `${COMPILE_WHOLE}\n${chunk.code}`;
           // The source map's lines move down by the one added, in the chunk's map and in the
           // file the build already made of it.
