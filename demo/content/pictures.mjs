@@ -37,8 +37,10 @@ ${buildings}
 </svg>`;
 }
 
-/** A 325 × 200 tile: the link's title over a simple emblem in one of the palettes; the tile it
- * shows in rounds its corners. */
+/**
+ * A 325 × 200 tile: the link's title over a simple emblem in one of the palettes; the tile it
+ * shows in rounds its corners.
+ */
 function linkPicture(id, title) {
   const n = [...id].reduce((sum, c) => sum + c.charCodeAt(0), 0);
   const [main, light] = palettes[n % palettes.length];
