@@ -31,6 +31,28 @@ const subsystemZones = subsystems.map((name) => ({
   message: 'Open another subsystem through its index.ts.',
 }));
 
+// The toolkit's React bindings are one module, and the first screen loads it: a component
+// imported from it in any file, a lazily loaded one too, comes with the first screen's scripts
+// (the pull-to-refresh control alone is about 7 KB gzip). Only what the first screen renders
+// anyway is imported from there; every other component is driven through its own element from
+// @ionic/core/components, as the dialog, drawer, toast, date wheel and refresher do.
+const FIRST_SCREEN_IONIC = [
+  'IonApp',
+  'IonBackButton',
+  'IonButton',
+  'IonButtons',
+  'IonContent',
+  'IonHeader',
+  'IonMenuButton',
+  'IonNav',
+  'IonRippleEffect',
+  'IonSpinner',
+  'IonTitle',
+  'IonToolbar',
+  'getConfig',
+  'setupIonicReact',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -68,14 +90,58 @@ export default tseslint.config(
             "ImportDeclaration[source.value=/^@capacitor/]:not([source.value='@capacitor/core'])",
           message: 'Reach device features through src/services/platform.',
         },
+        {
+          selector:
+            "ImportExpression[source.value=/^@capacitor/]:not([source.value='@capacitor/core'])",
+          message: 'Reach device features through src/services/platform.',
+        },
+      ],
+    },
+  },
+  {
+    // The app's own code; the bare page of the benches is the toolkit's page as it comes.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowImportNames: FIRST_SCREEN_IONIC,
+              allowTypeImports: true,
+              message:
+                "Comes with the first screen's scripts: drive this component through its element in @ionic/core/components.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Every request goes through the one HTTP client, which holds the time limits and the
+    // screen's abort; a direct fetch has neither. Tests talk to their own servers directly.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      // The client itself and its transport on a phone.
+      'src/services/http_client.ts',
+      'src/services/platform/page_transport.ts',
+      // The web page screen's no-cors probe asks only whether an answer comes at all.
+      'src/services/platform/web_view.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use the HTTP client of services/http_client.' },
       ],
       'no-restricted-properties': [
         'error',
-        {
-          object: 'window',
+        ...['window', 'globalThis', 'self'].map((object) => ({
+          object,
           property: 'fetch',
           message: 'Use the HTTP client of services/http_client.',
-        },
+        })),
       ],
     },
   },

@@ -1,11 +1,11 @@
-import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { demoSettings } from './demo/settings.mjs';
 import { BUILT_DEMO_ORIGIN, freePort, WANTED_APP_PORT, WANTED_DEV_PORT } from './e2e/ports';
+import { CHROMIUM_HINT, chromiumPath } from './scripts/chromium_path.mjs';
 
-const chromium = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-  (path) => path && existsSync(path),
-);
+// Without the system's Chromium the run stops here, once, before any test starts.
+const chromium = chromiumPath();
+if (!chromium) throw new Error(CHROMIUM_HINT);
 
 // The suite always serves its own build: on the wanted port when it is free, else on another
 // free one, so a server left running by another checkout is never the one tested. The config

@@ -78,6 +78,7 @@ export default defineConfig({
       'demo/**/*.test.{ts,mjs}',
       'scripts/**/*.test.ts',
       'build/**/*.test.ts',
+      '*.test.ts',
     ],
     environment: 'node',
   },

@@ -130,14 +130,27 @@ test('a dialog comes in once, and closing it leaves nothing behind', async ({ pa
   });
   await page.getByRole('button', { name: 'حاسبة تطعيمات الطفل' }).click();
   const details = page.getByRole('button', { name: 'تفاصيل الجرعة الرابعة' });
-  // What the app itself keeps inert (the tabs and screens out of sight).
+  // The dialog shuts what stands beside it in its host, the app: that level is what it owns.
+  // Deeper down, the app makes its own elements inert as content arrives (the carousel's slides
+  // out of sight), which may happen while the dialog is open and is none of its doing.
   const inert = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('[inert]')].map((e) => e.outerHTML.slice(0, 80)),
+      [...document.querySelectorAll('ion-app > *')].map((e) => [
+        e.tagName,
+        (e as HTMLElement).inert,
+      ]),
     );
   const inertBefore = await inert();
   await details.click();
   await expect(page.getByRole('dialog', { name: 'الجرعة الرابعة' })).toBeFocused();
+  // While it shows, everything beside it in the app is inert.
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('ion-app > *')]
+        .filter((e) => e.tagName !== 'ION-MODAL')
+        .every((e) => (e as HTMLElement).inert),
+    ),
+  ).toBe(true);
   await expect(page.locator('ion-modal')).toHaveCount(1);
   // Its content went into the modal that stayed.
   await expect(page.locator('ion-modal').getByRole('row')).toHaveCount(2);

@@ -16,8 +16,8 @@
 //   http(s) address are allowed too. That frame is sandboxed; the policy keeps every other
 //   kind of address (javascript:, data:, blob:, file:) out of it;
 // - nothing else: no plugins, no forms sent anywhere, no other base address.
-import type { SettingsEnv } from './settings';
-import { readSettings } from './settings';
+import type { SettingsEnv } from './settings.ts';
+import { readSettings } from './settings.ts';
 
 /** The Firestore endpoint the cloud client talks to. */
 export const FIRESTORE_ORIGIN = 'https://firestore.googleapis.com';
