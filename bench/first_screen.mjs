@@ -65,7 +65,7 @@ export const READY = {
 // changed (the tree, a load, a decode, a font, an element's place on screen) and only at the
 // candidates (pictures, spinners, the pictured elements); whether one is on screen comes from
 // an IntersectionObserver, which the browser computes with its own layout, never forced here.
-function watchCompletion({ ready: readySource, pictured, picture }) {
+export function watchCompletion({ ready: readySource, pictured, picture }) {
   const ready = new Function(`return (${readySource})();`);
   const longTasks = [];
   new PerformanceObserver((list) => {
