@@ -18,6 +18,8 @@ const greyColorMoreContrast: Argb = 0xff616161;
 
 const white: Argb = 0xffffffff;
 const black: Argb = 0xff000000;
+/** Text and icons on the primary colour and its shades: the bars, the in-app browser's bar. */
+export const onPrimaryColor: Argb = white;
 /** Card titles, articles and the Home message. */
 const bodyText: Argb = 0xff454545;
 /** The date on a picture's corner tab. */
@@ -107,8 +109,8 @@ export function themeProperties(): Record<string, string> {
   return {
     '--ion-color-primary': hexColor(primaryColor),
     '--ion-color-primary-rgb': rgbTriplet(primaryColor),
-    '--ion-color-primary-contrast': '#ffffff',
-    '--ion-color-primary-contrast-rgb': '255, 255, 255',
+    '--ion-color-primary-contrast': hexColor(onPrimaryColor),
+    '--ion-color-primary-contrast-rgb': rgbTriplet(onPrimaryColor),
     '--ion-color-primary-shade': hexColor(shades[600]),
     '--ion-color-primary-tint': hexColor(shades[400]),
     '--ion-background-color': hexColor(screenBackground),

@@ -3,7 +3,7 @@
 // view; in the browser build it is a sandboxed frame that fills the screen.
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
-import { hexColor, swatchPrimaryColor } from '@/constants/cons_color';
+import { hexColor, onPrimaryColor, swatchPrimaryColor } from '@/constants/cons_color';
 import { isNativePlatform } from './device';
 
 interface WebViewOptions {
@@ -86,7 +86,7 @@ const native: WebViewPlatform = {
       showArrow: false,
       showReloadButton: false,
       toolbarColor: BAR_COLOUR,
-      toolbarTextColor: '#ffffff',
+      toolbarTextColor: hexColor(onPrimaryColor),
       // The app's own screen, in the primary colour, shows until the first page has loaded.
       isPresentAfterPageLoad: true,
       // Media waits for the user's tap and an iPhone plays video full screen: the plugin has no
