@@ -5,7 +5,10 @@ import { CHROMIUM_HINT, chromiumPath } from './scripts/chromium_path.mjs';
 
 // Without the system's Chromium the run stops here, once, before any test starts.
 const chromium = chromiumPath();
-if (!chromium) throw new Error(CHROMIUM_HINT);
+if (!chromium) {
+  console.error(CHROMIUM_HINT);
+  process.exit(1);
+}
 
 // The suite always serves its own build: on the wanted port when it is free, else on another
 // free one, so a server left running by another checkout is never the one tested. The config
