@@ -102,6 +102,31 @@ describe('the links read', () => {
     expect(await shown('error')).toBeTruthy();
   });
 
+  it('a cloud answering after the time limit: the message at the limit, then its answer; refreshes meanwhile join the read', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const controller = controllerOf('sendrak-late');
+    demo.fault({ match: ':runQuery', delayMs: LINKS_TIME_LIMIT_MS + 1000 });
+    render(view(makeQueryClient(), controller));
+    await vi.waitFor(() => expect(queries('sendrak-late')).toBe(1), { timeout: 5000 });
+    await act(() => vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS));
+    // Nothing kept on a first install: the connection message.
+    expect(screen.getByRole('paragraph').textContent).toBe('0 links (kept)');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await vi.waitFor(() => expect(screen.getByRole('paragraph').textContent).toBe('9 links'));
+
+    // Three refreshes of a slow cloud: one request, and its answer shown when it comes.
+    demo.fault({ match: ':runQuery', delayMs: 3 * LINKS_TIME_LIMIT_MS });
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.click(screen.getByRole('button', { name: 'again' }));
+      await act(() => vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS - 1000));
+    }
+    await vi.waitFor(() => expect(queries('sendrak-late')).toBe(2), { timeout: 5000 });
+    await act(() => vi.advanceTimersByTimeAsync(3 * LINKS_TIME_LIMIT_MS));
+    await vi.waitFor(() => expect(screen.getByRole('paragraph').textContent).toBe('9 links'));
+    expect(queries('sendrak-late')).toBe(2);
+  });
+
   it('a cloud that does not answer shows the kept links within the time limit', async () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => {});

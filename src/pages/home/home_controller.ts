@@ -15,7 +15,8 @@ export interface LinksRead {
 }
 
 // A cloud that does not answer must not hold the links' place for longer than this: the kept
-// list (or the connection message) shows instead, and the read is made again later.
+// list (or the connection message) shows instead. The read itself is not given up on: the
+// SDK cannot cancel it, so its answer, when it comes, is taken as a read's answer.
 export const LINKS_TIME_LIMIT_MS = 10_000;
 
 const loadRepo = () => import('./home_repo');
@@ -27,6 +28,9 @@ export class HomeController {
   // for a task of its own, which the first screen's work can hold back by half a second.
   private repo: RepoModule | undefined;
   private keeping: Promise<void> = Promise.resolve();
+  // The one cloud read in flight: a read asked for while it runs waits for it instead of
+  // opening another request (on a phone, another native connection).
+  private reading: Promise<EntityModel[] | null> | undefined;
 
   constructor(
     private readonly options: FirebaseOptions,
@@ -45,32 +49,46 @@ export class HomeController {
   }
 
   /**
-   * One read of the links. A good read becomes the kept list (an empty one forgets it); a
-   * failed read, or one with no answer within the time limit, gives the kept list in its place.
-   * Rejects only when the read's code cannot be loaded.
+   * One read of the links, joining the cloud read in flight if there is one. A good read
+   * becomes the kept list (an empty one forgets it); a failed read, or one with no answer
+   * within the time limit, gives the kept list in its place. When the cloud answers after the
+   * limit, `onLate` gets what it read. Rejects only when the read's code cannot be loaded.
    */
-  async getEntities(): Promise<LinksRead> {
+  async getEntities(onLate?: (links: LinksRead) => void): Promise<LinksRead> {
     const repo = this.repo ?? (await this.repoModule());
+    const read = this.cloudRead(repo);
     let entities: EntityModel[] | null;
     try {
-      entities = await withinTime(
-        repo.HomeRepo.of(this.options, this.emulator).getEntities(),
-        LINKS_TIME_LIMIT_MS,
-        'important links',
-      );
+      entities = await withinTime(read, LINKS_TIME_LIMIT_MS, 'important links');
     } catch (error) {
-      // The repository has written what failed; a read given up on has not.
-      if (error instanceof TimeLimitError) console.error(String(error));
+      if (error instanceof TimeLimitError) {
+        // The repository writes what failed; a read still waited for has not failed yet.
+        console.error(String(error));
+        read.then((late) => onLate?.({ entities: late, fresh: true })).catch(() => undefined);
+      }
       // The list kept by the read before, once it is stored.
       await this.keeping;
       return { entities: (await repo.keptLinks()) ?? null, fresh: false };
     }
-    // Keeping is a courtesy: the links show at once, and a store that fails changes nothing on
-    // screen. (The store's code may still be on its way at start-up.)
-    this.keeping = (entities ? repo.keepLinks(entities) : repo.forgetLinks()).catch(
-      (error: unknown) => console.error(String(error)),
-    );
     return { entities, fresh: true };
+  }
+
+  private cloudRead(repo: RepoModule): Promise<EntityModel[] | null> {
+    if (this.reading) return this.reading;
+    const read = repo.HomeRepo.of(this.options, this.emulator).getEntities();
+    this.reading = read;
+    const ended = () => {
+      this.reading = undefined;
+    };
+    read.then((entities) => {
+      ended();
+      // Keeping is a courtesy: the links show at once, and a store that fails changes nothing
+      // on screen. (The store's code may still be on its way at start-up.)
+      this.keeping = (entities ? repo.keepLinks(entities) : repo.forgetLinks()).catch(
+        (error: unknown) => console.error(String(error)),
+      );
+    }, ended);
+    return read;
   }
 
   private async repoModule(): Promise<RepoModule> {
