@@ -19,6 +19,11 @@ export interface LinksRead {
 // SDK cannot cancel it, so its answer, when it comes, is taken as a read's answer.
 export const LINKS_TIME_LIMIT_MS = 10_000;
 
+// A read still unanswered after this is joined no more: on a phone the native request under the
+// SDK may have no read limit (Android's has none) and never end, and the links must not wait on
+// it for the rest of the run. A refresh then asks anew; the old read's answer is still taken.
+export const LINKS_JOIN_MS = 60_000;
+
 const loadRepo = () => import('./home_repo');
 export type RepoModule = Awaited<ReturnType<typeof loadRepo>>;
 
@@ -31,6 +36,8 @@ export class HomeController {
   // The one cloud read in flight: a read asked for while it runs waits for it instead of
   // opening another request (on a phone, another native connection).
   private reading: Promise<EntityModel[] | null> | undefined;
+  // The read started last: the answer of an earlier one, come late, is no longer the news.
+  private newest: Promise<EntityModel[] | null> | undefined;
 
   constructor(
     private readonly options: FirebaseOptions,
@@ -64,7 +71,11 @@ export class HomeController {
       if (error instanceof TimeLimitError) {
         // The repository writes what failed; a read still waited for has not failed yet.
         console.error(String(error));
-        read.then((late) => onLate?.({ entities: late, fresh: true })).catch(() => undefined);
+        read
+          .then((late) => {
+            if (this.newest === read) onLate?.({ entities: late, fresh: true });
+          })
+          .catch(() => undefined);
       }
       // The list kept by the read before, once it is stored.
       await this.keeping;
@@ -77,11 +88,15 @@ export class HomeController {
     if (this.reading) return this.reading;
     const read = repo.HomeRepo.of(this.options, this.emulator).getEntities();
     this.reading = read;
+    this.newest = read;
     const ended = () => {
-      this.reading = undefined;
+      clearTimeout(joinable);
+      if (this.reading === read) this.reading = undefined;
     };
+    const joinable = setTimeout(ended, LINKS_JOIN_MS);
     read.then((entities) => {
       ended();
+      if (this.newest !== read) return;
       // Keeping is a courtesy: the links show at once, and a store that fails changes nothing
       // on screen. (The store's code may still be on its way at start-up.)
       this.keeping = (entities ? repo.keepLinks(entities) : repo.forgetLinks()).catch(
