@@ -30,11 +30,12 @@ async function secondsPass(page: Page, seconds: number): Promise<void> {
   }
 }
 
-test('an archive page that trickles in ends on the error view when it is not all in within 30 s', async ({
+test('an archive page that trickles in too slowly to end ends on the error view at 30 s', async ({
   page,
   demo,
 }) => {
-  // About 3.9 KB at a byte every 20 ms: minutes, while no wait for a byte is ever long.
+  // About 3.9 KB at a byte every 20 ms of real time, a few bytes for each second of the app's:
+  // far fewer than 1,024 in 30 s, while no wait for a byte is ever long.
   demo.fault({ match: '/site/PhotoArchive', trickle: { bytes: 1, everyMs: 20 } });
   await openGalleryPaused(page);
 
