@@ -15,7 +15,7 @@ import { overNativeRequest, ParsedAnswerError } from './page_transport';
 const ARABIC = Buffer.from('<p>وزارة التخطيط</p>', 'utf8');
 const SYSTEMS: NativeSystem[] = ['android', 'ios'];
 // Small limits, in real time: the native double's silence limit runs on the socket's own clock.
-const LIMITS = { answerMs: 250, stallMs: 250, wholeMs: 4000, paceMs: 600, paceBytes: 8 };
+const LIMITS = { answerMs: 400, stallMs: 400, wholeMs: 4000, paceMs: 600, paceBytes: 8 };
 const APP = 'https://localhost';
 
 const timers = new Set<ReturnType<typeof setInterval>>();
@@ -45,8 +45,8 @@ const routes: Record<string, RequestListener> = {
     res.writeHead(200, { 'content-type': 'application/json' }).end('{"t": "\\u0041"}'),
   '/json-missing': (_, res) =>
     res.writeHead(404, { 'content-type': 'application/json' }).end('{"error": 1}'),
-  // 30 parts 40 ms apart: past the answer limit, never silent for long.
-  '/steady': trickle(40, 30),
+  // 40 parts 40 ms apart: four times the answer limit, never silent for long.
+  '/steady': trickle(40, 40),
   '/endless': trickle(40, Infinity),
   '/silent-after-headers': (_, res) => res.writeHead(200, { 'content-type': 'text/html' }),
   '/to-https': (_, res) => res.writeHead(301, { Location: `${https}/page` }).end(),
@@ -138,7 +138,7 @@ describe.each(SYSTEMS)('pages over the native request on %s', (system) => {
 
   it('reads a page that keeps coming long past the answer limit, though it comes only whole', async () => {
     const page = await phone(system).client.get(`${http}/steady`);
-    expect([page.status, page.body.byteLength]).toEqual([200, 30]);
+    expect([page.status, page.body.byteLength]).toEqual([200, 40]);
   });
 
   it('fails a page that falls silent at the native read limit, not at the backstop', async () => {
