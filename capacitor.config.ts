@@ -8,6 +8,10 @@ const config: CapacitorConfig = {
     // Page fetches go through the native HTTP stack, so the site's pages are not subject
     // to the web view's CORS rules.
     CapacitorHttp: { enabled: true },
+    // The app's reads keep and send no cookie. On Android this plugin, once loaded, makes the
+    // web views' cookie store the one every HttpURLConnection of the app reads and writes; left
+    // out, native requests have none. (iOS: patches/@capacitor+ios+*.patch.)
+    CapacitorCookies: { disabled: true },
     // An outside page in the in-app browser may not hide or show its own view.
     InAppBrowser: { allowWebViewJsVisibilityControl: false },
   },

@@ -30,11 +30,12 @@ async function secondsPass(page: Page, seconds: number): Promise<void> {
   }
 }
 
-test('an archive page that trickles in ends on the error view when it is not all in within 30 s', async ({
+test('an archive page that trickles in too slowly to end ends on the error view at 30 s', async ({
   page,
   demo,
 }) => {
-  // About 3.9 KB at a byte every 20 ms: minutes, while no wait for a byte is ever long.
+  // About 3.9 KB at a byte every 20 ms of real time, a few bytes for each second of the app's:
+  // far fewer than 1,024 in 30 s, while no wait for a byte is ever long.
   demo.fault({ match: '/site/PhotoArchive', trickle: { bytes: 1, everyMs: 20 } });
   await openGalleryPaused(page);
 
@@ -58,4 +59,27 @@ test('an archive page whose answer does not come ends on the error view after 15
   await expect(loading(page)).toBeVisible();
   await secondsPass(page, 2);
   await expect(galleryTab(page).getByText(ERROR_TEXT)).toBeVisible();
+});
+
+test('important links that come after 10 s: the message at 10 s, then the tiles, from one read', async ({
+  page,
+  hold,
+}) => {
+  const cloud = await hold(':runQuery');
+  await page.clock.install({ time: START });
+  await openApp(page);
+  const home = page.locator('[data-tab="0"]');
+  await page.clock.runFor(10_000);
+  // A first install keeps no list: the connection message, as for a failed read.
+  const message = home.getByText('تأكد من الاتصال بالانترنت وحاول مرة أخرى');
+  await expect(message).toBeVisible();
+  await message.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('links-given-up.png') });
+  cloud.release();
+  const tiles = home.getByRole('list', { name: 'روابط هامة' }).getByRole('button');
+  await expect(tiles.first()).toBeVisible();
+  await expect(tiles).toHaveCount(9);
+  await tiles.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('links-late.png') });
+  expect(cloud.asked).toHaveLength(1);
 });

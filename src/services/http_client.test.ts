@@ -1,7 +1,13 @@
 import { createServer, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyHttpOverrides, stallLimited, TimeLimitError, type HttpClient } from './http_client';
+import {
+  MyHttpOverrides,
+  stallLimited,
+  TIME_LIMITS,
+  TimeLimitError,
+  type HttpClient,
+} from './http_client';
 
 // Small limits, so few steps of the clock end each case; the app's own are in seconds. The
 // limits and the test server's pacing both run on the fake clock, which `onClock` moves on.
@@ -14,9 +20,9 @@ const timers = new Set<ReturnType<typeof setInterval>>();
 let server: Server;
 let base = '';
 
-/** Sends one byte every `everyMs`, `total` bytes in all (forever when Infinity). */
+/** Sends `bytes` bytes every `everyMs`, `total` times in all (for ever when Infinity). */
 const trickle =
-  (everyMs: number, total = Infinity): Behaviour =>
+  (everyMs: number, total = Infinity, bytes = 1): Behaviour =>
   (res) => {
     res.writeHead(200, { 'content-type': 'text/plain' });
     let sent = 0;
@@ -24,7 +30,7 @@ const trickle =
       if (sent++ >= total) {
         clearInterval(timer);
         res.end();
-      } else res.write('x');
+      } else res.write('x'.repeat(bytes));
     }, everyMs);
     timers.add(timer);
     res.on('close', () => clearInterval(timer));
@@ -49,21 +55,22 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const STEP_MS = 10;
-
 /**
  * Moves the clock on a step at a time, letting the sockets carry what each step sent, until
  * `pending` settles; gives `pending`.
  */
-async function onClock<P extends Promise<unknown>>(pending: P): Promise<Awaited<P>> {
+async function onClock<P extends Promise<unknown>>(
+  pending: P,
+  { stepMs = 10, untilMs = 10_000 } = {},
+): Promise<Awaited<P>> {
   let settled = false;
   pending.then(
     () => (settled = true),
     () => (settled = true),
   );
-  for (let ms = 0; !settled; ms += STEP_MS) {
-    if (ms > 10_000) throw new Error('still pending after 10 s on the clock');
-    await vi.advanceTimersByTimeAsync(STEP_MS);
+  for (let ms = 0; !settled; ms += stepMs) {
+    if (ms > untilMs) throw new Error(`still pending after ${untilMs} ms on the clock`);
+    await vi.advanceTimersByTimeAsync(stepMs);
     for (let turn = 0; turn < 3; turn++) await new Promise((done) => setImmediate(done));
   }
   return (await pending) as Awaited<P>;
@@ -103,8 +110,9 @@ describe('time limits of a page read whole', () => {
       },
       'no new bytes',
     ],
+    ['a body that keeps coming, but too slowly to end', trickle(150), 'fewer than 8 bytes'],
     [
-      'a body that keeps coming, one byte at a time, past the whole limit',
+      'a body that keeps coming at a pace, past the backstop for the whole',
       trickle(40),
       'not all in',
     ],
@@ -122,6 +130,14 @@ describe('time limits of a page read whole', () => {
   it('reads a page that trickles in within the limits', async () => {
     const response = await onClock(client().get(serve('/page/slow-but-whole', trickle(30, 10))));
     expect([response.status, response.body.byteLength]).toEqual([200, 10]);
+  });
+
+  it("reads a large news page over a 2G link whole, with the app's own limits", async () => {
+    // 186 KB at 4.7 KB/s: some 40 s, steadily.
+    const slow = new MyHttpOverrides(undefined, TIME_LIMITS).createHttpClient();
+    const read = slow.get(serve('/page/2g', trickle(1000, 40, 4760)));
+    const response = await onClock(read, { stepMs: 100, untilMs: 60_000 });
+    expect([response.status, response.body.byteLength]).toEqual([200, 190_400]);
   });
 
   it('ends at once with the caller when its screen closes', async () => {

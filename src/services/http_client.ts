@@ -3,22 +3,23 @@
 // browser's own fetch does. Certificates are verified by the platform either way.
 //
 // Every request runs within time limits, so a source that stalls or trickles ends on the
-// screen's error view instead of holding a spinner for minutes:
+// screen's error view instead of holding a spinner for minutes, while a page or a file that
+// keeps coming over a slow link is never cut:
 // - no answer (status and headers) within 15 s fails the request;
 // - no new byte of the body for 15 s while it is being read fails it;
-// - a page read whole (`get`) that is not all in within 30 s of the request fails it.
-// A streamed download (`stream`) has no limit on the whole: a large file on a slow link may
-// take as long as it needs, as long as it keeps coming at a pace that gets it done:
 // - fewer than 1,024 bytes within 30 s of the last 1,024 fails it, so a source that trickles
-//   a byte at a time ends like a stalled one. A request also ends at once
-// when the caller's signal aborts (its screen closed).
+//   a byte at a time ends like a stalled one;
+// - a page read whole (`get`) that is not all in within 120 s of the request fails it: a
+//   backstop only, three times what a large news page takes over a 2G link. A streamed
+//   download (`stream`) has none: a large file may take as long as it needs.
+// A request also ends at once when the caller's signal aborts (its screen closed).
 //
 // The client keeps these limits itself: on a device the transport may not hear the signal
 // and may set no limit of its own (Capacitor's native bridge sends a request to the native
-// layer without them, and on iOS hands the body over only once it is whole, so there the
-// answer limit covers the whole page). An answer that comes after its request ended is
-// dropped. On a device, pages read whole go through platform/page_transport, which gives the
-// native layer limits of its own as well.
+// layer without them). An answer that comes after its request ended is dropped. On a device,
+// pages read whole go through platform/page_transport, whose answer comes only once the body
+// is whole: there the native layer keeps the answer and silence limits, and the client only
+// the backstop.
 
 /** The limits of one request, in milliseconds (and the bytes a streamed body must bring). */
 export interface TimeLimits {
@@ -26,7 +27,7 @@ export interface TimeLimits {
   answerMs: number;
   /** The longest wait for the next bytes of the body. */
   stallMs: number;
-  /** From the request to the last byte of a page read whole. */
+  /** From the request to the last byte of a page read whole: a backstop, far above the rest. */
   wholeMs: number;
   /** A streamed body brings `paceBytes` within `paceMs` of its start or its last `paceBytes`. */
   paceMs: number;
@@ -36,7 +37,7 @@ export interface TimeLimits {
 export const TIME_LIMITS: Readonly<TimeLimits> = {
   answerMs: 15_000,
   stallMs: 15_000,
-  wholeMs: 30_000,
+  wholeMs: 120_000,
   paceMs: 30_000,
   paceBytes: 1024,
 };
@@ -70,7 +71,7 @@ export interface HttpClient {
   stream(url: string, signal?: AbortSignal): Promise<HttpStream>;
 }
 
-import { pageTransport } from './platform/page_transport';
+import { pageTransport, type PageTransport } from './platform/page_transport';
 
 type FetchFn = typeof globalThis.fetch;
 
@@ -216,20 +217,20 @@ async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Ar
 export class MyHttpOverrides {
   private static installed: MyHttpOverrides | undefined;
   private readonly fetchImpl: FetchFn;
-  private readonly pageFetchImpl: FetchFn;
+  private readonly pages: PageTransport;
 
   /**
-   * `fetchImpl` sends every request, unless `pageFetchImpl` is given for pages read whole.
-   * Without either, pages go the platform's way (on a device, with native time limits too).
+   * `fetchImpl` sends every request, unless `pages` is given for pages read whole. Without
+   * either, pages go the platform's way (on a device, with native time limits).
    */
   constructor(
     fetchImpl?: FetchFn,
     private readonly limits: Readonly<TimeLimits> = TIME_LIMITS,
-    pageFetchImpl?: FetchFn,
+    pages?: PageTransport,
   ) {
     this.fetchImpl = fetchImpl ?? ((...args) => globalThis.fetch(...args));
-    this.pageFetchImpl =
-      pageFetchImpl ?? (fetchImpl ? this.fetchImpl : (pageTransport(limits) ?? this.fetchImpl));
+    const platformPages = fetchImpl ? undefined : pageTransport(limits);
+    this.pages = pages ?? platformPages ?? { fetch: this.fetchImpl, answersWhole: false };
   }
 
   /** Makes this the settings every client of the process comes from. */
@@ -243,15 +244,20 @@ export class MyHttpOverrides {
   }
 
   createHttpClient(): HttpClient {
-    const { fetchImpl, pageFetchImpl, limits } = this;
-    /** The answer to one GET, within the answer limit; the guard holds the request. */
+    const { fetchImpl, pages, limits } = this;
+    const pace = { ms: limits.paceMs, bytes: limits.paceBytes };
+    /**
+     * The answer to one GET, within the answer limit unless the transport keeps it; the guard
+     * holds the request.
+     */
     const send = async (
       transport: FetchFn,
       url: string,
       headers: Record<string, string>,
       guard: RequestGuard,
+      answerLimit = true,
     ) => {
-      guard.arm('answer', limits.answerMs, 'no answer');
+      if (answerLimit) guard.arm('answer', limits.answerMs, 'no answer');
       // The request ends here at a limit or the caller's abort even when the transport does
       // not hear the signal; its late answer is dropped.
       const end = abortion(guard.signal);
@@ -280,9 +286,9 @@ export class MyHttpOverrides {
       async get(url, headers, signal) {
         const guard = new RequestGuard(signal);
         guard.arm('whole', limits.wholeMs, 'the page was not all in');
-        const response = await send(pageFetchImpl, url, headers ?? {}, guard);
+        const response = await send(pages.fetch, url, headers ?? {}, guard, !pages.answersWhole);
         try {
-          const body = response.body && stallLimited(response.body, limits.stallMs, guard);
+          const body = response.body && stallLimited(response.body, limits.stallMs, guard, pace);
           return {
             status: response.status,
             contentType: response.headers.get('content-type') ?? '',
@@ -303,12 +309,7 @@ export class MyHttpOverrides {
           status: response.status,
           contentLength: Number.isInteger(length) && length >= 0 ? length : undefined,
           contentType: response.headers.get('content-type') ?? '',
-          body:
-            response.body &&
-            stallLimited(response.body, limits.stallMs, guard, {
-              ms: limits.paceMs,
-              bytes: limits.paceBytes,
-            }),
+          body: response.body && stallLimited(response.body, limits.stallMs, guard, pace),
         };
       },
     };

@@ -6,7 +6,7 @@ export class TimeLimitError extends Error {
 /**
  * `promise`, or a rejection with `TimeLimitError` once `ms` have passed without it settling.
  * For reads that take no signal of their own (the cloud SDK's): the read itself runs on, and
- * its late answer is dropped.
+ * what becomes of its late answer is the caller's to say.
  */
 export function withinTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -24,7 +24,7 @@ declare module '@tanstack/query-core' {
 /** What a screen reads: the options of one query, as `useQuery` and start-up take them. */
 export interface ReadOptions<T> {
   queryKey: readonly unknown[];
-  queryFn: (context: Pick<QueryFunctionContext, 'signal'>) => Promise<T>;
+  queryFn: (context: Pick<QueryFunctionContext, 'signal' | 'client'>) => Promise<T>;
   /** How long the content stays once no view shows it; the client's default unless given. */
   gcTime?: number;
   meta?: QueryMeta;

@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
 import { preferences } from '@/services/sharedpref_service';
 import { makeQueryClient } from '@/shared/query_client';
-import { HomeController, LINKS_TIME_LIMIT_MS } from './home_controller';
+import { HomeController, LINKS_JOIN_MS, LINKS_TIME_LIMIT_MS } from './home_controller';
 import * as repoModule from './home_repo';
 import { linksRead } from './home_queries';
 import { HomeControllerContext, useEntities } from './links_context';
@@ -100,6 +100,52 @@ describe('the links read', () => {
     );
     render(view(makeQueryClient(), controller));
     expect(await shown('error')).toBeTruthy();
+  });
+
+  it('a cloud answering after the time limit: the message at the limit, then its answer; refreshes meanwhile join the read', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const controller = controllerOf('sendrak-late');
+    demo.fault({ match: ':runQuery', delayMs: LINKS_TIME_LIMIT_MS + 1000 });
+    render(view(makeQueryClient(), controller));
+    await vi.waitFor(() => expect(queries('sendrak-late')).toBe(1), { timeout: 5000 });
+    await act(() => vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS));
+    // Nothing kept on a first install: the connection message.
+    expect(screen.getByRole('paragraph').textContent).toBe('0 links (kept)');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await vi.waitFor(() => expect(screen.getByRole('paragraph').textContent).toBe('9 links'));
+
+    // Three refreshes of a slow cloud: one request, and its answer shown when it comes.
+    demo.fault({ match: ':runQuery', delayMs: 3 * LINKS_TIME_LIMIT_MS });
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.click(screen.getByRole('button', { name: 'again' }));
+      await act(() => vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS - 1000));
+    }
+    await vi.waitFor(() => expect(queries('sendrak-late')).toBe(2), { timeout: 5000 });
+    await act(() => vi.advanceTimersByTimeAsync(3 * LINKS_TIME_LIMIT_MS));
+    await vi.waitFor(() => expect(screen.getByRole('paragraph').textContent).toBe('9 links'));
+    expect(queries('sendrak-late')).toBe(2);
+  });
+
+  it('joins a read that never ends for a while only, then reads anew', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const controller = controllerOf('sendrak-hung');
+    demo.fault({ match: ':runQuery', delayMs: 10 * LINKS_JOIN_MS });
+    render(view(makeQueryClient(), controller));
+    await vi.waitFor(() => expect(queries('sendrak-hung')).toBe(1), { timeout: 5000 });
+    await act(() => vi.advanceTimersByTimeAsync(LINKS_JOIN_MS - 1000));
+    fireEvent.click(screen.getByRole('button', { name: 'again' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(queries('sendrak-hung')).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'again' }));
+    await vi.waitFor(() => expect(queries('sendrak-hung')).toBe(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getByRole('paragraph').textContent).toBe('9 links'));
+    // The hung read answers at last, with what the cloud holds by then: the newer read's list
+    // stays.
+    demo.state.set('firestore:entities', []);
+    await act(() => vi.advanceTimersByTimeAsync(10 * LINKS_JOIN_MS));
+    expect(screen.getByRole('paragraph').textContent).toBe('9 links');
   });
 
   it('a cloud that does not answer shows the kept links within the time limit', async () => {

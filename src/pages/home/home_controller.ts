@@ -15,8 +15,14 @@ export interface LinksRead {
 }
 
 // A cloud that does not answer must not hold the links' place for longer than this: the kept
-// list (or the connection message) shows instead, and the read is made again later.
+// list (or the connection message) shows instead. The read itself is not given up on: the
+// SDK cannot cancel it, so its answer, when it comes, is taken as a read's answer.
 export const LINKS_TIME_LIMIT_MS = 10_000;
+
+// A read still unanswered after this is joined no more: on a phone the native request under the
+// SDK may have no read limit (Android's has none) and never end, and the links must not wait on
+// it for the rest of the run. A refresh then asks anew; the old read's answer is still taken.
+export const LINKS_JOIN_MS = 60_000;
 
 const loadRepo = () => import('./home_repo');
 export type RepoModule = Awaited<ReturnType<typeof loadRepo>>;
@@ -27,6 +33,11 @@ export class HomeController {
   // for a task of its own, which the first screen's work can hold back by half a second.
   private repo: RepoModule | undefined;
   private keeping: Promise<void> = Promise.resolve();
+  // The one cloud read in flight: a read asked for while it runs waits for it instead of
+  // opening another request (on a phone, another native connection).
+  private reading: Promise<EntityModel[] | null> | undefined;
+  // The read started last: the answer of an earlier one, come late, is no longer the news.
+  private newest: Promise<EntityModel[] | null> | undefined;
 
   constructor(
     private readonly options: FirebaseOptions,
@@ -45,32 +56,54 @@ export class HomeController {
   }
 
   /**
-   * One read of the links. A good read becomes the kept list (an empty one forgets it); a
-   * failed read, or one with no answer within the time limit, gives the kept list in its place.
-   * Rejects only when the read's code cannot be loaded.
+   * One read of the links, joining the cloud read in flight if there is one. A good read
+   * becomes the kept list (an empty one forgets it); a failed read, or one with no answer
+   * within the time limit, gives the kept list in its place. When the cloud answers after the
+   * limit, `onLate` gets what it read. Rejects only when the read's code cannot be loaded.
    */
-  async getEntities(): Promise<LinksRead> {
+  async getEntities(onLate?: (links: LinksRead) => void): Promise<LinksRead> {
     const repo = this.repo ?? (await this.repoModule());
+    const read = this.cloudRead(repo);
     let entities: EntityModel[] | null;
     try {
-      entities = await withinTime(
-        repo.HomeRepo.of(this.options, this.emulator).getEntities(),
-        LINKS_TIME_LIMIT_MS,
-        'important links',
-      );
+      entities = await withinTime(read, LINKS_TIME_LIMIT_MS, 'important links');
     } catch (error) {
-      // The repository has written what failed; a read given up on has not.
-      if (error instanceof TimeLimitError) console.error(String(error));
+      if (error instanceof TimeLimitError) {
+        // The repository writes what failed; a read still waited for has not failed yet.
+        console.error(String(error));
+        read
+          .then((late) => {
+            if (this.newest === read) onLate?.({ entities: late, fresh: true });
+          })
+          .catch(() => undefined);
+      }
       // The list kept by the read before, once it is stored.
       await this.keeping;
       return { entities: (await repo.keptLinks()) ?? null, fresh: false };
     }
-    // Keeping is a courtesy: the links show at once, and a store that fails changes nothing on
-    // screen. (The store's code may still be on its way at start-up.)
-    this.keeping = (entities ? repo.keepLinks(entities) : repo.forgetLinks()).catch(
-      (error: unknown) => console.error(String(error)),
-    );
     return { entities, fresh: true };
+  }
+
+  private cloudRead(repo: RepoModule): Promise<EntityModel[] | null> {
+    if (this.reading) return this.reading;
+    const read = repo.HomeRepo.of(this.options, this.emulator).getEntities();
+    this.reading = read;
+    this.newest = read;
+    const ended = () => {
+      clearTimeout(joinable);
+      if (this.reading === read) this.reading = undefined;
+    };
+    const joinable = setTimeout(ended, LINKS_JOIN_MS);
+    read.then((entities) => {
+      ended();
+      if (this.newest !== read) return;
+      // Keeping is a courtesy: the links show at once, and a store that fails changes nothing
+      // on screen. (The store's code may still be on its way at start-up.)
+      this.keeping = (entities ? repo.keepLinks(entities) : repo.forgetLinks()).catch(
+        (error: unknown) => console.error(String(error)),
+      );
+    }, ended);
+    return read;
   }
 
   private async repoModule(): Promise<RepoModule> {

@@ -28,18 +28,24 @@ export const sliderRead = {
 
 export const linksKey = [...homeReadsKey, 'links'];
 
+/** Asks for the pictures of the tiles a first screen shows. */
+const warmTiles = (links: LinksRead) =>
+  warmPictures((links.entities ?? []).slice(0, FIRST_SCREEN_TILES).map((entity) => entity.imgUrl));
+
 /**
  * The important links, with the pictures of the first tiles asked for at once; a read that
- * fell back on the kept list is read again.
+ * fell back on the kept list is read again. A cloud answer that comes after the read fell back
+ * becomes the links shown.
  */
 export const linksRead = (controller: HomeController) =>
   ({
     queryKey: linksKey,
-    queryFn: async () => {
-      const links = await controller.getEntities();
-      warmPictures(
-        (links.entities ?? []).slice(0, FIRST_SCREEN_TILES).map((entity) => entity.imgUrl),
-      );
+    queryFn: async ({ client }) => {
+      const links = await controller.getEntities((late) => {
+        client.setQueryData(linksKey, late);
+        warmTiles(late);
+      });
+      warmTiles(links);
       return links;
     },
     gcTime: Infinity,
