@@ -5,9 +5,9 @@ import {
   MyHttpOverrides,
   stallLimited,
   TIME_LIMITS,
-  TimeLimitError,
   type HttpClient,
 } from './http_client';
+import { TimeLimitError } from './time_limit';
 
 // Small limits, so few steps of the clock end each case; the app's own are in seconds. The
 // limits and the test server's pacing both run on the fake clock, which `onClock` moves on.

@@ -42,11 +42,6 @@ export const TIME_LIMITS: Readonly<TimeLimits> = {
   paceBytes: 1024,
 };
 
-/** A request that ran over one of its time limits. */
-export class TimeLimitError extends Error {
-  override name = 'TimeLimitError';
-}
-
 interface HttpResponse {
   status: number;
   /** The `content-type` header, or '' when absent. */
@@ -72,6 +67,7 @@ export interface HttpClient {
 }
 
 import { pageTransport, type PageTransport } from './platform/page_transport';
+import { TimeLimitError } from './time_limit';
 
 type FetchFn = typeof globalThis.fetch;
 

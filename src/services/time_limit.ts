@@ -1,4 +1,4 @@
-/** A read that did not end within its time limit. */
+/** A read or request that ran over one of its time limits, whoever kept the time. */
 export class TimeLimitError extends Error {
   override name = 'TimeLimitError';
 }
