@@ -214,6 +214,7 @@ test.describe('a web page that breaks after its headers', () => {
         await expect(page.getByRole('dialog')).toHaveCount(0);
         await expect(frame(page).getByRole('heading', { name: 'صفحة تنقطع' })).toBeVisible();
         await expect(screens(page)).toHaveCount(2);
+        await shot(page, 'web-page-as-far-as-it-came');
       } finally {
         source.close();
       }

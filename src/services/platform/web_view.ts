@@ -148,8 +148,9 @@ const native: WebViewPlatform = {
       enableZoom: true,
       isInspectable: false,
       // What the page itself may ask of the native side: only its message channel and close.
-      // No screenshots of the view, no downloads saved or handed to other apps, no console
-      // copied out, no hidden popup windows.
+      // No screenshots of the view, no file the view saves itself (an offered download is
+      // reported, and goes to the system's browser), no console copied out, no hidden popup
+      // windows.
       allowScreenshotsFromWebPage: false,
       showScreenshotButton: false,
       handleDownloads: false,
@@ -157,8 +158,8 @@ const native: WebViewPlatform = {
       hiddenPopupWindow: false,
       enableGooglePaySupport: false,
       // Only http(s) pages load: a link or a frame's navigation to another scheme (an Android
-      // `intent:` address would start any activity it names, `tel:`, a custom scheme) is
-      // dropped instead of handed to another app.
+      // `intent:` address would start any activity it names, a custom scheme) is dropped
+      // instead of handed to another app; a tapped `tel:` or `mailto:` link is reported.
       preventDeeplink: true,
     }).then(
       (view) => {
