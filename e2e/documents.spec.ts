@@ -172,7 +172,7 @@ async function untilFramed(page: Page): Promise<void> {
 
 /** Serves every request the way `name` breaks it, until closed; the address of its page. */
 async function brokenPageServer(name: string) {
-  const server = createServer((req, res) => {
+  const server = createServer((_, res) => {
     if (name !== 'no answer at all') {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       res.flushHeaders();
