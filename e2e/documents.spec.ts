@@ -1,8 +1,11 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { testLink as link } from '../demo/content/entities.mjs';
 import type { DemoServer } from '../demo/server.mjs';
 import { expect, openApp, test } from './fixtures';
 import { idleCodeIn } from './idle_fetch';
+import { pauseClock } from './virtual_clock';
 
 const MAINTENANCE = 'يتم عمل صيانة للموقع الالكترونى الآن رجاء المحاولة فى وقت لاحق';
 const PLAN_FILES = '/site/AdminPanel/sharedFiles/';
@@ -92,14 +95,16 @@ test.describe('the web page screen', () => {
     await expect(screens(page)).toHaveCount(2);
   });
 
-  test('a page that asks for a new window opens none', async ({
+  test('a page that asks for a new window or a download gets neither', async ({
     page,
     demo,
     context,
     consoleLines,
   }) => {
     const outside = 'https://www.video.example/channel/x';
-    const body = `<h1>وزراء التخطيط</h1><a href="${outside}" target="_blank">القناة</a>`;
+    const body =
+      `<h1>وزراء التخطيط</h1><a href="${outside}" target="_blank">القناة</a>` +
+      `<a href="data:text/plain,x" download="x.txt">ملف</a>`;
     // The frame and the address probe.
     demo.fault({ match: '/FormerMinistries', body, times: 2 });
     const opened: string[] = [];
@@ -114,8 +119,136 @@ test.describe('the web page screen', () => {
       .poll(() => consoleLines.filter((line) => line.includes('Blocked opening')).length)
       .toBeGreaterThan(0);
     expect(opened).toEqual([]);
+    // Nor does a file reach the device, even on a tap.
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await frame(page).getByRole('link', { name: 'ملف' }).click();
+    await expect
+      .poll(() => consoleLines.filter((line) => line.includes('Download is disallowed')).length)
+      .toBeGreaterThan(0);
+    expect(downloads).toEqual([]);
     await expect(frame(page).getByRole('heading', { name: 'وزراء التخطيط' })).toBeVisible();
     await expect(screens(page)).toHaveCount(2);
+  });
+});
+
+/** A page of 6 KB under its heading, for a server that breaks it after its headers. */
+const BROKEN_PAGE = Buffer.from(
+  `<!doctype html><meta charset="utf-8"><h1>صفحة تنقطع</h1><p>${'نص '.repeat(1500)}</p>`,
+);
+
+/** How a server of the test's own breaks the page after sending its headers. */
+const AFTER_HEADERS: Record<string, (res: ServerResponse) => void> = {
+  'reset mid-body': (res) => {
+    res.write(BROKEN_PAGE.subarray(0, 1500));
+    setTimeout(() => res.socket?.resetAndDestroy(), 50);
+  },
+  'stopped after 1.5 KB': (res) => res.write(BROKEN_PAGE.subarray(0, 1500)),
+  'a trickle': (res) => {
+    res.write(BROKEN_PAGE.subarray(0, 1500));
+    let at = 1500;
+    const timer = setInterval(() => {
+      if (res.destroyed || at >= BROKEN_PAGE.length) return clearInterval(timer);
+      res.write(BROKEN_PAGE.subarray(at, (at += 20)));
+    }, 1000);
+  },
+  'no answer at all': () => {},
+};
+
+/**
+ * Steps the paused clock on in small steps until the screen's frame is in (the gate, the
+ * screen's code and its push take a few of the app's timers), then a frame more for the dialog.
+ */
+async function untilFramed(page: Page): Promise<void> {
+  const frames = page.locator('iframe.web-view-frame');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return frames.count();
+    })
+    .toBe(1);
+  await page.clock.runFor(500);
+}
+
+/** Serves every request the way `name` breaks it, until closed; the address of its page. */
+async function brokenPageServer(name: string) {
+  const server = createServer((_, res) => {
+    if (name !== 'no answer at all') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.flushHeaders();
+    }
+    AFTER_HEADERS[name]!(res);
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/broken`,
+    close: () => {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}
+
+test.describe('a web page that breaks after its headers', () => {
+  for (const name of ['reset mid-body', 'stopped after 1.5 KB', 'a trickle']) {
+    test(`${name}: the loading dialog ends with the page as far as it came`, async ({
+      page,
+      demo,
+    }) => {
+      const source = await brokenPageServer(name);
+      try {
+        demo.state.set('firestore:entities', [link('broken', 1, { webUrl: source.url })]);
+        await page.clock.install();
+        await openApp(page);
+        await pauseClock(page);
+        await page.getByRole('button', { name: 'رابط broken' }).click();
+        await untilFramed(page);
+        // What came of the page is in the frame, under the dialog, for as long as it takes.
+        await expect(frame(page).getByRole('heading', { name: 'صفحة تنقطع' })).toBeAttached();
+        await page.clock.runFor(25_000);
+        // A reset may end the frame's load, and with it the dialog; a page still open does not.
+        if (name !== 'reset mid-body') await expect(loadingDialog(page)).toBeVisible();
+        await page.clock.runFor(5_000);
+        await expect(loadingDialog(page)).toHaveCount(0);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(frame(page).getByRole('heading', { name: 'صفحة تنقطع' })).toBeVisible();
+        await expect(screens(page)).toHaveCount(2);
+        await shot(page, 'web-page-as-far-as-it-came');
+      } finally {
+        source.close();
+      }
+    });
+  }
+
+  test('a page that sends no answer within 15 s opens the maintenance dialog', async ({
+    page,
+    demo,
+  }) => {
+    const source = await brokenPageServer('no answer at all');
+    try {
+      demo.state.set('firestore:entities', [link('silent', 1, { webUrl: source.url })]);
+      await page.clock.install();
+      await openApp(page);
+      await pauseClock(page);
+      await page.getByRole('button', { name: 'رابط silent' }).click();
+      await untilFramed(page);
+      await expect(loadingDialog(page)).toBeVisible();
+      await page.clock.runFor(13_000);
+      await expect(loadingDialog(page)).toBeVisible();
+      // The probe gives up at 15 s; its dialog then takes a few frames of the clock to show.
+      await page.clock.runFor(2_000);
+      const maintenance = page.getByRole('dialog', { name: MAINTENANCE });
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return maintenance.isVisible();
+        })
+        .toBe(true);
+      await expect(loadingDialog(page)).toHaveCount(0);
+    } finally {
+      source.close();
+    }
   });
 });
 

@@ -55,6 +55,11 @@ export function WebPage({ url }: WebPageProps) {
     firstPageDone.current = true;
     if (loadingOpen.current) showLoading(false);
   });
+  // A first page still coming at the limit shows as far as it came.
+  const onOverdue = useEffectEvent(() => {
+    firstPageDone.current = true;
+    if (loadingOpen.current) showLoading(false);
+  });
   const onLoadError = useEffectEvent(() => {
     firstPageDone.current = true;
     if (loadingOpen.current) showLoading(false);
@@ -73,6 +78,7 @@ export function WebPage({ url }: WebPageProps) {
       label: WEB_VIEW_LABEL,
       onProgress: (percent) => onProgress(percent),
       onLoadError: () => onLoadError(),
+      onOverdue: () => onOverdue(),
       onClosed: () => navigator.pop(),
     });
     controllerGlobal.current = view;

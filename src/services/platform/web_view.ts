@@ -4,7 +4,10 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { hexColor, onPrimaryColor, swatchPrimaryColor } from '@/constants/cons_color';
+import { isHttpUrl } from '@/services/address';
+import { TIME_LIMITS } from '@/services/http_client';
 import { isNativePlatform } from './device';
+import { openInExternalApp } from './launcher';
 
 interface WebViewOptions {
   /** The absolute http(s) address to open. */
@@ -17,6 +20,11 @@ interface WebViewOptions {
   onProgress(percent: number): void;
   /** The page itself could not be loaded (no route, a failed name lookup, a time-out). */
   onLoadError(): void;
+  /**
+   * The first page neither finished nor failed within the time a whole page may take: the
+   * view shows it as far as it came.
+   */
+  onOverdue(): void;
   /** The view closed by itself: its own back went past the first page, or it was closed. */
   onClosed(): void;
 }
@@ -43,6 +51,15 @@ const TOASTER_SCRIPT = `window.Toaster = { postMessage: function (message) {
   if (window.mobileApp) window.mobileApp.postMessage({ detail: { channel: 'Toaster', message: String(message) } });
 } };`;
 
+// Phone and mail links a page's reader taps are handed to the system, as the app's own are.
+const SYSTEM_LINK = /^(tel|mailto):/i;
+
+// How long the first page may take to answer, and to load, before the view shows what it has.
+// A read sees its bytes arrive and is held to a pace; the view's are out of sight, so it waits
+// one pace window for the load and then shows the page as far as it came. That cuts nothing:
+// the page loads on in the view.
+const { answerMs: ANSWER_MS, paceMs: WHOLE_PAGE_MS } = TIME_LIMITS;
+
 // The view's bar: the close control and the title, in the app's dark primary shade with white
 // text (the lighter primary would not reach text contrast under white).
 const BAR_COLOUR = hexColor(swatchPrimaryColor().shades[800]);
@@ -52,16 +69,39 @@ const native: WebViewPlatform = {
   open(options) {
     let id: string | undefined;
     let closed = false;
+    // The view ends the first page's wait when it loads or fails; the app ends it at its limit.
+    let settled = false;
+    const settle = () => {
+      settled = true;
+      clearTimeout(overdue);
+    };
     // One view is open at a time; an event that names another view is not this one's.
     const mine = (event: { id?: string }) =>
       !closed && (id === undefined || event.id === undefined || event.id === id);
     const listeners: Array<Promise<PluginListenerHandle>> = [
       // The plugin reports no progress, only the page's end: that is 100 %.
       InAppBrowser.addListener('browserPageLoaded', (event) => {
-        if (mine(event)) options.onProgress(100);
+        if (!mine(event)) return;
+        settle();
+        options.onProgress(100);
       }),
       InAppBrowser.addListener('pageLoadError', (event) => {
-        if (mine(event)) options.onLoadError();
+        if (!mine(event)) return;
+        settle();
+        options.onLoadError();
+      }),
+      // The view reports a tapped phone or mail link instead of loading it.
+      InAppBrowser.addListener('customSchemeIntercepted', (event) => {
+        if (mine(event) && !event.opened && SYSTEM_LINK.test(event.url)) {
+          void openInExternalApp(event.url);
+        }
+      }),
+      // The view keeps no file: a download the page offers goes to the system's browser, which
+      // saves it where the user finds their downloads.
+      InAppBrowser.addListener('downloadFailed', (event) => {
+        if (mine(event) && event.sourceUrl !== undefined && isHttpUrl(event.sourceUrl)) {
+          void openInExternalApp(event.sourceUrl);
+        }
       }),
       InAppBrowser.addListener('closeEvent', (event) => {
         if (!mine(event)) return;
@@ -69,8 +109,18 @@ const native: WebViewPlatform = {
         options.onClosed();
       }),
     ];
+    // Neither end within the limit (an answer cut or stalled after its headers, which the view
+    // waits on without end): Android shows the page as far as it came, and iOS shows it once
+    // WebKit ends the load.
+    const overdue = setTimeout(() => {
+      if (closed || settled) return;
+      settled = true;
+      options.onOverdue();
+      void InAppBrowser.show({ id }).catch(() => undefined);
+    }, WHOLE_PAGE_MS);
     const release = () => {
       closed = true;
+      clearTimeout(overdue);
       for (const listener of listeners) void listener.then((handle) => handle.remove());
     };
 
@@ -101,8 +151,9 @@ const native: WebViewPlatform = {
       enableZoom: true,
       isInspectable: false,
       // What the page itself may ask of the native side: only its message channel and close.
-      // No screenshots of the view, no downloads saved or handed to other apps, no console
-      // copied out, no hidden popup windows.
+      // No screenshots of the view, no file the view saves itself (an offered download is
+      // reported, and goes to the system's browser), no console copied out, no hidden popup
+      // windows.
       allowScreenshotsFromWebPage: false,
       showScreenshotButton: false,
       handleDownloads: false,
@@ -110,8 +161,8 @@ const native: WebViewPlatform = {
       hiddenPopupWindow: false,
       enableGooglePaySupport: false,
       // Only http(s) pages load: a link or a frame's navigation to another scheme (an Android
-      // `intent:` address would start any activity it names, `tel:`, a custom scheme) is
-      // dropped instead of handed to another app.
+      // `intent:` address would start any activity it names, a custom scheme) is dropped
+      // instead of handed to another app; a tapped `tel:` or `mailto:` link is reported.
       preventDeeplink: true,
     }).then(
       (view) => {
@@ -120,7 +171,9 @@ const native: WebViewPlatform = {
       },
       // Android refuses the opening when the first page fails.
       () => {
-        if (!closed) options.onLoadError();
+        if (closed) return;
+        settle();
+        options.onLoadError();
       },
     );
 
@@ -141,9 +194,6 @@ const native: WebViewPlatform = {
     };
   },
 };
-
-// How long the browser build waits for any answer before it takes the page as unreachable.
-const PROBE_TIMEOUT_MS = 30_000;
 
 // The history step back of a closed frame waits to the end of the task: a view that opens
 // at once in its place (a screen's effect undone and run again) keeps the entry instead, so
@@ -194,8 +244,8 @@ const frame: WebViewPlatform = {
     // origin gets no same-origin rights, so it cannot reach into the app. Without popups a link
     // that asks for a new window opens nothing: the app cannot see such a request to hand it
     // to the system browser, and a window of its own would be a browser outside the app's
-    // control.
-    element.sandbox.add('allow-scripts', 'allow-forms', 'allow-downloads');
+    // control. Without downloads the page saves no file on the device, asked or not.
+    element.sandbox.add('allow-scripts', 'allow-forms');
     if (new URL(options.url).origin !== window.location.origin) {
       element.sandbox.add('allow-same-origin');
     }
@@ -227,6 +277,7 @@ const frame: WebViewPlatform = {
     const onLoad = () => {
       loads += 1;
       if (loads === 1) {
+        clearTimeout(overdue);
         options.onProgress(100);
         return;
       }
@@ -247,9 +298,15 @@ const frame: WebViewPlatform = {
     options.container.append(element);
 
     // A no-cors request learns nothing of the answer, only whether one came: any status is a
-    // page the frame shows, a network failure is a page that cannot be loaded.
+    // page the frame shows, a network failure or no answer in time is a page that cannot be
+    // loaded. How the body comes is the frame's alone: a page cut, stalled or trickling after
+    // its headers has the whole page's time to load, then shows as far as it came.
     const probe = new AbortController();
-    const timer = setTimeout(() => probe.abort(), PROBE_TIMEOUT_MS);
+    const timer = setTimeout(() => probe.abort(), ANSWER_MS);
+    let failed = false;
+    const overdue = setTimeout(() => {
+      if (!closed && !failed) options.onOverdue();
+    }, WHOLE_PAGE_MS);
     globalThis
       .fetch(options.url, {
         mode: 'no-cors',
@@ -260,7 +317,10 @@ const frame: WebViewPlatform = {
       .then(
         () => undefined,
         () => {
-          if (!closed) options.onLoadError();
+          if (closed) return;
+          failed = true;
+          clearTimeout(overdue);
+          options.onLoadError();
         },
       )
       .finally(() => clearTimeout(timer));
@@ -283,6 +343,7 @@ const frame: WebViewPlatform = {
         if (closed) return;
         closed = true;
         probe.abort();
+        clearTimeout(overdue);
         window.removeEventListener('popstate', onFloorLeft);
         element.removeEventListener('load', onLoad);
         followAnchors();
