@@ -5,7 +5,7 @@ import { isNativePlatform } from './device';
  * The kinds of link the device can report. The plugin names Wi-Fi and mobile data only;
  * Ethernet, VPN, Bluetooth and every other link come as 'unknown'.
  */
-export type LinkKind = 'wifi' | 'cellular' | 'none' | 'unknown';
+type LinkKind = 'wifi' | 'cellular' | 'none' | 'unknown';
 
 /** The device's network as the system reports it. */
 export interface LinkStatus {
