@@ -3,15 +3,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useFileRoute } from './doubles/device';
 import { device } from './doubles/file_transfer';
 import { files, startFileRoute } from './doubles/filesystem';
 
-const route = vi.hoisted(() => ({ convertFileSrc: (uri: string) => uri }));
-
-vi.mock('./device', () => ({
-  isNativePlatform: () => true,
-  fileAddress: (uri: string) => route.convertFileSrc(uri),
-}));
+vi.mock('./device', () => import('./doubles/device'));
 vi.mock('@capacitor/filesystem', () => import('./doubles/filesystem'));
 vi.mock('@capacitor/file-transfer', () => import('./doubles/file_transfer'));
 
@@ -65,7 +61,7 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const started = await startFileRoute();
   fileRoute = started.server;
-  route.convertFileSrc = started.convertFileSrc;
+  useFileRoute(started.convertFileSrc);
 });
 
 afterEach(async () => {
