@@ -39,10 +39,10 @@ export class DownloadError extends Error {
 }
 
 /**
- * The largest document the app downloads. The site's plans and publications are a few
- * megabytes (a scanned plan of sixty pages comes to about 20 MB), so this is three times the
- * largest, while the bytes, the viewer's copy and the cache's fit a small phone's web view:
- * a download past it is a fault of the source, not a document.
+ * The largest document the app downloads. The site's plans are two to sixty pages of charts
+ * and tables, well under a megabyte; even sixty scanned pages come to about 20 MB, so this is
+ * three times that, while the bytes, the viewer's copy and the cache's still fit a small
+ * phone's web view: a download past it is a fault of the source, not a document.
  */
 export const MAX_DOCUMENT_BYTES = 64 * 1024 * 1024;
 
@@ -210,7 +210,7 @@ const deleteFile = (path: string) =>
  * readFile would bring it as one base64 message (a third larger, then decoded into a second
  * copy); the route streams it, so the file is held once, in the array it is read into.
  */
-async function readBytes(path: string, size: number): Promise<Uint8Array> {
+async function readThroughFileRoute(path: string, size: number): Promise<Uint8Array> {
   const { uri } = await Filesystem.getUri({ path, directory: Directory.Data });
   const answer = await fetch(fileAddress(uri));
   const reader = answer.body?.getReader();
@@ -230,6 +230,23 @@ async function readBytes(path: string, size: number): Promise<Uint8Array> {
   if (at !== size) throw new Error(`${path} ended after ${at} of its ${size} bytes`);
   return bytes;
 }
+
+/** The file at `path` through the plugin: one base64 message, decoded in place. */
+async function readThroughPlugin(path: string): Promise<Uint8Array> {
+  const { data } = await Filesystem.readFile({ path, directory: Directory.Data });
+  if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+  const text = atob(data);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+/** The file at `path`, of `size` bytes; through the plugin when the file route fails. */
+const readBytes = (path: string, size: number): Promise<Uint8Array> =>
+  readThroughFileRoute(path, size).catch((error: unknown) => {
+    console.warn(`Read through the plugin: ${String(error)}`);
+    return readThroughPlugin(path);
+  });
 
 async function readKept(path: string): Promise<Uint8Array> {
   const { size } = await Filesystem.stat({ path, directory: Directory.Data });
@@ -369,26 +386,30 @@ interface Opening {
 
 const openings = new Map<string, Opening>();
 
+/** The kept copy of `url` when it is there and whole, otherwise a download of it. */
+async function keptOrDownloaded(
+  url: string,
+  onProgress: (progress: DownloadProgress) => void,
+): Promise<Uint8Array> {
+  const kept = (await readIndex())[url];
+  if (kept) {
+    // A file the system cleared, or one kept before files were checked, is fetched again.
+    const bytes = await readKept(`${FOLDER}/${kept}`).catch(() => undefined);
+    if (bytes && isPdfFile(bytes)) return bytes;
+  }
+  return downloadToFile(url, kept, onProgress);
+}
+
 function open(url: string): Opening {
+  const listeners = new Set<(progress: DownloadProgress) => void>();
   const opening: Opening = {
-    bytes: Promise.resolve(new Uint8Array()),
     latest: { received: 0, total: undefined },
-    listeners: new Set(),
+    listeners,
+    bytes: keptOrDownloaded(url, (progress) => {
+      opening.latest = progress;
+      listeners.forEach((listener) => listener({ ...progress }));
+    }),
   };
-  const report = (progress: DownloadProgress) => {
-    opening.latest = progress;
-    opening.listeners.forEach((listener) => listener({ ...progress }));
-  };
-  opening.bytes = (async () => {
-    const index = await readIndex();
-    const kept = index[url];
-    if (kept) {
-      // A file the system cleared, or one kept before files were checked, is fetched again.
-      const bytes = await readKept(`${FOLDER}/${kept}`).catch(() => undefined);
-      if (bytes && isPdfFile(bytes)) return bytes;
-    }
-    return downloadToFile(url, kept, report);
-  })();
   return opening;
 }
 

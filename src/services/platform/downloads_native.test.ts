@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useFileRoute } from './doubles/device';
 import { device } from './doubles/file_transfer';
-import { files, startFileRoute } from './doubles/filesystem';
+import { files, readFileTraffic, startFileRoute } from './doubles/filesystem';
 
 vi.mock('./device', () => import('./doubles/device'));
 vi.mock('@capacitor/filesystem', () => import('./doubles/filesystem'));
@@ -17,6 +17,7 @@ const PLAN = Buffer.from('%PDF-1.7\n1 0 obj << /Type /Catalog >> endobj\n%%EOF\n
 const MB = 1024 * 1024;
 let server: Server;
 let fileRoute: Server;
+let convertFileSrc = (uri: string) => uri;
 let base = '';
 // Answers held back until the test lets them go, by path.
 const held = new Map<string, () => void>();
@@ -61,7 +62,8 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const started = await startFileRoute();
   fileRoute = started.server;
-  useFileRoute(started.convertFileSrc);
+  convertFileSrc = started.convertFileSrc;
+  useFileRoute(convertFileSrc);
 });
 
 afterEach(async () => {
@@ -70,6 +72,8 @@ afterEach(async () => {
   await device.allEnded();
   device.reset();
   files.clear();
+  readFileTraffic.characters = 0;
+  useFileRoute(convertFileSrc);
 });
 
 afterAll(async () => {
@@ -98,6 +102,8 @@ describe('documents on a device', () => {
     expect(Buffer.from(await load('/plan.pdf'))).toEqual(PLAN);
     expect(device.calls).toHaveLength(1);
     expect(partFiles()).toEqual([]);
+    // Both reads came through the file route, not as base64.
+    expect(readFileTraffic.characters).toBe(0);
   });
 
   it.each(['android', 'ios'] as const)(
@@ -150,5 +156,11 @@ describe('documents on a device', () => {
     await device.allEnded();
     await vi.waitFor(() => expect(partFiles()).toEqual([]));
     expect(files.size).toBe(0);
+  });
+
+  it('reads a plan through the plugin when the file route fails', async () => {
+    useFileRoute((uri) => convertFileSrc(uri).replace('/_capacitor_file_/', '/elsewhere/'));
+    expect(Buffer.from(await load('/plan.pdf'))).toEqual(PLAN);
+    expect(readFileTraffic.characters).toBeGreaterThan(0);
   });
 });

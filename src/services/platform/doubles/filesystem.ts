@@ -37,7 +37,7 @@ function existing(options: PathOptions): Uint8Array {
   return bytes;
 }
 
-/** How much text the JavaScript side received from `readFile`, in characters. */
+/** How much base64 text the JavaScript side received from `readFile`, in characters. */
 export const readFileTraffic = { characters: 0 };
 
 export const Filesystem = {
@@ -48,7 +48,7 @@ export const Filesystem = {
       : Buffer.from(bytes).toString('base64');
     // One message over the bridge: the JSON text, then the object parsed from it.
     const message = JSON.stringify({ data });
-    readFileTraffic.characters += message.length;
+    if (!options.encoding) readFileTraffic.characters += message.length;
     return JSON.parse(message) as { data: string };
   },
   async writeFile(options: PathOptions & { data: string; encoding?: string }) {
