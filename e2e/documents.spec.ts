@@ -534,6 +534,18 @@ test.describe('the citizen plan', () => {
       fault: { body: '%PDF-1.7\n%broken\n', contentType: 'application/pdf' },
       alert: 'تعذر فتح الملف',
     },
+    {
+      // A body that starts as a PDF and goes on past the download limit of 64 MB.
+      name: 'a plan past the size limit',
+      region: 9,
+      file: '10_2022-2023.pdf',
+      fault: {
+        body: `%PDF-1.7\n${' '.repeat(65 * 1024 * 1024)}`,
+        contentType: 'application/pdf',
+      },
+      alert: 'تعذر تنزيل الملف، حجمه يزيد على 64 ميجابايت',
+      shot: 'pdf-too-large',
+    },
   ];
 
   for (const { name, region: index, file, fault, alert, shot: shotName } of FAILURES) {

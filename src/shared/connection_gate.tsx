@@ -8,9 +8,12 @@ import { oneAtATime } from './navigation';
 // build's idle list), so that it is at hand offline; a refusal before then loads it at once.
 const loadNoInternetDialog = () => import('./no_internet_dialog');
 
-/** True only over Wi-Fi or mobile data. It tests the kind of link, not a server. */
+/**
+ * True only over Wi-Fi or mobile data that the system finds connected to the internet (and
+ * false when it gives no answer). It asks the system, not a server.
+ */
 async function checkConnection(): Promise<boolean> {
-  return carriesContent(await currentLink());
+  return currentLink().then(carriesContent, () => false);
 }
 
 /**

@@ -88,9 +88,12 @@ export function followConnectivity(): void {
   onlineManager.setEventListener((setOnline) => {
     // The client takes the device as online until told otherwise; an app started offline
     // hears no change when the link comes, unless it learns now that there is none.
-    void currentLink().then((kind) => {
-      if (kind === 'none') setOnline(false);
-    });
+    currentLink().then(
+      ({ connected }) => {
+        if (!connected) setOnline(false);
+      },
+      () => undefined,
+    );
     return onOnlineChange(setOnline);
   });
 }

@@ -1,28 +1,31 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { carriesContent, currentLink, onOnlineChange, type LinkKind } from './connectivity';
+import { carriesContent, currentLink, onOnlineChange, type LinkStatus } from './connectivity';
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('carriesContent', () => {
-  it.each<[LinkKind, boolean]>([
-    ['wifi', true],
-    ['cellular', true],
-    ['none', false],
+  it.each<[LinkStatus, boolean]>([
+    [{ connected: true, kind: 'wifi' }, true],
+    [{ connected: true, kind: 'cellular' }, true],
+    [{ connected: false, kind: 'none' }, false],
+    // A Wi-Fi or mobile link the system has not found to reach the internet (a sign-in page).
+    [{ connected: false, kind: 'wifi' }, false],
+    [{ connected: false, kind: 'cellular' }, false],
     // Ethernet, VPN, Bluetooth and other links are reported as unknown.
-    ['unknown', false],
-  ])('%s → %s', (kind, allowed) => {
-    expect(carriesContent(kind)).toBe(allowed);
+    [{ connected: true, kind: 'unknown' }, false],
+  ])('%o → %s', (status, allowed) => {
+    expect(carriesContent(status)).toBe(allowed);
   });
 });
 
 describe('currentLink in a browser', () => {
   it.each([
-    [false, 'none'],
-    [true, 'wifi'],
-  ])('online %s gives %s', async (onLine, kind) => {
+    [false, { connected: false, kind: 'none' }],
+    [true, { connected: true, kind: 'wifi' }],
+  ])('online %s gives %o', async (onLine, status) => {
     vi.stubGlobal('navigator', { onLine });
-    expect(await currentLink()).toBe(kind);
+    expect(await currentLink()).toEqual(status);
   });
 });
 

@@ -1,9 +1,12 @@
 // The connectivity contract on a device, over a double of the Network plugin that behaves as its
-// bridge does: listeners come back as a promised handle, each change reports `connected` and
-// the link's kind, and the status query may fail.
+// bridge does: listeners come back as a promised handle, each status carries `connected` and
+// the link's kind as two separate facts (Android reports a Wi-Fi it has not validated, behind a
+// sign-in page, as `wifi` and not connected; a lost link as `none`), and the status query may
+// fail.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-type StatusListener = (status: { connected: boolean; connectionType: string }) => void;
+type Status = { connected: boolean; connectionType: string };
+type StatusListener = (status: Status) => void;
 
 const plugin = vi.hoisted(() => ({
   listeners: new Set<(status: { connected: boolean; connectionType: string }) => void>(),
@@ -21,33 +24,45 @@ vi.mock('@capacitor/network', () => ({
   },
 }));
 
-const { currentLink, onOnlineChange } = await import('./connectivity');
+const { carriesContent, currentLink, onOnlineChange } = await import('./connectivity');
 const report = (connected: boolean, connectionType: string) =>
   plugin.listeners.forEach((listener) => listener({ connected, connectionType }));
+
+// Android's answers: a validated Wi-Fi, a Wi-Fi behind a sign-in page, mobile data, no link.
+const WIFI: Status = { connected: true, connectionType: 'wifi' };
+const CAPTIVE_WIFI: Status = { connected: false, connectionType: 'wifi' };
+const CELLULAR: Status = { connected: true, connectionType: 'cellular' };
+const NONE: Status = { connected: false, connectionType: 'none' };
 
 beforeEach(() => plugin.listeners.clear());
 
 describe('connectivity on a device', () => {
-  it("passes on the plugin's changes as online or not, until unsubscribed", async () => {
+  it("passes on the plugin's `connected`, not its kind of link, until unsubscribed", async () => {
     const heard: boolean[] = [];
     const stop = onOnlineChange((online) => heard.push(online));
     report(false, 'none');
     report(true, 'cellular');
+    report(false, 'wifi');
     stop();
     await Promise.resolve();
     await Promise.resolve();
     report(false, 'none');
-    expect(heard).toEqual([false, true]);
+    expect(heard).toEqual([false, true, false]);
     expect(plugin.listeners.size).toBe(0);
   });
 
   it.each([
-    [{ connected: true, connectionType: 'wifi' }, 'wifi'],
-    [{ connected: false, connectionType: 'none' }, 'none'],
-    [new Error('plugin not available'), 'unknown'],
-  ])('reads the link from the plugin: %o gives %s', async (answer, kind) => {
-    if (answer instanceof Error) plugin.status.mockRejectedValueOnce(answer);
-    else plugin.status.mockResolvedValueOnce(answer);
-    expect(await currentLink()).toBe(kind);
+    [WIFI, true],
+    [CELLULAR, true],
+    [CAPTIVE_WIFI, false],
+    [NONE, false],
+  ])('the gate reads %o as %s', async (status, opens) => {
+    plugin.status.mockResolvedValueOnce(status);
+    expect(carriesContent(await currentLink())).toBe(opens);
+  });
+
+  it('rejects when the plugin gives no answer', async () => {
+    plugin.status.mockRejectedValueOnce(new Error('plugin not available'));
+    await expect(currentLink()).rejects.toThrow();
   });
 });

@@ -7,3 +7,6 @@ export const platformName = (): PlatformName => Capacitor.getPlatform() as Platf
 
 /** True inside the native shell, false in a browser. */
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+
+/** The address at which the web view serves the app's own file `uri` (a `file:` URI). */
+export const fileAddress = (uri: string): string => Capacitor.convertFileSrc(uri);
