@@ -489,3 +489,23 @@ test('a cloud that does not answer holds back nothing else, and gives way after 
   await page.clock.runFor(6_000);
   await expect(home(page).getByText(NO_LINKS)).toBeVisible();
 });
+
+test('a refresh shows the links just read, also when links share an id', async ({ page, demo }) => {
+  // The ministry can give two documents the same link id: each is a tile of its own.
+  const named = (doc: string, entityId: string, indexing: number) =>
+    link(doc, indexing, { entityId, titleAr: `رابط ${doc}` });
+  useLinks(demo, [named('d1', 'd', 1), named('d2', 'd', 2), named('x', 'x', 3)]);
+  await openApp(page);
+  const names = () =>
+    links(page)
+      .getByRole('button')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+  await expect(links(page).getByRole('button')).toHaveCount(3);
+  expect(await names()).toEqual(['رابط d1', 'رابط d2', 'رابط x']);
+
+  useLinks(demo, [named('x', 'x', 1), named('d3', 'd', 2)]);
+  await page.getByRole('button', { name: 'تحديث' }).click();
+  await expect(links(page).getByRole('button', { name: 'رابط d3' })).toBeVisible();
+  await expect(links(page).getByRole('button')).toHaveCount(2);
+  expect(await names()).toEqual(['رابط x', 'رابط d3']);
+});

@@ -57,8 +57,10 @@ export function EntitiesSection() {
           </div>
         ) : (
           <ul className="entities-grid" aria-label="روابط هامة">
-            {entities.map((entity) => (
-              <li key={entity.entityId} className="entities-cell">
+            {entities.map((entity, place) => (
+              // Link ids are the ministry's and may repeat; a tile is its place in the read.
+              // A new picture at that place is a new tile, so its loading starts over.
+              <li key={`${place} ${entity.imgUrl}`} className="entities-cell">
                 <EntityTile
                   entity={entity}
                   onTap={() => openEntity(navigator, routes, entity.webUrl)}
