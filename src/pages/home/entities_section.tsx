@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { useFetchWhenShown, usePictureLoad } from '@/common_widget/picture';
 import { Ripple } from '@/common_widget/ripple';
+import { shownTitle } from '@/common_widget/shown_title';
 import { openWebPage } from '@/pages/documents';
 import { isHttpUrl, isSystemAddress } from '@/services/address';
 import { useFirstScreenWaitsWhile } from '@/services/first_screen';
@@ -121,7 +122,7 @@ function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void 
       <span className="entity-card">
         {picture.state !== 'shown' && (
           <span className="entity-title" aria-hidden="true">
-            {entity.titleAr}
+            {shownTitle(entity.titleAr)}
           </span>
         )}
         {fetchNow && picture.state !== 'failed' && (

@@ -4,6 +4,7 @@
 import { useEffect, useState, type CSSProperties, type Ref } from 'react';
 import { PLACEHOLDER_PICTURE, usePictureLoad } from '@/common_widget/picture';
 import { Ripple } from '@/common_widget/ripple';
+import { isOverlong, shownTitle } from '@/common_widget/shown_title';
 import { isHttpUrl } from '@/services/address';
 import { convertToArabicNumber } from '@/services/age_calc';
 import { useFirstScreenWaitsWhile } from '@/services/first_screen';
@@ -38,9 +39,11 @@ export function SlideContent({
         <button
           type="button"
           className="slide-caption ion-activatable"
+          // An overlong headline shows cut; its name is the whole of it.
+          aria-label={isOverlong(slide.news.title) ? slide.news.title : undefined}
           onClick={() => onOpen(slide)}
         >
-          <span className="slide-title">{slide.news.title}</span>
+          <span className="slide-title">{shownTitle(slide.news.title)}</span>
           <Ripple />
         </button>
       )}
