@@ -22,7 +22,7 @@ const fetchCarousel = loadOnce(() =>
  * Fetches the carousel's code, once; every slider shown then takes it. When it cannot be
  * fetched (no connection) the still slide stays, and the next call tries again.
  */
-export const loadCarousel = (): Promise<void> => fetchCarousel().catch(() => undefined);
+const loadCarousel = (): Promise<void> => fetchCarousel().catch(() => undefined);
 
 /**
  * Fetches the carousel's code in idle time, when nobody has reached for the slider yet: a fetch
