@@ -4,6 +4,7 @@ import { testLink as link } from '../demo/content/entities.mjs';
 import { newsItem } from '../demo/content/news.mjs';
 import type { DemoServer } from '../demo/server.mjs';
 import { idleCodeIn } from './idle_fetch';
+import { BUILT_DEMO_ORIGIN } from './ports';
 
 // The three newest items of the demo news list.
 const NEWEST = [
@@ -488,4 +489,85 @@ test('a cloud that does not answer holds back nothing else, and gives way after 
   // Given up after its time limit: no list was ever kept, so the connection text shows.
   await page.clock.runFor(6_000);
   await expect(home(page).getByText(NO_LINKS)).toBeVisible();
+});
+
+test('a refresh shows the links just read, also when links share an id', async ({ page, demo }) => {
+  // The ministry can give two documents the same link id: each is a tile of its own.
+  const named = (doc: string, entityId: string, indexing: number) =>
+    link(doc, indexing, { entityId, titleAr: `رابط ${doc}` });
+  useLinks(demo, [named('d1', 'd', 1), named('d2', 'd', 2), named('x', 'x', 3)]);
+  await openApp(page);
+  const names = () =>
+    links(page)
+      .getByRole('button')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+  await expect(links(page).getByRole('button')).toHaveCount(3);
+  expect(await names()).toEqual(['رابط d1', 'رابط d2', 'رابط x']);
+
+  useLinks(demo, [named('x', 'x', 1), named('d3', 'd', 2)]);
+  await page.getByRole('button', { name: 'تحديث' }).click();
+  await expect(links(page).getByRole('button', { name: 'رابط d3' })).toBeVisible();
+  await expect(links(page).getByRole('button')).toHaveCount(2);
+  expect(await names()).toEqual(['رابط x', 'رابط d3']);
+});
+
+test('pictures come from web addresses only: any other leaves the placeholder or the title', async ({
+  page,
+  demo,
+}) => {
+  const block = (id: string, src: string) => `
+    <div class="newsDiv">
+      <div class="media-image"><img src="${src}" alt=""></div>
+      <div class="media-caption"><span class="newsdate">1 ديسمبر 2026</span>
+        <h2><a href="#" onclick="newsDetails('${id}','')">خبر ${id}</a></h2></div>
+    </div>`;
+  demo.fault({
+    match: '/News/NewsList',
+    body: `<virtual id="example">${[
+      block('1', 'javascript:alert(1)'),
+      block('2', 'file:///etc/hosts'),
+      block('3', `${BUILT_DEMO_ORIGIN}/site/images/news/0.jpg`),
+    ].join('')}</virtual>`,
+  });
+  useLinks(demo, [
+    link('script', 1, { imgUrl: 'javascript:alert(1)' }),
+    link('file', 2, { imgUrl: 'file:///etc/hosts' }),
+    link('web', 3),
+  ]);
+  // Every address a picture is ever given, also one that fails and is taken away at once.
+  await page.addInitScript(() => {
+    const given: string[] = [];
+    (window as unknown as { given: string[] }).given = given;
+    const note = (node: Node) => {
+      if (node instanceof HTMLImageElement) given.push(node.getAttribute('src') ?? '');
+      if (node instanceof Element) node.querySelectorAll('img').forEach(note);
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.type === 'attributes') note(change.target);
+        change.addedNodes.forEach(note);
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['src'],
+    });
+  });
+  await openApp(page);
+  await expect(slider(page).locator('.slide-caption')).toHaveCount(3);
+  await expect(slider(page).locator('.news-swiper.swiper-initialized')).toBeVisible();
+  const tiles = links(page).getByRole('button');
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.nth(2).locator('img.entity-picture-shown')).toHaveCount(1);
+  const given = await page.evaluate(() => (window as unknown as { given: string[] }).given);
+  expect(given.length).toBeGreaterThan(0);
+  expect(given.filter((src) => !/^(https?:\/\/|assets\/)/.test(src))).toEqual([]);
+  // Each slide shows the built-in picture in place of its own; each tile its title.
+  await expect(slider(page).locator('.swiper-slide-active img.slide-picture')).toHaveAttribute(
+    'src',
+    'assets/slider1.jpg',
+  );
+  await expect(tiles.nth(0).getByText('رابط script')).toBeVisible();
+  await expect(tiles.nth(1).getByText('رابط file')).toBeVisible();
 });

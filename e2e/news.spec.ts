@@ -385,3 +385,36 @@ test('a card after an unclosed link opens its own article; one without a link of
     [items[1], items[0]].map((item) => `/site/singlenews?id=${item.id}&lang=ar`),
   );
 });
+
+test('an overlong title shows cut on its card and its slide, and is named whole', async ({
+  page,
+  demo,
+}) => {
+  const items = newsPage(1);
+  const title = 'خبر طويل '.repeat(10_000).trim();
+  items[0] = { ...items[0], title };
+  const blocks = items.map((item) => newsBlock(item, `${BUILT_DEMO_ORIGIN}/site`));
+  const body = `<html><body><virtual id="example">${blocks.join('\n')}</virtual></body></html>`;
+  // The home slider reads the same page first.
+  demo.fault({ match: 'pageNum=1', body, times: 2 });
+  await openApp(page);
+  const slide = page
+    .getByRole('region', { name: 'أحدث الأخبار' })
+    .getByRole('button', { name: title.slice(0, 40) });
+  await expect(slide).toHaveAccessibleName(title);
+  expect((await slide.boundingBox())!.height).toBeLessThan(150);
+
+  await page
+    .getByRole('navigation', { name: 'الأقسام' })
+    .getByRole('button', { name: 'آخر الاخبار' })
+    .click();
+  await expect(nextButton(page)).toBeVisible();
+  const card = tab(page).locator('.tap-area').first();
+  await expect(card).toHaveAccessibleName(`${title}، ${items[0].date}`);
+  const shown = (await card.locator('.card-temp-title').textContent())!;
+  expect(shown.endsWith('…')).toBe(true);
+  expect(title.startsWith(shown.slice(0, -1))).toBe(true);
+  // A card no taller than a picture and a few lines of text.
+  expect((await card.boundingBox())!.height).toBeLessThan(690);
+  await page.screenshot({ path: test.info().outputPath('overlong-title.png') });
+});

@@ -66,3 +66,42 @@ test('once Home is complete, the drawer, the no-internet dialog and the tabs wor
     ),
   ).toEqual([]);
 });
+
+test('code that could not be fetched in idle time is fetched when the connection returns', async ({
+  page,
+  context,
+}) => {
+  // The connection is gone by the time Home is complete: the carousel's, pull to refresh's and
+  // the no-internet dialog's code cannot come.
+  const chunks = /\/assets\/(news_slider|tab_refresher|no_internet_dialog)-[^/]+\.js$/;
+  const failed = new Set<string>();
+  const fetched = new Set<string>();
+  await page.route(chunks, (route) => {
+    failed.add(chunks.exec(route.request().url())![1]);
+    return route.abort('internetdisconnected');
+  });
+  page.on('requestfinished', (request) => {
+    const chunk = chunks.exec(request.url());
+    if (chunk) fetched.add(chunk[1]);
+  });
+  await page.goto('./');
+  const home = page.locator('[data-tab="0"]');
+  await expect(home.locator('.slide-caption').first()).toBeAttached();
+  const all = ['news_slider', 'no_internet_dialog', 'tab_refresher'];
+  await expect.poll(() => [...failed].sort()).toEqual(all);
+  await context.setOffline(true);
+  await expect(home.locator('.news-still')).toBeVisible();
+  await expect(home.locator('ion-refresher')).toHaveCount(0);
+
+  await page.unroute(chunks);
+  await context.setOffline(false);
+  await expect(home.locator('.news-swiper.swiper-initialized')).toBeAttached();
+  await expect(home.locator('.news-still')).toHaveCount(0);
+  await expect(home.locator('ion-refresher.refresher-native')).toBeAttached();
+  // The dialog's code came too, though nothing asked for the dialog: it shows in the next
+  // offline spell.
+  await expect.poll(() => [...fetched].sort()).toEqual(all);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'البيانات المفتوحة' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'تنبية !!' })).toBeVisible();
+});

@@ -126,6 +126,38 @@ test('scaled sizes follow the window when it is resized', async ({ page }) => {
   expect(parseFloat(body)).toBeCloseTo((13 * 480) / 360, 2);
 });
 
+test('the stack keeps one listener of its own however many screens come and go', async ({
+  page,
+}) => {
+  await openApp(page);
+  const screens = page.locator('ion-nav > .ion-page');
+  const tile = page.getByRole('button', { name: 'رؤية كرماليا 2030' });
+  const heading = screens.last().getByRole('heading', { level: 1 });
+  // What the engine holds on the stack's element, asked of Chromium's own debugger.
+  const devtools = await page.context().newCDPSession(page);
+  const stackListeners = async () => {
+    const { result } = await devtools.send('Runtime.evaluate', {
+      expression: "document.querySelector('ion-nav')",
+    });
+    const { listeners } = await devtools.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+    });
+    return listeners.filter((listener) => listener.type === 'ionNavDidChange').length;
+  };
+  const before = await stackListeners();
+  for (let round = 0; round < 8; round++) {
+    await tile.click();
+    await expect(screens).toHaveCount(2);
+    await expect(heading).toBeFocused();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(screens).toHaveCount(1);
+  }
+  expect([before, await stackListeners()]).toEqual([1, 1]);
+  // The one left still settles focus on the screen pushed.
+  await tile.click();
+  await expect(heading).toBeFocused();
+});
+
 test('a screen whose code cannot be fetched shows the error view, and loads once online', async ({
   page,
   context,

@@ -132,6 +132,28 @@ test('"more" pages on through the cursors and "newest posts" comes back to the f
   expect(sentCursors(demo)).toEqual([b0, b1, b0, b1, b2, b3].map((b) => b.cursor));
 });
 
+test('paging on while a refresh is out keeps the batch paged to when the refresh ends', async ({
+  page,
+  hold,
+}) => {
+  await showSocial(page);
+  await expectBatch(page, 0);
+  await moreButton(page).click();
+  await expectBatch(page, 1);
+  // The refresh reads the newest batch, whose answer is held back until the test lets it come.
+  const newestRead = await hold(/\/platform\/plugin\/tab\/renderer\/.*[?&]cursor=null&/);
+  const refreshControl = page.getByRole('button', { name: 'تحديث' });
+  await refreshControl.click();
+  await expect.poll(() => newestRead.asked.length).toBe(1);
+  await moreButton(page).click();
+  await expectBatch(page, 2);
+  newestRead.release();
+  await expect(refreshControl).not.toHaveAttribute('aria-disabled', 'true');
+  // The refresh was asked for before the batch shown: what it read is not shown over it.
+  await expectBatch(page, 2);
+  await expect(newestButton(page)).toBeVisible();
+});
+
 test('a post opens with its whole text, every paragraph followed by an empty line', async ({
   page,
 }) => {

@@ -57,22 +57,34 @@ export function MyApp() {
 
   // Every change of the stack (a push, the back control, the device's back) settles focus. The
   // stack's element arrives a moment after the first render (and its event does not bubble);
-  // it is listened to from its ref, so that its arrival renders nothing again.
+  // it is listened to from its ref, so that its arrival renders nothing again. The toolkit's
+  // wrapper hands the ref a new merged callback on every render, calling it with null and the
+  // element again each time and dropping any cleanup it returns: so the element is listened to
+  // once, when it first comes, and let go when the app's root goes.
+  const listened = useRef<{ element: HTMLIonNavElement; stop: () => void } | null>(null);
   const attachStack = useCallback(
     (element: HTMLIonNavElement | null) => {
       nav.current = element;
-      if (!element) return;
+      if (!element || listened.current?.element === element) return;
+      listened.current?.stop();
       const onChange = async () => {
         const [length, active] = await Promise.all([element.getLength(), element.getActive()]);
         focus.settled(Math.max(0, length - 1), active?.element);
       };
       element.addEventListener('ionNavDidChange', onChange);
-      return () => {
-        element.removeEventListener('ionNavDidChange', onChange);
-        nav.current = null;
+      listened.current = {
+        element,
+        stop: () => element.removeEventListener('ionNavDidChange', onChange),
       };
     },
     [focus],
+  );
+  useEffect(
+    () => () => {
+      listened.current?.stop();
+      listened.current = null;
+    },
+    [],
   );
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { Hero } from './hero';
 import { PictureFrame, RingPicture } from './picture';
+import { shownTitle } from './shown_title';
 
 export interface CardGalleryTempProps {
   imageUrl: string;
@@ -21,7 +22,7 @@ export function CardGalleryTemp({ imageUrl, caption, height, alt }: CardGalleryT
           alt={alt ?? (caption || 'صورة')}
           picture={<RingPicture address={imageUrl} />}
         >
-          {caption !== '' && <span className="caption-bar">{caption}</span>}
+          {caption !== '' && <span className="caption-bar">{shownTitle(caption)}</span>}
         </PictureFrame>
       </Hero>
     </div>

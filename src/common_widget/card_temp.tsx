@@ -1,6 +1,7 @@
 import { DateBadge } from './date_badge';
 import { Hero } from './hero';
 import { NetworkPicture, PictureFrame } from './picture';
+import { shownTitle } from './shown_title';
 
 export interface CardTempProps {
   /** The picture's address; empty for a card without picture. */
@@ -13,8 +14,9 @@ export interface CardTempProps {
 }
 
 /**
- * A news card: the picture with its date, then the title. Without picture, the title alone;
- * a part the item lacks is left out.
+ * A news card: the picture with its date, then the title (an overlong one cut; the control
+ * around the card carries it whole). Without picture, the title alone; a part the item lacks
+ * is left out.
  */
 export function CardTemp({ imageUrl, title, date, height }: CardTempProps) {
   return (
@@ -34,7 +36,7 @@ export function CardTemp({ imageUrl, title, date, height }: CardTempProps) {
         {title !== '' && (
           <>
             <div className="card-temp-gap" />
-            <p className="card-temp-title">{title}</p>
+            <p className="card-temp-title">{shownTitle(title)}</p>
           </>
         )}
       </div>

@@ -85,6 +85,23 @@ describe('textOf leaves out code and inert markup', () => {
   });
 });
 
+describe('textOf drops the controls that reorder text', () => {
+  it.each([
+    ['a date under a right-to-left override', '<b>\u202E6202/21/81\u202C</b>', '6202/21/81'],
+    ['each embedding and override', '\u202Aa\u202Bb\u202Cc\u202Dd\u202Ee', 'abcde'],
+    ['each isolate', '\u2066a\u2067b\u2068c\u2069', 'abc'],
+    // Marks and the characters next to the ranges are text.
+    [
+      'marks and neighbours',
+      '\u200Fa\u200E\u2029b\u202Fc\u2065\u206A',
+      '\u200Fa\u200E\u2029b\u202Fc\u2065\u206A',
+    ],
+    ['references to them', 'تاريخ &#x202E;1&#8294;2', 'تاريخ 12'],
+  ])('%s', (_, html, want) => {
+    expect(textOf(selectFirst(parseHtml(html), 'body')!)).toBe(want);
+  });
+});
+
 describe('blocks and the links the parser carries over', () => {
   // An unclosed link is opened again by the parser around the content that follows, so the
   // next block holds a copy of it before (or instead of) its own link.

@@ -151,9 +151,17 @@ export const attr = (element: Element | undefined, name: string): string | undef
 /** Elements whose text is code or inert markup, never content to read. */
 const NOT_CONTENT = new Set(['script', 'style', 'template']);
 
+// The embedding, override and isolate controls reorder the text around them when it is shown
+// (a date sent reversed under a right-to-left override reads as another date), so text read
+// from a page never carries them. Marks (U+200E, U+200F) only lean a neutral character and stay.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** `text` without bidi embedding, override and isolate controls. */
+export const withoutBidiControls = (text: string): string => text.replace(BIDI_CONTROLS, '');
+
 /**
  * All text below `node` in document order, character references decoded, whitespace as it
- * stands, leaving out what script, style and template elements hold. `replace` may give the
+ * stands, bidi controls dropped, leaving out what script, style and template elements hold. `replace` may give the
  * text an element stands for instead of its content, for example a mark for each line break.
  */
 export function textOf(
@@ -163,7 +171,7 @@ export function textOf(
   let text = '';
   walkNodes(node, (child) => {
     if (isText(child)) {
-      text += child.data;
+      text += withoutBidiControls(child.data);
     } else if (isTag(child)) {
       if (NOT_CONTENT.has(child.name)) return SKIP;
       const instead = replace?.(child);

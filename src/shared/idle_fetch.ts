@@ -6,6 +6,7 @@
 // finds them in the page's module map and needs no network.
 import { IDLE_MODULES_META } from '@/constants/idle_modules';
 import { afterFirstScreen, markFirstScreenComplete } from '@/services/first_screen';
+import { loadWhenOnline } from './load_once';
 
 let started = false;
 
@@ -23,6 +24,14 @@ function preload(paths: readonly string[]): void {
   for (const path of paths) {
     const href = new URL(path, document.baseURI).href;
     if (known.has(href)) continue;
+    // Fetched while the connection was gone, a chunk is fetched again when it returns.
+    void loadWhenOnline(() => linked(href));
+  }
+}
+
+/** Links `href` for the browser to fetch; settles when it has come or could not be fetched. */
+function linked(href: string): Promise<void> {
+  return new Promise((resolve, reject) => {
     // As the build's own preloads are made, so that a later import of the chunk sees it as
     // fetched and makes no second request. A chunk's style sheet is applied at once, as its
     // import would apply it: its rules name only what the chunk draws.
@@ -34,8 +43,13 @@ function preload(paths: readonly string[]): void {
       link.crossOrigin = '';
     }
     link.href = href;
+    link.onload = () => resolve();
+    link.onerror = () => {
+      link.remove();
+      reject(new Error(`could not fetch ${href}`));
+    };
     document.head.append(link);
-  }
+  });
 }
 
 /**

@@ -10,27 +10,21 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useAfterFirstScreen } from '@/services/first_screen';
 import { FaIcon } from './fa_icon';
+import { loadWhenOnline } from './load_once';
 import { useTabShown } from './keep_alive';
 import type { RefreshOutcome } from './tab_lifecycle';
 import { useLatest } from './use_latest';
 import './tab_refresh.css';
 
-type Pulled = (event: CustomEvent<RefresherEventDetail>) => void;
-
-// The toolkit's refresher and its gesture load apart from the first screen's code. A chunk that
-// cannot be fetched leaves the tab without the pull; the bar's control still refreshes it.
-const Refresher = lazy((): Promise<{ default: ComponentType<{ onPulled: Pulled }> }> =>
-  import('./tab_refresher').catch((error: unknown) => {
-    console.error(String(error));
-    return { default: () => null };
-  }),
-);
+// The toolkit's refresher and its gesture load apart from the first screen's code. While their
+// chunk cannot be fetched the tab has no pull (the bar's control still refreshes it); it is
+// fetched again when the connection returns.
+const Refresher = lazy(() => loadWhenOnline(() => import('./tab_refresher')));
 
 const REFRESH_LABEL = 'تحديث';
 const REFRESHING_TEXT = 'جار التحديث';

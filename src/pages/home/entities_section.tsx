@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { useFetchWhenShown, usePictureLoad } from '@/common_widget/picture';
 import { Ripple } from '@/common_widget/ripple';
+import { shownTitle } from '@/common_widget/shown_title';
 import { openWebPage } from '@/pages/documents';
-import { isSystemAddress } from '@/services/address';
+import { isHttpUrl, isSystemAddress } from '@/services/address';
 import { useFirstScreenWaitsWhile } from '@/services/first_screen';
 import { isPictureAskedFor } from '@/services/picture_warmup';
 import { ErrorPage } from '@/shared/error_page';
@@ -57,8 +58,10 @@ export function EntitiesSection() {
           </div>
         ) : (
           <ul className="entities-grid" aria-label="روابط هامة">
-            {entities.map((entity) => (
-              <li key={entity.entityId} className="entities-cell">
+            {entities.map((entity, place) => (
+              // Link ids are the ministry's and may repeat; a tile is its place in the read.
+              // A new picture at that place is a new tile, so its loading starts over.
+              <li key={`${place} ${entity.imgUrl}`} className="entities-cell">
                 <EntityTile
                   entity={entity}
                   onTap={() => openEntity(navigator, routes, entity.webUrl)}
@@ -94,14 +97,18 @@ function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): v
 
 function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void }) {
   const [tileRef, shown, placed] = useFetchWhenShown<HTMLButtonElement>();
+  // An address that is not http(s) is no picture: the tile shows its title, as for a picture
+  // that cannot be loaded.
+  const usable = isHttpUrl(entity.imgUrl);
   // A picture the links' read has asked for is shown from the tile's first frame on, without
   // waiting to learn where the tile is: drawn at once when it is in, else as it comes.
   const [asked] = useState(() => isPictureAskedFor(entity.imgUrl));
-  const fetchNow = shown || asked;
-  const [pictureRef, picture] = usePictureLoad(fetchNow ? entity.imgUrl : '');
+  const fetchNow = usable && (shown || asked);
+  const [pictureRef, load] = usePictureLoad(fetchNow ? entity.imgUrl : '');
+  const picture = usable ? load : { ...load, state: 'failed' };
   // Home is complete once the tiles on screen show their pictures (or have given up on them).
   useFirstScreenWaitsWhile(
-    !(placed || asked) || (fetchNow && picture.state === 'loading'),
+    usable && (!(placed || asked) || (fetchNow && picture.state === 'loading')),
     pictureRef,
   );
   return (
@@ -115,7 +122,7 @@ function EntityTile({ entity, onTap }: { entity: EntityModel; onTap: () => void 
       <span className="entity-card">
         {picture.state !== 'shown' && (
           <span className="entity-title" aria-hidden="true">
-            {entity.titleAr}
+            {shownTitle(entity.titleAr)}
           </span>
         )}
         {fetchNow && picture.state !== 'failed' && (

@@ -7,7 +7,7 @@ import { useNavigator } from '@/shared/navigation';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
 import { EntitiesSection } from './entities_section';
-import { HomeSlider, loadCarousel } from './home_slider';
+import { HomeSlider, loadCarouselWhenOnline } from './home_slider';
 import { sliderRead } from './home_queries';
 import type { SlideView } from './slide_parts';
 import './home.css';
@@ -35,7 +35,7 @@ export function Home() {
   // the connection goes; and the carousel, which then takes the still slide's place. A cloud that
   // does not answer holds back nothing else for long.
   useEffect(() => {
-    if (tab.settledOnce) fetchWhenIdle(loadCarousel);
+    if (tab.settledOnce) fetchWhenIdle(loadCarouselWhenOnline);
   }, [tab.settledOnce]);
 
   const records = read.data;

@@ -3,7 +3,7 @@
 // once its code is in: fetched in idle time after Home is complete, or at once when the user
 // reaches for the slider.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import { loadOnce } from '@/shared/load_once';
+import { loadOnce, loadWhenOnline } from '@/shared/load_once';
 import { SlideContent, SliderDots, type SlideView } from './slide_parts';
 
 const importCarousel = () => import('./news_slider');
@@ -22,7 +22,13 @@ const fetchCarousel = loadOnce(() =>
  * Fetches the carousel's code, once; every slider shown then takes it. When it cannot be
  * fetched (no connection) the still slide stays, and the next call tries again.
  */
-export const loadCarousel = (): Promise<void> => fetchCarousel().catch(() => undefined);
+const loadCarousel = (): Promise<void> => fetchCarousel().catch(() => undefined);
+
+/**
+ * Fetches the carousel's code in idle time, when nobody has reached for the slider yet: a fetch
+ * that fails is made again when the connection returns.
+ */
+export const loadCarouselWhenOnline = (): Promise<void> => loadWhenOnline(fetchCarousel);
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);

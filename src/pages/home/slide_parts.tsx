@@ -4,6 +4,8 @@
 import { useEffect, useState, type CSSProperties, type Ref } from 'react';
 import { PLACEHOLDER_PICTURE, usePictureLoad } from '@/common_widget/picture';
 import { Ripple } from '@/common_widget/ripple';
+import { isOverlong, shownTitle } from '@/common_widget/shown_title';
+import { isHttpUrl } from '@/services/address';
 import { convertToArabicNumber } from '@/services/age_calc';
 import { useFirstScreenWaitsWhile } from '@/services/first_screen';
 import './slide_parts.css';
@@ -37,9 +39,11 @@ export function SlideContent({
         <button
           type="button"
           className="slide-caption ion-activatable"
+          // An overlong headline shows cut; its name is the whole of it.
+          aria-label={isOverlong(slide.news.title) ? slide.news.title : undefined}
           onClick={() => onOpen(slide)}
         >
-          <span className="slide-title">{slide.news.title}</span>
+          <span className="slide-title">{shownTitle(slide.news.title)}</span>
           <Ripple />
         </button>
       )}
@@ -92,10 +96,16 @@ export function SliderDots({ count, current, onPick, dotRef, placedAt }: SliderD
   );
 }
 
-/** A slide's picture: an asset one as it is, a network one over the placeholder. */
+/**
+ * A slide's picture: an asset one as it is, a network one over the placeholder. A news slide
+ * whose address is not http(s) shows the placeholder, as when its picture cannot be loaded.
+ */
 function SlidePicture({ slide, height }: { slide: SlideView; height: number }) {
   if (!slide.news) {
     return <img className="slide-picture" src={slide.picture} alt={slide.alt} style={{ height }} />;
+  }
+  if (!isHttpUrl(slide.picture)) {
+    return <img className="slide-picture" src={PLACEHOLDER_PICTURE} alt="" style={{ height }} />;
   }
   return <NetworkSlidePicture key={slide.picture} slide={slide} height={height} />;
 }

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { CardTemp } from '@/common_widget/card_temp';
 import { SlideInList } from '@/common_widget/slide_in_list';
@@ -36,6 +36,12 @@ interface FeedRequest {
 /** The Social tab: the ministry's accounts, the newest posts of its page, and paging. */
 export function SocialMob3() {
   const [request, setRequest] = useState<FeedRequest>({ path: FIRST_BATCH_PATH });
+  // The batch asked for last, which a refresh that ends after it must not cover.
+  const lastAsked = useRef(request);
+  const ask = (next: FeedRequest) => {
+    lastAsked.current = next;
+    setRequest(next);
+  };
   const [pagedForward, setPagedForward] = useState(false);
   const client = useQueryClient();
   // Kept once a batch is read to its end; a batch that failed or was cut short is asked for
@@ -58,20 +64,22 @@ export function SocialMob3() {
     if (!batch) return;
     focus.paged();
     setPagedForward(true);
-    setRequest({ path: feedPath(batch.cursor) });
+    ask({ path: feedPath(batch.cursor) });
   };
   const newest = () => {
     focus.paged();
-    setRequest({ path: FIRST_BATCH_PATH });
+    ask({ path: FIRST_BATCH_PATH });
   };
   // A refresh reads the newest batch, whichever batch is shown; the one shown stays until the
-  // newest is in, and stays for good when it cannot be read.
+  // newest is in, and stays for good when it cannot be read. A batch paged to while the
+  // refresh was out is newer than what the refresh read, and stays.
   const refresh = () =>
     request.path === FIRST_BATCH_PATH
       ? tab.refresh()
       : tab.refresh(async () => {
+          const before = lastAsked.current;
           const first = await client.fetchQuery(socialBatch(FIRST_BATCH_PATH));
-          setRequest({ path: FIRST_BATCH_PATH, seed: first });
+          if (lastAsked.current === before) ask({ path: FIRST_BATCH_PATH, seed: first });
           return first;
         });
 

@@ -168,6 +168,15 @@ describe('readPosts', () => {
     },
   );
 
+  it('drops the controls that would reorder a date or a message', () => {
+    // As the renderer sends them: escaped, undone before the markup is parsed.
+    const markup = unescapeMarkup(
+      feed(post({ date: '\\u202E6202/21/81', paragraphs: [p('\\u2067نص\\u2069')] })),
+    );
+    const [read] = readPosts(markup).posts;
+    expect([read.date, read.text, read.paragraphs]).toEqual(['6202/21/81', 'نص', ['نص']]);
+  });
+
   it('reads no script or style text into a message', () => {
     const paragraphs = [p("نص<script>document.title='x'</script><style>.a{}</style>")];
     const [read] = readPosts(feed(post({ paragraphs }))).posts;

@@ -10,6 +10,7 @@ import {
   selectFirst,
   textOf,
   type Block,
+  withoutBidiControls,
   type Element,
 } from '@/services/parse_html';
 import type { FeedBatch, SocialPost } from './social_posts';
@@ -75,8 +76,9 @@ function summary(paragraphs: readonly Element[]): string {
 function readPost(post: Block): SocialPost | undefined {
   const message = post.first(POST_PARTS.message);
   const picture = post.first(POST_PARTS.picture);
-  const date = attr(post.first(POST_PARTS.date), POST_PARTS.dateAttribute);
-  if (!message || !picture || date === undefined) return undefined;
+  const dateValue = attr(post.first(POST_PARTS.date), POST_PARTS.dateAttribute);
+  if (!message || !picture || dateValue === undefined) return undefined;
+  const date = withoutBidiControls(dateValue);
   const paragraphs = post.inside(message, POST_PARTS.paragraph);
   return {
     paragraphs: paragraphs.map(paragraphText),
