@@ -19,14 +19,23 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
  * it to the read layer. Never rejects.
  */
 export function loadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch((error: unknown) => {
-    console.error(String(error));
-    return new Promise<T>((resolve) => {
-      const stop = onlineManager.subscribe((online) => {
-        if (!online) return;
-        stop();
-        resolve(loadWhenOnline(load));
+  // A load the connection dropped under may fail only once the connection is back: its return
+  // has then come and gone, and waiting for the next one would leave the code out for the run.
+  let dropped = !onlineManager.isOnline();
+  const watch = onlineManager.subscribe((online) => {
+    if (!online) dropped = true;
+  });
+  return load()
+    .finally(watch)
+    .catch((error: unknown) => {
+      console.error(String(error));
+      if (dropped && onlineManager.isOnline()) return loadWhenOnline(load);
+      return new Promise<T>((resolve) => {
+        const stop = onlineManager.subscribe((online) => {
+          if (!online) return;
+          stop();
+          resolve(loadWhenOnline(load));
+        });
       });
     });
-  });
 }
