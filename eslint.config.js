@@ -129,6 +129,8 @@ export default tseslint.config(
       'src/services/platform/page_transport.ts',
       // The web page screen's no-cors probe asks only whether an answer comes at all.
       'src/services/platform/web_view.ts',
+      // The doubles of the native side, which does its own requests.
+      'src/services/platform/doubles/**',
     ],
     rules: {
       'no-restricted-globals': [

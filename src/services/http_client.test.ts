@@ -1,12 +1,7 @@
 import { createServer, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  MyHttpOverrides,
-  stallLimited,
-  TIME_LIMITS,
-  type HttpClient,
-} from './http_client';
+import { MyHttpOverrides, stallLimited, TIME_LIMITS, type HttpClient } from './http_client';
 import { TimeLimitError } from './time_limit';
 
 // Small limits, so few steps of the clock end each case; the app's own are in seconds. The

@@ -212,6 +212,8 @@ const deleteFile = (path: string) =>
  */
 async function readThroughFileRoute(path: string, size: number): Promise<Uint8Array> {
   const { uri } = await Filesystem.getUri({ path, directory: Directory.Data });
+  // A file of the app's own on the device, not a request to a source: no limits to keep.
+  // eslint-disable-next-line no-restricted-globals
   const answer = await fetch(fileAddress(uri));
   const reader = answer.body?.getReader();
   if (!answer.ok || !reader) throw new Error(`${path} could not be read (${answer.status})`);
