@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { contrastFailures } from './axe';
 import { expect, openApp, showTab, test } from './fixtures';
 import { idleCodeIn } from './idle_fetch';
+import { pauseClock } from './virtual_clock';
 import { contrastRatio, focusChange, keyboardRing, onTopAtCentre, pixelAt } from './rendered';
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page').last();
@@ -180,6 +181,27 @@ test.describe('the failure note of a refresh covers nothing the citizen needs', 
       await expect.poll(() => onTopAtCentre(button)).toBe(true);
     });
   }
+
+  test('a refresh that fails leaves the list as it was, with the control that has focus', async ({
+    page,
+    demo,
+  }) => {
+    await page.clock.install();
+    await openApp(page);
+    await showTab(page, 'آخر الاخبار');
+    const next = page.getByRole('button', { name: 'التالى' });
+    await expect(next).toBeVisible();
+    await next.focus();
+    demo.fault({ match: '/News/NewsList', status: 503, times: 50 });
+    // The bar's control, used without taking focus from the list.
+    await page.getByRole('button', { name: 'تحديث' }).dispatchEvent('click');
+    await expect(page.locator('.tab-refresh-failed')).toBeVisible();
+    // Time enough for the list's items to come in one by one again, were they added anew.
+    await pauseClock(page);
+    await page.clock.runFor(3000);
+    await expect(next).toBeFocused();
+    await expect.poll(() => onTopAtCentre(next)).toBe(true);
+  });
 
   test('on Home, the last row of tiles scrolls clear of it', async ({ page, demo }) => {
     await openApp(page);
