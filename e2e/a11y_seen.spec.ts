@@ -145,6 +145,16 @@ test.describe('keyboard focus shows as a ring of at least 3 : 1 in every colour 
     expect([...calc, ...plan, ...pages]).toEqual([]);
   });
 
+  test('on a page of reading: its text and its link', async ({ page }) => {
+    await openApp(page);
+    await fromLink(page, 'رؤية كرماليا 2030');
+    const reading = await weakRings(page, {
+      'the text': top(page).getByRole('region', { name: 'رؤية 2030' }),
+      'اضغط هنا': top(page).getByRole('link'),
+    });
+    expect(reading).toEqual([]);
+  });
+
   test('on a screen just opened, its title shows focus at once', async ({ page }) => {
     await openApp(page);
     const tile = links(page).getByRole('button', { name: 'الساعة السكانية' });
