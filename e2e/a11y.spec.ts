@@ -98,19 +98,15 @@ test.describe('axe-core finds nothing serious', () => {
   });
 });
 
-test('the colours stay as drawn by default and reach 4.5 : 1 when more contrast is asked for', async ({
+test('more contrast, when asked for, turns the labels and the primary colour darker still', async ({
   page,
 }) => {
   await openApp(page);
   await expect(links(page).getByRole('button')).toHaveCount(9);
-  // Without the request the drawn colours are used, and axe, Arabic text included, sees their
-  // low contrast: the grey labels of the bottom bar (2.6 : 1) and the white title on the bar.
   await page.emulateMedia({ contrast: 'no-preference' });
   const label = bar(page).getByRole('button', { name: 'آخر الاخبار' });
-  await expect(label).toHaveCSS('color', 'rgb(158, 158, 158)');
-  const drawn = await contrastFailures(page);
-  expect(drawn.some((html) => html.includes('آخر الاخبار'))).toBe(true);
-  expect(drawn.some((html) => html.includes('روابط هامة'))).toBe(false);
+  await expect(label).toHaveCSS('color', 'rgb(112, 112, 112)');
+  expect(await contrastFailures(page)).toEqual([]);
 
   const more = await expectAccessible(page, 'Home with more contrast');
   await expect(label).toHaveCSS('color', 'rgb(97, 97, 97)');

@@ -9,7 +9,8 @@ import { pauseClock } from './virtual_clock';
 
 const MAINTENANCE = 'يتم عمل صيانة للموقع الالكترونى الآن رجاء المحاولة فى وقت لاحق';
 const PLAN_FILES = '/site/AdminPanel/sharedFiles/';
-const PRIMARY = 'rgb(40, 165, 163)';
+/** The primary colour as the app fills with it. */
+const PRIMARY = 'rgb(39, 163, 161)';
 const BLUE = 'rgb(57, 145, 179)';
 
 const screens = (page: Page) => page.locator('ion-nav > .ion-page');

@@ -13,8 +13,9 @@ const ENTRIES = [
   'التخطيط والمتابعة',
   'تواصل معنا',
 ];
-const PRIMARY = 'rgb(40, 165, 163)';
-const GREY = 'rgb(158, 158, 158)';
+/** The entries' colours: the primary colour's darker shade and the grey of text. */
+const PRIMARY = 'rgb(28, 115, 114)';
+const GREY = 'rgb(112, 112, 112)';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'القائمة الرئيسية' });
 

@@ -3,7 +3,9 @@ import { expect, openApp, test } from './fixtures';
 import { BUILT_DEMO_ORIGIN } from './ports';
 
 const SITE = `${BUILT_DEMO_ORIGIN}/site`;
-const PRIMARY = 'rgb(40, 165, 163)';
+/** The primary colour as the app fills with it, and its darker shade for small text. */
+const PRIMARY = 'rgb(39, 163, 161)';
+const PRIMARY_TEXT = 'rgb(28, 115, 114)';
 const screens = (page: Page) => page.locator('ion-nav > .ion-page');
 const top = (page: Page) => screens(page).last();
 const title = (page: Page, text: string) =>
@@ -238,7 +240,7 @@ test.describe('links that leave for another application', () => {
       await open(page);
       await expect(top(page).getByText(label)).toBeVisible();
       const link = top(page).getByRole('link', { name: 'اضغط هنا' });
-      await expect(link).toHaveCSS('color', PRIMARY);
+      await expect(link).toHaveCSS('color', PRIMARY_TEXT);
       await expect(link).toHaveCSS('font-size', '17px');
       await link.click();
       await expect.poll(() => opened).toEqual([target]);
@@ -305,7 +307,7 @@ test.describe('pages without anything to tap', () => {
       'الخط الساخن 19944',
       'الخط الساخن 19955',
     ]);
-    await expect(top(page).locator('.car-name').first()).toHaveCSS('color', PRIMARY);
+    await expect(top(page).locator('.car-name').first()).toHaveCSS('color', PRIMARY_TEXT);
   });
 });
 

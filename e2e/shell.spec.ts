@@ -1,8 +1,9 @@
 import { ERROR_TEXT, expect, openApp, test } from './fixtures';
 
 const TABS = ['الرئيسية', 'آخر الاخبار', 'تواصل اجتماعى', 'مكتبة الصور'];
-const PRIMARY = 'rgb(40, 165, 163)';
-const GREY = 'rgb(158, 158, 158)';
+/** The labels' colours: the primary colour's darker shade and the grey of text. */
+const PRIMARY = 'rgb(28, 115, 114)';
+const GREY = 'rgb(112, 112, 112)';
 
 test('starts right to left on Home with the app title', async ({ page }) => {
   await openApp(page);

@@ -17,6 +17,7 @@ import '@ionic/react/css/typography.css';
 import './fonts.css';
 import 'virtual:icon-fonts.css';
 import './theme.css';
+import './forced_colors.css';
 
 const STARTUP_FAILURE =
   'تعذر تشغيل التطبيق. أغلقه ثم أعد فتحه، وإن تكرر ذلك فحدّثه من متجر التطبيقات.';

@@ -23,6 +23,7 @@ import { Loading } from '@/shared/loading';
 import { KeepAliveContext, TabShown, TabShownContext } from '@/shared/keep_alive';
 import type { DrawerItems } from '@/shared/mainDrawer';
 import { focusControl, holdOpener } from '@/shared/navigation';
+import { TAB_BAR_ID } from '@/shared/toast';
 import {
   TabNotesContext,
   TabRefreshButton,
@@ -272,7 +273,7 @@ const TabSlot = memo(function TabSlot({
 function BottomBar({ pages }: PageContainerProps) {
   const current = useSyncExternalStore(pages.subscribe, () => pages.pageIndex);
   return (
-    <nav className="bottom-bar" aria-label="الأقسام">
+    <nav id={TAB_BAR_ID} className="bottom-bar" aria-label="الأقسام">
       {TABS.map((tab, index) => {
         const selected = index === current;
         return (

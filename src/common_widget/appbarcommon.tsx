@@ -1,6 +1,8 @@
 import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { onTopScreen, useNavigator } from '@/shared/navigation';
 import { BarTitle } from './bar_title';
+import { scrollByKey } from './key_scroll';
 
 interface AppBarCommonProps {
   title: string;
@@ -17,6 +19,8 @@ export function AppBarCommon({ title, onBack, titleAtStart = false, action }: Ap
   const header = useRef<HTMLIonHeaderElement>(null);
   const back = useEffectEvent(() => onBack?.());
   const overridden = onBack !== undefined;
+  const navigator = useNavigator();
+  const leave = useEffectEvent(() => (onBack ? onBack() : navigator.pop()));
 
   useEffect(() => {
     const element = header.current;
@@ -31,6 +35,31 @@ export function AppBarCommon({ title, onBack, titleAtStart = false, action }: Ap
     element.addEventListener('click', take, true);
     return () => element.removeEventListener('click', take, true);
   }, [overridden]);
+
+  useEffect(() => {
+    const element = header.current;
+    if (!element) return;
+    // Focus rests on the title when the screen opens, outside the body's scroller: the keys
+    // that scroll a page scroll the body from there.
+    const onTitleKey = (event: KeyboardEvent) => {
+      if (!(event.target instanceof Element) || !event.target.matches('h1')) return;
+      const body = element.closest('.ion-page')?.querySelector('ion-content');
+      if (body && scrollByKey(body, event)) event.preventDefault();
+    };
+    // Escape leaves the screen as its back control does, unless something over the screen (a
+    // dialog, a picture full screen) has taken it.
+    const onEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !onTopScreen(element)) return;
+      event.preventDefault();
+      leave();
+    };
+    element.addEventListener('keydown', onTitleKey);
+    document.addEventListener('keydown', onEscape);
+    return () => {
+      element.removeEventListener('keydown', onTitleKey);
+      document.removeEventListener('keydown', onEscape);
+    };
+  }, []);
 
   return (
     <IonHeader className="app-bar" ref={header}>

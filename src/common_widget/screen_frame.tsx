@@ -11,7 +11,8 @@ interface ScreenFrameProps {
   /** Puts the title at the leading side of the bar instead of centred. */
   titleAtStart?: boolean;
   /**
-   * For a body without any control: it takes focus itself, so a keyboard can still scroll it.
+   * For a body of reading, with no control or only one after the text: it takes focus itself,
+   * the first stop after the title, so a keyboard scrolls through the text before leaving it.
    */
   focusableBody?: boolean;
   /** A control at the end side of the bar. */

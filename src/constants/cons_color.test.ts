@@ -49,8 +49,9 @@ describe('primary swatch', () => {
 describe('themeProperties', () => {
   it('gives the toolkit the primary colour and its swatch shades', () => {
     const props = themeProperties();
-    expect(props['--ion-color-primary']).toBe('#28a5a3');
-    expect(props['--ion-color-primary-rgb']).toBe('40, 165, 163');
+    // The fill is a hair darker than the swatch's base, for white on it to reach 3 : 1.
+    expect(props['--ion-color-primary']).toBe('#27a3a1');
+    expect(props['--ion-color-primary-rgb']).toBe('39, 163, 161');
     expect(props['--ion-color-primary-shade']).toBe(hexColor(swatchPrimaryColor().shades[600]));
     expect(props['--app-grey']).toBe('#9e9e9e');
   });
@@ -75,20 +76,27 @@ describe('moreContrastProperties', () => {
   const drawn = themeProperties();
   const more = moreContrastProperties();
   const WHITE = 0xffffffff;
-  // Each text of the theme's colours on the background it is drawn on.
+  // Each text of the theme's colours on the background it is drawn on: AA in both settings,
+  // with large text (the bars' bold titles) at 3 : 1 by default.
   it.each([
-    ['bar title and raised buttons: white on primary', 'white', '--ion-color-primary', 3.0],
-    ['selected tab label on the bar', '--ion-color-primary', '--app-bar-bg', 2.87],
-    ['primary text on white (prompt, next dose)', '--ion-color-primary', '--app-surface', 3.0],
-    ['selected drawer entry on its row', '--ion-color-primary', '--app-selected-row', 2.59],
-    ['unselected tab labels on the bar', '--app-grey', '--app-bar-bg', 2.57],
-    ['drawer entries and footer on white', '--app-grey', '--app-surface', 2.68],
-  ])('%s: %s on %s goes from %s : 1 to at least 4.5 : 1', (_, text, background, before) => {
-    const colour = (set: Record<string, string>, name: string) =>
-      name === 'white' ? WHITE : parse(set[name] ?? drawn[name]);
-    expect(contrast(colour(drawn, text), colour(drawn, background))).toBeCloseTo(before, 1);
-    expect(contrast(colour(more, text), colour(more, background))).toBeGreaterThanOrEqual(4.5);
-  });
+    ['bold bar titles: white on the primary fill', 'white', '--ion-color-primary', 3, 4.5],
+    ['button labels: white on the darker shade', 'white', '--app-primary-text', 4.5, 4.5],
+    ['selected tab label on the bar', '--app-primary-text', '--app-bar-bg', 4.5, 4.5],
+    ['teal text on white (prompt, next dose)', '--app-primary-text', '--app-surface', 4.5, 4.5],
+    ['teal headings on the page', '--app-primary-text', '--app-screen-bg', 4.5, 4.5],
+    ['selected drawer entry on its row', '--app-primary-text', '--app-selected-row', 4.5, 4.5],
+    ['unselected tab labels on the bar', '--app-grey-text', '--app-bar-bg', 4.5, 4.5],
+    ['drawer entries and footer on white', '--app-grey-text', '--app-surface', 4.5, 4.5],
+  ])(
+    '%s: %s on %s, at least %s : 1 by default and %s : 1 more',
+    (_, text, ground, least, leastMore) => {
+      const colour = (set: Record<string, string>, name: string) =>
+        name === 'white' ? WHITE : parse(set[name] ?? drawn[name]);
+      const withMore = { ...drawn, ...more };
+      expect(contrast(colour(drawn, text), colour(drawn, ground))).toBeGreaterThan(least);
+      expect(contrast(colour(withMore, text), colour(withMore, ground))).toBeGreaterThan(leastMore);
+    },
+  );
 
   // Already legible as drawn; more contrast makes them stronger still.
   it.each([
@@ -133,7 +141,7 @@ describe('moreContrastProperties', () => {
 
   it('puts the more-contrast colours under their media query', () => {
     const sheet = themeStyleSheet();
-    expect(sheet).toContain(':root { --ion-color-primary: #28a5a3;');
+    expect(sheet).toContain(':root { --ion-color-primary: #27a3a1;');
     expect(sheet).toMatch(
       /@media \(prefers-contrast: more\) \{ :root \{ --ion-color-primary: #186362;/,
     );

@@ -10,7 +10,16 @@ export interface MaterialSwatch {
 }
 
 export const primaryColor: Argb = 0xff28a5a3;
+/**
+ * The primary colour as the app fills its bars and tabs with it: a hair darker than the primary
+ * colour, so that white on it reaches 3 : 1 (2.9995 : 1 on the primary colour itself), which
+ * the bars' bold titles need as large text.
+ */
+const primaryFill: Argb = 0xff27a3a1;
+/** Lines and outlines in grey. */
 const greyColor: Argb = 0xff9e9e9e;
+/** Grey text (unselected tab labels, drawer entries and credit line): 4.7 : 1 on the bar. */
+const greyText: Argb = 0xff707070;
 const screenBackground: Argb = 0xffefefef;
 const barBackground: Argb = 0xfffafafa;
 /** The grey of unselected items when the system asks for more contrast (Material grey 700). */
@@ -107,14 +116,19 @@ const rgbTriplet = (color: Argb): string =>
 export function themeProperties(): Record<string, string> {
   const { shades } = swatchPrimaryColor();
   return {
-    '--ion-color-primary': hexColor(primaryColor),
-    '--ion-color-primary-rgb': rgbTriplet(primaryColor),
+    '--ion-color-primary': hexColor(primaryFill),
+    '--ion-color-primary-rgb': rgbTriplet(primaryFill),
     '--ion-color-primary-contrast': hexColor(onPrimaryColor),
     '--ion-color-primary-contrast-rgb': rgbTriplet(onPrimaryColor),
     '--ion-color-primary-shade': hexColor(shades[600]),
     '--ion-color-primary-tint': hexColor(shades[400]),
     '--ion-background-color': hexColor(screenBackground),
+    // Small text in the primary colour, and the fill under small white text, take a darker
+    // shade: 4.8 : 1 or more on every light surface of the app, 5.6 : 1 under white.
+    '--app-primary-text': hexColor(shades[800]),
+    '--app-primary-text-rgb': rgbTriplet(shades[800]),
     '--app-grey': hexColor(greyColor),
+    '--app-grey-text': hexColor(greyText),
     '--app-screen-bg': hexColor(screenBackground),
     '--app-bar-bg': hexColor(barBackground),
     '--app-surface': hexColor(white),
@@ -175,7 +189,10 @@ export function moreContrastProperties(): Record<string, string> {
     '--ion-color-primary-rgb': rgbTriplet(shades[900]),
     '--ion-color-primary-shade': hexColor(shades[900]),
     '--ion-color-primary-tint': hexColor(shades[800]),
+    '--app-primary-text': hexColor(shades[900]),
+    '--app-primary-text-rgb': rgbTriplet(shades[900]),
     '--app-grey': hexColor(greyColorMoreContrast),
+    '--app-grey-text': hexColor(greyColorMoreContrast),
     '--app-date-text': hexColor(greyColorMoreContrast),
     '--app-body-text': hexColor(0xff212121),
     '--app-caption-bg': cssColor(0xeb323232),

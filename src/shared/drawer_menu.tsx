@@ -5,6 +5,7 @@
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { menuController } from '@ionic/core/components';
 import { useCallback, useEffect, type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { keepTabInside } from './focus_trap';
 import { useLatest } from './use_latest';
 import { DRAWER_LABEL, MainDrawer, type DrawerItems, type DrawerPages } from './mainDrawer';
 
@@ -54,8 +55,16 @@ export default function DrawerMenu({
     (element: HTMLIonMenuElement | null) => {
       if (!element) return;
       const closed = () => latest.current.onClosed();
+      // Open, the drawer holds the keyboard as a dialog does: Tab runs round its entries.
+      const tab = (event: KeyboardEvent) => {
+        if (element.classList.contains('show-menu')) keepTabInside(element, event);
+      };
       element.addEventListener('ionDidClose', closed);
-      return () => element.removeEventListener('ionDidClose', closed);
+      element.addEventListener('keydown', tab);
+      return () => {
+        element.removeEventListener('ionDidClose', closed);
+        element.removeEventListener('keydown', tab);
+      };
     },
     [latest],
   );

@@ -83,7 +83,9 @@ export function useTabLifecycle<T, I = never>(
         brought = result.data;
       }
     } catch {
-      setInstant({ pending: false });
+      // The content shown stays as it was, all its items in: they are not added over again,
+      // which would take away the control that has focus.
+      setInstant({ pending: false, data });
       return 'failed';
     }
     setInstant({ pending: false, data: brought });

@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -30,6 +31,8 @@ const REFRESH_LABEL = 'تحديث';
 const REFRESHING_TEXT = 'جار التحديث';
 const REFRESH_FAILED_TEXT = 'تعذر التحديث، تأكد من الاتصال بالانترنت وحاول مرة أخرى';
 const CLOSE_NOTE_LABEL = 'إغلاق الرسالة';
+/** The note's distance from the bottom bar and the free line above it. */
+const NOTE_MARGIN = 16;
 
 /** One refresh of something a tab shows. */
 export type Refresh = () => Promise<RefreshOutcome>;
@@ -144,12 +147,37 @@ export function TabRefresh({ refresh, settled = true, children }: TabRefreshProp
   }, [register, start, status]);
   useEffect(() => () => register(undefined), [register]);
 
+  // The failure note lies over the foot of the tab: while it shows, the tab's scroll gets that
+  // much room at its end and keeps what has focus above it.
+  const wrapper = useRef<HTMLDivElement>(null);
+  const note = useRef<HTMLParagraphElement>(null);
+  const noteShown = notes !== null && shown && status === 'failed';
+  useLayoutEffect(() => {
+    const slot = wrapper.current?.closest<HTMLElement>('.tab-slot');
+    const shownNote = note.current;
+    if (!noteShown || !slot || !shownNote) return;
+    const makeRoom = () => {
+      slot.style.setProperty('--tab-note-room', `${shownNote.offsetHeight + NOTE_MARGIN}px`);
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && slot.contains(focused)) {
+        focused.scrollIntoView({ block: 'nearest' });
+      }
+    };
+    makeRoom();
+    const resize = new ResizeObserver(makeRoom);
+    resize.observe(shownNote);
+    return () => {
+      resize.disconnect();
+      slot.style.removeProperty('--tab-note-room');
+    };
+  }, [noteShown]);
+
   const pulled = (event: CustomEvent<RefresherEventDetail>) => {
     void start().finally(() => event.detail.complete());
   };
 
   return (
-    <div className="tab-refresh">
+    <div className="tab-refresh" ref={wrapper}>
       {pullWanted && (
         <Suspense fallback={null}>
           <Refresher onPulled={pulled} />
@@ -161,7 +189,7 @@ export function TabRefresh({ refresh, settled = true, children }: TabRefreshProp
           <>
             {status === 'running' && <span className="tab-refresh-hidden">{REFRESHING_TEXT}</span>}
             {status === 'failed' && (
-              <p className="tab-refresh-failed">
+              <p className="tab-refresh-failed" ref={note}>
                 <span className="tab-refresh-failed-text">{REFRESH_FAILED_TEXT}</span>
                 <button
                   type="button"

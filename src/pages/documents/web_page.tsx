@@ -4,7 +4,7 @@ import { AppBarCommon } from '@/common_widget/appbarcommon';
 import { webView, type WebViewHandle } from '@/services/platform/web_view';
 import { DialogOverlay } from '@/shared/dialog_overlay';
 import { Loading } from '@/shared/loading';
-import { onTopScreen, useBackInterceptor, useNavigator } from '@/shared/navigation';
+import { useBackInterceptor, useNavigator } from '@/shared/navigation';
 import { closesLoading } from './web_page_progress';
 import './web_page.css';
 
@@ -100,16 +100,9 @@ export function WebPage({ url }: WebPageProps) {
     return !(await view.goBack());
   }
 
-  // Escape leaves the screen from the app's side of it (keys inside the frame are the page's).
+  // The app's bar, where the view has none of its own, also leaves the screen on Escape (keys
+  // inside the frame are the page's).
   const showsBar = !webView.hasOwnBar;
-  useEffect(() => {
-    if (!showsBar) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && onTopScreen(host.current)) navigator.pop();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [showsBar, navigator]);
 
   useBackInterceptor(() => {
     void _onBackPressed().then((mayClose) => {
@@ -121,7 +114,7 @@ export function WebPage({ url }: WebPageProps) {
   return (
     <>
       {showsBar && <AppBarCommon title={WEB_VIEW_LABEL} />}
-      <div className="web-page">
+      <main className="web-page">
         {!showsBar && <h1 className="web-page-heading">{WEB_VIEW_LABEL}</h1>}
         <div ref={host} className="web-view-host" />
         {loadingShown && (
@@ -149,7 +142,7 @@ export function WebPage({ url }: WebPageProps) {
             </div>
           </DialogOverlay>
         )}
-      </div>
+      </main>
     </>
   );
 }

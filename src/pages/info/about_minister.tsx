@@ -20,7 +20,7 @@ const BIOGRAPHY = [
 export function AboutMinister() {
   const labelId = useId();
   return (
-    <ScreenFrame title={ABOUT_MINISTER_TITLE} background="var(--app-screen-bg)">
+    <ScreenFrame title={ABOUT_MINISTER_TITLE} background="var(--app-screen-bg)" focusableBody>
       <article className="minister-card">
         <AssetPicture
           name="minister.jpg"

@@ -12,7 +12,7 @@ const STRATEGY =
 export function Roya2030() {
   const labelId = useId();
   return (
-    <ScreenFrame title={ROYA2030_TITLE}>
+    <ScreenFrame title={ROYA2030_TITLE} focusableBody>
       <InfoBody inset={8}>
         <div className="info-column-centred">
           <AssetPicture name="a2030.png" alt="شعار رؤية كرماليا 2030" width={720} height={420} />

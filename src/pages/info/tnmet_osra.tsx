@@ -45,7 +45,7 @@ const AXES: readonly { heading: string; paragraphs: readonly string[] }[] = [
 export function TanmetOsra() {
   const labelId = useId();
   return (
-    <ScreenFrame title={TANMET_OSRA_TITLE}>
+    <ScreenFrame title={TANMET_OSRA_TITLE} focusableBody>
       <InfoBody inset={8}>
         <AssetPicture
           name="tanmeaosra.jpg"

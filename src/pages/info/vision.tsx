@@ -56,7 +56,7 @@ const SECTIONS: readonly { heading: string; paragraphs: readonly string[] }[] = 
 export function Vision() {
   const navigator = useNavigator();
   return (
-    <ScreenFrame title={VISION_TITLE} background="var(--app-screen-bg)">
+    <ScreenFrame title={VISION_TITLE} background="var(--app-screen-bg)" focusableBody>
       <InfoBody inset={10}>
         {SECTIONS.map((section) => (
           <SectionCard key={section.heading} {...section} />

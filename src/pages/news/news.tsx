@@ -88,10 +88,13 @@ export function News() {
   );
 }
 
-/** What a screen reader says for a card: its title, and its date when the card shows one. */
+/**
+ * What a screen reader says for a card, in the order the card shows it: the date on its
+ * picture when it has one, then its title.
+ */
 function cardLabel(title: string, date: string | undefined): string {
   if (title === '') return hasDate(date) ? `خبر ${date}` : 'خبر';
-  return hasDate(date) ? `${title}، ${date}` : title;
+  return hasDate(date) ? `${date}، ${title}` : title;
 }
 
 /** The cards; those added after the list first showed slide in. */
