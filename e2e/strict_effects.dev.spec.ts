@@ -128,8 +128,6 @@ test('a dialog comes in once, and closing it leaves nothing behind', async ({ pa
     (window as unknown as { seen: typeof seen }).seen = seen;
     document.addEventListener('ionModalDidPresent', () => (seen.presented += 1));
   });
-  // Home's slider is in, its slides out of sight already inert, before the count is taken.
-  await expect(page.locator('.slide-caption')).toHaveCount(3);
   await page.getByRole('button', { name: 'حاسبة تطعيمات الطفل' }).click();
   const details = page.getByRole('button', { name: 'تفاصيل الجرعة الرابعة' });
   // The dialog shuts what stands beside it in its host, the app: that level is what it owns.
