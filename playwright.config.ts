@@ -10,9 +10,9 @@ if (!chromium) {
   process.exit(1);
 }
 
-// The suite always serves its own build: on the wanted port when it is free, else on another
-// free one, so a server left running by another checkout is never the one tested. The config
-// is read again in every worker process; the workers inherit the port the runner chose.
+// The suite always serves its own build, on a free port of its own (or E2E_APP_PORT and
+// E2E_DEV_PORT), so a server left running by another checkout is never the one tested. The
+// config is read again in every worker process; the workers inherit the ports the runner chose.
 process.env.E2E_CHOSEN_APP_PORT ??= String(await freePort(WANTED_APP_PORT));
 process.env.E2E_CHOSEN_DEV_PORT ??= String(await freePort(WANTED_DEV_PORT));
 const APP_PORT = Number(process.env.E2E_CHOSEN_APP_PORT);
