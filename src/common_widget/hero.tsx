@@ -8,6 +8,7 @@ import {
   type Navigator,
   type ScreenRender,
 } from '@/shared/navigation';
+import { isShown } from '@/shared/is_shown';
 import { prefersReducedMotion } from '@/shared/reduced_motion';
 import './hero.css';
 
@@ -63,10 +64,7 @@ export function Hero({ tag, className, children }: HeroProps) {
 }
 
 function shown(element: Element): boolean {
-  return (
-    element.isConnected &&
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-  );
+  return element.isConnected && isShown(element, { opacity: true, visibility: true });
 }
 
 /** The picture tagged `tag` that the user sees, inside `from` when given. */
@@ -170,6 +168,7 @@ export class HeroRoute {
     }
     const landing = waitForLanding(this.tag, source);
     source.style.viewTransitionName = name;
+    // eslint-disable-next-line engine-apis/api -- canFly() has tested it
     const transition = document.startViewTransition(async () => {
       source.style.viewTransitionName = '';
       navigator.push(render, props, { animated: false });
@@ -202,6 +201,7 @@ export class HeroRoute {
     const name = heroName(this.tag);
     this.returning = true;
     target.style.viewTransitionName = name;
+    // eslint-disable-next-line engine-apis/api -- canFly() has tested it
     const transition = document.startViewTransition(async () => {
       target.style.viewTransitionName = '';
       navigator.pop({ animated: false });
