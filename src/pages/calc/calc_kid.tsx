@@ -204,7 +204,9 @@ function BirthDateWheel({ today, labelledBy, onPick }: BirthDateWheelProps) {
     Object.assign(wheel, {
       presentation: 'date',
       preferWheel: true,
-      locale: 'ar',
+      // Arabic-Indic digits asked for by name, as the app's other dates: engines differ on
+      // the digits of plain 'ar' (WebKit writes Arabic-Indic ones, Chromium Western ones).
+      locale: 'ar-u-nu-arab',
       value: today,
       max: today,
     });
