@@ -52,7 +52,7 @@ function addedIn(support) {
 }
 
 /** The engines of `versions` that lack the feature at `path` of MDN's data, as shown names. */
-function lackingEngines(path, versions) {
+export function lackingEngines(path, versions) {
   const compat = path.split('.').reduce((node, key) => node?.[key], bcd)?.__compat;
   if (!compat) return undefined;
   const lacking = [];
