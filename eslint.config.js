@@ -37,6 +37,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-webkit',
       'android',
       'ios',
       'node_modules',

@@ -23,7 +23,7 @@ const NOT_A_MEMBER =
   /_event$|^worker_support$|^secure_context_required$|_parameter$|^(options|returns)_/;
 
 /** Everything MDN says `engine` lacks at the oldest version the engine list accepts. */
-export function missingApis(engine: Engine): Removal {
+function missingApis(engine: Engine): Removal {
   const version = engineVersions()[engine];
   if (!version) throw new Error(`The engine list holds no ${engine}.`);
   const lacks = (path: string) => (lackingEngines(path, { [engine]: version })?.length ?? 0) > 0;
