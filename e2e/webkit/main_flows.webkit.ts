@@ -171,6 +171,46 @@ describe('WebKit', () => {
     await until(() => texts('.album-title'), [], 'the album closed');
   });
 
+  it("flies a card's picture to its article with the article's bars drawn", async () => {
+    await openApp();
+    // What the new screen holds when the flight takes its picture: the moment its update ends.
+    await browser.execute(() => {
+      const taken: boolean[] = [];
+      (window as unknown as { barsTaken: boolean[] }).barsTaken = taken;
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = (update) =>
+        start(async () => {
+          await (typeof update === 'function' ? update() : undefined);
+          const screen = [...document.querySelectorAll('ion-nav > .ion-page')].at(-1);
+          // A part of the toolkit shows its content only once it has drawn its shadow tree.
+          const drawn = (part: string) =>
+            (screen?.querySelector(part)?.shadowRoot?.childElementCount ?? 0) > 0;
+          taken.push(['ion-toolbar', 'ion-title', 'ion-content'].every(drawn));
+        });
+    });
+    await tab('آخر الاخبار');
+    const titles = newsPage(1)
+      .filter((item) => item.picture)
+      .slice(0, 3)
+      .map((item) => item.title);
+    for (const title of titles) {
+      await tap(`//*[@data-tab="1"]${control(title)}`);
+      await shown('.news-article');
+      await back();
+      await until(
+        async () => (await browser.$$('.news-article').length) === 0,
+        true,
+        'the article closed',
+      );
+    }
+    const taken = await browser.execute(
+      () => (window as unknown as { barsTaken: boolean[] }).barsTaken,
+    );
+    // Forward flights and the flights back: the screen that shows after each has its bars.
+    expect(taken.length).toBeGreaterThanOrEqual(titles.length);
+    expect(taken).not.toContain(false);
+  });
+
   it('opens a drawer entry and its picture full screen', async () => {
     await openApp();
     await fromDrawer('الرؤية و الرسالة', 'الرؤية والرسالة');

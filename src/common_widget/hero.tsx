@@ -91,6 +91,24 @@ function conceal(element: Element): void {
   if (page) page.style.visibility = 'hidden';
 }
 
+// The toolkit draws a pushed screen's bars and content a moment after they are attached, and
+// WebKit often only after the transition's update has given way: the screen's picture would
+// then be taken blank, without its bars. The update waits for them, for a short while at most.
+const TOOLKIT_PARTS =
+  'ion-header, ion-toolbar, ion-title, ion-buttons, ion-back-button, ion-content';
+const DRAWN_LIMIT_MS = 300;
+
+function toolkitDrawn(page: Element | null): Promise<void> {
+  const parts = [...(page?.querySelectorAll(TOOLKIT_PARTS) ?? [])] as (Element & {
+    componentOnReady?: () => Promise<unknown>;
+  })[];
+  const drawn = Promise.all(parts.map((part) => part.componentOnReady?.()));
+  return Promise.race([
+    drawn.then(() => undefined),
+    new Promise<void>((done) => setTimeout(done, DRAWN_LIMIT_MS)),
+  ]);
+}
+
 function waitForLanding(tag: string, source: Element): Promise<HTMLElement | undefined> {
   return new Promise((done) => {
     const arrival: Arrival = {
@@ -177,6 +195,7 @@ export class HeroRoute {
       this.target = target;
       reveal(target);
       target.style.viewTransitionName = name;
+      await toolkitDrawn(pageOf(target));
     });
     transition.ready.catch(() => undefined);
     void transition.finished
