@@ -4,7 +4,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 
-export const WEBKIT_PACKAGES = ['webkit2gtk-driver', 'xvfb'];
+// xauth is only recommended by xvfb, yet xvfb-run cannot start a display without it.
+export const WEBKIT_PACKAGES = ['webkit2gtk-driver', 'xvfb', 'xauth'];
 
 const onPath = (command) =>
   (process.env.PATH ?? '')
@@ -31,7 +32,12 @@ function miniBrowser() {
 
 /** The lane's programs, or undefined for each one missing. */
 export function findWebKitTools() {
-  return { driver: onPath('WebKitWebDriver'), browser: miniBrowser(), xvfbRun: onPath('xvfb-run') };
+  return {
+    driver: onPath('WebKitWebDriver'),
+    browser: miniBrowser(),
+    xvfbRun: onPath('xvfb-run'),
+    xauth: onPath('xauth'),
+  };
 }
 
 /** The lane's programs, installed first where this machine can. Exits when it cannot. */
@@ -44,7 +50,7 @@ export function ensureWebKitTools() {
     onPath('apt-get') !== undefined;
   if (!canInstall) {
     console.error(
-      `The WebKit lane needs Debian's ${WEBKIT_PACKAGES.join(' and ')}: apt-get install ${WEBKIT_PACKAGES.join(' ')}`,
+      `The WebKit lane needs Debian's ${WEBKIT_PACKAGES.join(', ')}: apt-get install ${WEBKIT_PACKAGES.join(' ')}`,
     );
     process.exit(1);
   }
