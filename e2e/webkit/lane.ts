@@ -52,7 +52,8 @@ export async function startLane(): Promise<Lane> {
   const browser = await remote({
     hostname: '127.0.0.1',
     port,
-    logLevel: 'warn',
+    // Not its warnings of a click it retried on a control still sliding in.
+    logLevel: 'error',
     capabilities: {
       browserName: 'MiniBrowser',
       // WebKitWebDriver speaks classic WebDriver, not BiDi.
