@@ -18,6 +18,13 @@ const config: CapacitorConfig = {
   android: {
     // Outside pages are never loaded into the app's own web view.
     allowMixedContent: false,
+    // The oldest Android System WebView the app is built for (`chrome` in package.json's
+    // browserslist). An older one opens server.errorPath instead of the app.
+    minWebViewVersion: 105,
+  },
+  server: {
+    // A page without scripts, telling the reader to update the web view.
+    errorPath: 'webview_update.html',
   },
 };
 

@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import engineApis from './build/engine_api_rule.js';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -58,6 +59,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-webkit',
       'android',
       'ios',
       'node_modules',
@@ -164,5 +166,15 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     // Playwright fixtures call `use`, which is not React's.
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  // The app's code uses only what every engine in package.json's browserslist has: an API some
+  // lack needs a fallback beside it (and the rule turned off for that line, saying why) or a
+  // higher engine list. ECMAScript's own APIs are checked too, since nothing polyfills them.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'engine-apis': engineApis },
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: { 'engine-apis/api': 'error' },
   },
 );

@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { buildTarget, engineMinimums } from './build/engines.ts';
 import { firebaseHeartbeat } from './build/firebase_heartbeat.ts';
 import { iconFonts } from './build/icon_fonts.ts';
 import { idleChunksPlugin } from './build/idle_chunks.ts';
@@ -8,6 +9,7 @@ import { ionicReactShaking } from './build/ionic_react_shaking.ts';
 import { pdfjsAssets } from './build/pdfjs_assets.ts';
 import { securityPolicy } from './build/security_policy.ts';
 import { compileHints, startupChunks, startupFonts } from './build/startup_chunks.ts';
+import { syntaxCheck } from './build/syntax_check.ts';
 
 // The modules start-up loads by import beside its entry: the links' chunk, from which it starts
 // the cloud client, and the chunks of React, the toolkit and the screens.
@@ -29,6 +31,9 @@ const IDLE_MODULES = [
   'src/pages/gallery/gallery.tsx',
 ];
 
+// The oldest engine of each kind the app ships to, from package.json's `browserslist`.
+const ENGINES = engineMinimums();
+
 // What each plugin does, and what breaks when a dependency changes shape: build/README.md.
 export default defineConfig({
   plugins: [
@@ -43,6 +48,7 @@ export default defineConfig({
     compileHints(STARTUP_MODULES, IDLE_MODULES),
     // Home's text: Arabic letters, and the spaces and digits of the Latin face.
     startupFonts(['cairo-arabic-400-normal', 'cairo-latin-400-normal']),
+    syntaxCheck(ENGINES),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -61,7 +67,8 @@ export default defineConfig({
   // pdf.js and the reader worker start as module workers, so their chunks split like the app's.
   worker: { format: 'es' },
   build: {
-    target: 'es2022',
+    // Scripts and styles are lowered to what the oldest engines run (CSS follows build.target).
+    target: buildTarget(ENGINES),
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // Ionic's React bindings are free of import side effects; saying so lets the build

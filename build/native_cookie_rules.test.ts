@@ -6,13 +6,9 @@
 // response's cookies into the store. This checks the installed sources still work that way.
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { loadNativeConfig } from './native_config.ts';
 
-// The native configuration, loaded as Capacitor's command line loads it: its types come with
-// that command line, which is installed apart in native/, so the app's type check skips it.
-const CONFIG = new URL('../capacitor.config.ts', import.meta.url).href;
-const { default: config } = (await import(/* @vite-ignore */ CONFIG)) as {
-  default: { plugins?: Record<string, unknown> };
-};
+const config = await loadNativeConfig();
 
 const source = (path: string) =>
   readFileSync(new URL(`../node_modules/@capacitor/${path}`, import.meta.url), 'utf8');

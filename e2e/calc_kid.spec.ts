@@ -71,9 +71,9 @@ test('first use shows the entry view; calculating shows the result and survives 
     .toEqual({
       painted: true,
       chosen: (['day', 'month', 'year'] as const).map((part) => [
-        new Intl.DateTimeFormat('ar', { [part]: part === 'month' ? 'long' : 'numeric' }).format(
-          new Date(),
-        ),
+        new Intl.DateTimeFormat('ar-u-nu-arab', {
+          [part]: part === 'month' ? 'long' : 'numeric',
+        }).format(new Date()),
         0,
       ]),
     });
@@ -103,6 +103,8 @@ test('a date picked on the wheel is stored as its local midnight and calculated'
   await openApp(page);
   await openCalculator(page);
   const lastYear = String(new Date().getFullYear() - 1);
+  // The drums write Arabic-Indic digits, as the app's other texts do, in every engine.
+  const shownYear = lastYear.replace(/\d/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]!);
   const changed = page
     .locator('ion-datetime')
     .evaluate(
@@ -113,7 +115,10 @@ test('a date picked on the wheel is stored as its local midnight and calculated'
           ),
         ),
     );
-  await page.locator('ion-picker-column-option', { hasText: lastYear }).click();
+  const yearOption = page.locator('ion-picker-column-option', { hasText: shownYear });
+  await expect(yearOption).toHaveCount(1);
+  await expect(page.locator('ion-picker-column-option', { hasText: /\d/ })).toHaveCount(0);
+  await yearOption.click();
   expect((await changed).startsWith(lastYear)).toBe(true);
   await page.getByRole('button', { name: 'احسب' }).click();
   await expect(page.locator('.calc-table')).toBeVisible();

@@ -1,40 +1,49 @@
-// Runs before the tests: the end-to-end tests drive the system's Chromium. Where it is missing
-// and this is Debian with root rights (a fresh machine, CI), it installs Debian's package;
-// anywhere else it stops at once with one line that says what to install, instead of letting
-// every browser test fail with advice to download a browser of Playwright's own.
+// Runs before the tests: the end-to-end tests drive the system's Chromium, the WebKit lane
+// Debian's WebKitGTK web driver under a virtual display. Where one is missing and this is
+// Debian with root rights (a fresh machine, CI), it installs Debian's packages; anywhere else
+// it stops at once with one line that says what to install, instead of letting every browser
+// test fail with advice to download a browser of Playwright's own.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { CHROMIUM_HINT as INSTALL_HINT, chromiumPath } from './chromium_path.mjs';
+import { CHROMIUM_HINT, chromiumPath } from './chromium_path.mjs';
+import { hasWebKitTools, WEBKIT_HINT, WEBKIT_PACKAGES } from './webkit_tools.mjs';
 
 const canInstall = () =>
   process.getuid?.() === 0 && existsSync('/etc/debian_version') && existsSync('/usr/bin/apt-get');
 
-function aptInstall(packages) {
+const needs = [
+  {
+    what: 'chromium',
+    present: () => !!chromiumPath(),
+    packages: ['chromium'],
+    hint: CHROMIUM_HINT,
+  },
+  { what: 'webkit', present: hasWebKitTools, packages: WEBKIT_PACKAGES, hint: WEBKIT_HINT },
+];
+// A set CHROMIUM_PATH that cannot run is a setting to mend, not a package to install.
+const installable = (need) => need.what !== 'chromium' || !process.env.CHROMIUM_PATH;
+
+const missing = needs.filter((need) => !need.present());
+if (missing.length > 0) {
+  if (!canInstall() || !missing.every(installable)) {
+    for (const need of missing) console.error(need.hint);
+    process.exit(1);
+  }
+  const packages = missing.flatMap((need) => need.packages);
   console.log(`Installing ${packages.join(', ')} from Debian's packages for the browser tests…`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const run = (args) =>
-    execFileSync('apt-get', args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
-  run(['update', '-qq']);
-  run(['install', '-y', '-qq', ...packages]);
-}
-
-if (!chromiumPath()) {
-  if (process.env.CHROMIUM_PATH || !canInstall()) {
-    console.error(
-      process.env.CHROMIUM_PATH
-        ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not a runnable file. ${INSTALL_HINT}`
-        : INSTALL_HINT,
-    );
-    process.exit(1);
-  }
   try {
-    aptInstall(['chromium']);
+    for (const args of [
+      ['update', '-qq'],
+      ['install', '-y', '-qq', ...packages],
+    ])
+      execFileSync('apt-get', args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
   } catch {
-    console.error(`Installing Chromium failed. ${INSTALL_HINT}`);
+    console.error(`Installing ${packages.join(' ')} failed.`);
+    for (const need of missing) console.error(need.hint);
     process.exit(1);
   }
-  if (!chromiumPath()) {
-    console.error(`Chromium is still missing after the install. ${INSTALL_HINT}`);
-    process.exit(1);
-  }
+  const still = missing.filter((need) => !need.present());
+  for (const need of still) console.error(`Still missing after the install. ${need.hint}`);
+  if (still.length > 0) process.exit(1);
 }

@@ -8,6 +8,7 @@ import {
   type Navigator,
   type ScreenRender,
 } from '@/shared/navigation';
+import { isShown } from '@/shared/is_shown';
 import { prefersReducedMotion } from '@/shared/reduced_motion';
 import './hero.css';
 
@@ -63,10 +64,7 @@ export function Hero({ tag, className, children }: HeroProps) {
 }
 
 function shown(element: Element): boolean {
-  return (
-    element.isConnected &&
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-  );
+  return element.isConnected && isShown(element, { opacity: true, visibility: true });
 }
 
 /** The picture tagged `tag` that the user sees, inside `from` when given. */
@@ -91,6 +89,24 @@ function reveal(element: Element): void {
 function conceal(element: Element): void {
   const page = pageOf(element);
   if (page) page.style.visibility = 'hidden';
+}
+
+// The toolkit draws a pushed screen's bars and content a moment after they are attached, and
+// WebKit often only after the transition's update has given way: the screen's picture would
+// then be taken blank, without its bars. The update waits for them, for a short while at most.
+const TOOLKIT_PARTS =
+  'ion-header, ion-toolbar, ion-title, ion-buttons, ion-back-button, ion-content';
+const DRAWN_LIMIT_MS = 300;
+
+function toolkitDrawn(page: Element | null): Promise<void> {
+  const parts = [...(page?.querySelectorAll(TOOLKIT_PARTS) ?? [])] as (Element & {
+    componentOnReady?: () => Promise<unknown>;
+  })[];
+  const drawn = Promise.all(parts.map((part) => part.componentOnReady?.()));
+  return Promise.race([
+    drawn.then(() => undefined),
+    new Promise<void>((done) => setTimeout(done, DRAWN_LIMIT_MS)),
+  ]);
 }
 
 function waitForLanding(tag: string, source: Element): Promise<HTMLElement | undefined> {
@@ -170,6 +186,7 @@ export class HeroRoute {
     }
     const landing = waitForLanding(this.tag, source);
     source.style.viewTransitionName = name;
+    // eslint-disable-next-line engine-apis/api -- canFly() has tested it
     const transition = document.startViewTransition(async () => {
       source.style.viewTransitionName = '';
       navigator.push(render, props, { animated: false });
@@ -178,6 +195,7 @@ export class HeroRoute {
       this.target = target;
       reveal(target);
       target.style.viewTransitionName = name;
+      await toolkitDrawn(pageOf(target));
     });
     transition.ready.catch(() => undefined);
     void transition.finished
@@ -202,6 +220,7 @@ export class HeroRoute {
     const name = heroName(this.tag);
     this.returning = true;
     target.style.viewTransitionName = name;
+    // eslint-disable-next-line engine-apis/api -- canFly() has tested it
     const transition = document.startViewTransition(async () => {
       target.style.viewTransitionName = '';
       navigator.pop({ animated: false });

@@ -24,8 +24,13 @@ export const FIRESTORE_ORIGIN = 'https://firestore.googleapis.com';
 
 /** The origin of `address` (scheme, host and port), or undefined when it is no http(s) one. */
 function originOf(address: string): string | undefined {
-  if (!URL.canParse(address)) return undefined;
-  const url = new URL(address);
+  let url: URL;
+  try {
+    // Not URL.canParse: the engines the app ships to do not all have it.
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
 }
 

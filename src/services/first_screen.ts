@@ -8,6 +8,7 @@ function whenIdle(callback: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     // Within a few seconds even on a page that never goes idle.
     const id = requestIdleCallback(callback, { timeout: 3000 });
+    // eslint-disable-next-line engine-apis/api -- engines have both or neither
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(callback, 0);

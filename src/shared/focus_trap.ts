@@ -1,3 +1,4 @@
+import { isShown } from './is_shown';
 import { deepActiveElement } from './navigation';
 
 const TABBABLE =
@@ -8,7 +9,7 @@ const TABBABLE =
 export function keepTabInside(modal: HTMLElement, event: KeyboardEvent): void {
   if (event.key !== 'Tab') return;
   const stops = [...modal.querySelectorAll<HTMLElement>(TABBABLE)].filter((element) =>
-    element.checkVisibility(),
+    isShown(element),
   );
   const focused = deepActiveElement();
   const first = stops[0];

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useEffectEvent, type ReactElement } from 'react';
+import { isShown } from './is_shown';
 
 /** Builds a pushed screen from its arguments. It must not call hooks itself. */
 export type ScreenRender<P> = (props: P) => ReactElement;
@@ -148,7 +149,7 @@ const canTakeFocus = (element: Element | null): element is HTMLElement =>
   element instanceof HTMLElement &&
   element.isConnected &&
   !element.closest('[inert]') &&
-  element.checkVisibility({ visibilityProperty: true });
+  isShown(element, { visibility: true });
 
 /**
  * Moves focus with the screens: into a pushed screen's title once it shows, and back to the

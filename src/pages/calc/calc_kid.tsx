@@ -143,16 +143,14 @@ const WHEEL_COLUMN_NAMES: Readonly<Record<string, string>> = {
 };
 
 // The toolkit names its drums in English and lays them out left to right whatever the page's
-// direction (its picker sets direction: ltr on itself). This sheet, placed in the date element's
+// direction (its picker sets direction: ltr on itself). This rule, placed in the date element's
 // own tree, turns the row so that it runs right to left like the page: the day at the right,
-// first in reading and Tab order, then the month, then the year.
-let wheelSheet: CSSStyleSheet | undefined;
-const rightToLeftWheel = (): CSSStyleSheet => {
-  if (!wheelSheet) {
-    wheelSheet = new CSSStyleSheet();
-    wheelSheet.replaceSync('ion-picker { direction: rtl; }');
-  }
-  return wheelSheet;
+// first in reading and Tab order, then the month, then the year. It goes in as a style element,
+// not an adopted sheet, which iOS has only from 16.4.
+const rightToLeftWheel = (): HTMLStyleElement => {
+  const sheet = document.createElement('style');
+  sheet.textContent = 'ion-picker { direction: rtl; }';
+  return sheet;
 };
 
 // A drum reads its name when it loads and follows later changes of it; a name given while it
@@ -206,7 +204,9 @@ function BirthDateWheel({ today, labelledBy, onPick }: BirthDateWheelProps) {
     Object.assign(wheel, {
       presentation: 'date',
       preferWheel: true,
-      locale: 'ar',
+      // Arabic-Indic digits asked for by name, as the app's other dates: engines differ on
+      // the digits of plain 'ar' (WebKit writes Arabic-Indic ones, Chromium Western ones).
+      locale: 'ar-u-nu-arab',
       value: today,
       max: today,
     });
@@ -233,7 +233,7 @@ function BirthDateWheel({ today, labelledBy, onPick }: BirthDateWheelProps) {
       if (changes.some((change) => change.type === 'childList')) fit();
     });
     if (root) {
-      root.adoptedStyleSheets = [...root.adoptedStyleSheets, rightToLeftWheel()];
+      root.append(rightToLeftWheel());
       names.observe(root, {
         childList: true,
         subtree: true,

@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { hexColor, primaryColor } from '@/constants/cons_color';
-import { isHttpUrl } from '@/services/address';
+import { isHttpUrl, parseUrl } from '@/services/address';
 import { isNativePlatform } from './device';
 
 /** Hands addresses to other applications or to a browser view over the app. */
@@ -45,8 +45,7 @@ const native: Launcher = {
 
 // A browser can hand these schemes to the system; anything else it cannot open.
 const WEB_OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
-const webCanOpen = (url: string): boolean =>
-  URL.canParse(url) && WEB_OPENABLE.has(new URL(url).protocol);
+const webCanOpen = (url: string): boolean => WEB_OPENABLE.has(parseUrl(url)?.protocol ?? '');
 
 function openTab(url: string): boolean {
   if (!webCanOpen(url)) return false;
@@ -78,6 +77,6 @@ export const openInExternalApp = (url: string): Promise<boolean> => launcher.ope
 export const openInAppBrowser = (url: string): Promise<boolean> =>
   isHttpUrl(url)
     ? launcher.openInBrowserView(url)
-    : URL.canParse(url)
+    : parseUrl(url)
       ? launcher.openInExternalApp(url)
       : Promise.resolve(false);
