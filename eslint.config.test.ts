@@ -4,10 +4,14 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-// The cycle check reads the linted file from disk, and the probes exist only as text.
+// The cycle check and the type-aware engine rule (tested on its own, in build/) read the
+// linted file from disk, and the probes exist only as text.
 const eslint = new ESLint({
   cwd: import.meta.dirname,
-  overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { 'import/no-cycle': 'off', 'engine-apis/api': 'off' },
+  },
 });
 
 async function refusals(file: string, code: string): Promise<string[]> {
