@@ -3,7 +3,7 @@
 // notes cover, keys on long screens, and the forced-colours look.
 import type { Locator, Page } from '@playwright/test';
 import { contrastFailures } from './axe';
-import { expect, openApp, showTab, test } from './fixtures';
+import { expect, nextDialogPresented, openApp, showTab, test } from './fixtures';
 import { idleCodeIn } from './idle_fetch';
 import { pauseClock } from './virtual_clock';
 import { contrastRatio, focusChange, keyboardRing, onTopAtCentre, pixelAt } from './rendered';
@@ -61,8 +61,9 @@ test('the default colours give every text its AA contrast', async ({ page }) => 
   await page.getByRole('button', { name: 'احسب' }).click();
   await expect(page.locator('.calc-table')).toBeVisible();
   await check('the schedule');
+  const presented = nextDialogPresented(page);
   await page.getByRole('button', { name: 'تفاصيل الجرعة المنشطة' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await presented;
   await check('a vaccine dialog');
   await page.keyboard.press('Escape');
   await back(page);

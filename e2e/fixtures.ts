@@ -134,3 +134,16 @@ export const NEWEST = [
 
 /** Home's slider. */
 export const slider = (page: Page) => page.getByRole('region', { name: 'أحدث الأخبار' });
+
+/**
+ * Resolves once the next dialog has come in whole: while it comes in, its colours are still
+ * blended with the page's, so a contrast check then reads colours no one sees for long.
+ */
+export function nextDialogPresented(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+}

@@ -410,7 +410,7 @@ test('an overlong title shows cut on its card and its slide, and is named whole'
     .click();
   await expect(nextButton(page)).toBeVisible();
   const card = tab(page).locator('.tap-area').first();
-  await expect(card).toHaveAccessibleName(`${title}، ${items[0].date}`);
+  await expect(card).toHaveAccessibleName(`${items[0].date}، ${title}`);
   const shown = (await card.locator('.card-temp-title').textContent())!;
   expect(shown.endsWith('…')).toBe(true);
   expect(title.startsWith(shown.slice(0, -1))).toBe(true);
