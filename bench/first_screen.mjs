@@ -200,18 +200,29 @@ const kindOf = (response) => {
   return 'other';
 };
 
+/** A phone's screen: what every bench's browser context is made with. */
+export const PHONE = {
+  viewport: { width: 360, height: 690 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ar-AE',
+  serviceWorkers: 'block',
+};
+
 /**
  * Opens `url` in a fresh phone-sized context, the CPU slowed `cpu` times, and watches it until
  * it is complete; `init`, a script, runs in the page before the page's own.
  */
-export async function openPage(browser, url, shows, { cpu = 1, init } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar-AE',
-    serviceWorkers: 'block',
-  });
+export async function openPage(browser, url, shows, options = {}) {
+  const context = await browser.newContext(PHONE);
+  return { context, ...(await watchPage(context, url, shows, options)) };
+}
+
+/**
+ * Opens `url` in a new page of `context` and watches it until it is complete (as openPage);
+ * `prepare(page)` runs before the navigation.
+ */
+export async function watchPage(context, url, shows, { cpu = 1, init, prepare } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -248,18 +259,38 @@ export async function openPage(browser, url, shows, { cpu = 1, init } = {}) {
   const watched = JSON.stringify({ ...shows, ready: shows.ready.toString() });
   await page.addInitScript(`(${watchCompletion})(${watched})`);
   if (init) await page.addInitScript(init);
+  await prepare?.(page);
   await page.goto(url);
   const complete = Promise.race([
     done,
     new Promise((_, reject) => setTimeout(() => reject(new Error(`not complete: ${url}`)), 60_000)),
   ]);
-  return { context, page, complete, until };
+  return { page, complete, until };
 }
 
-/** One load of `url` (as openPage); the figures of that load until it was complete. */
-export async function loadOnce(browser, url, shows, { cpu = 1, withTabSwitch = false } = {}) {
-  const { context, page, complete, until } = await openPage(browser, url, shows, { cpu });
+/** One load of `url` (as openPage) in a fresh context; the figures of that load until it was complete. */
+export async function loadOnce(browser, url, shows, options = {}) {
+  const context = await browser.newContext(PHONE);
+  try {
+    return await loadIn(context, url, shows, options);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One load of `url` in a new page of `context` (as watchPage); the figures of that load until it
+ * was complete, with what `collect(page)` gives once it is, as `collected`.
+ */
+export async function loadIn(
+  context,
+  url,
+  shows,
+  { withTabSwitch = false, collect, ...options } = {},
+) {
+  const { page, complete, until } = await watchPage(context, url, shows, options);
   const result = await complete;
+  const collected = await collect?.(page);
 
   const sizes = { js: 0, css: 0, font: 0, picture: 0 };
   for (const item of until.fetched) {
@@ -284,9 +315,10 @@ export async function loadOnce(browser, url, shows, { cpu = 1, withTabSwitch = f
         gzip: gzipSync(await f.body, { level: 9 }).length,
       })),
     ),
+    collected,
   };
   if (withTabSwitch) load.tabFrames = await keptTabFrames(page);
-  await context.close();
+  await page.close();
   return load;
 }
 
