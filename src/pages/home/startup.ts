@@ -3,3 +3,14 @@
 // reads go out while the first screen's code is still being evaluated.
 export { HomeController } from './home_controller';
 export { linksRead, sliderRead } from './home_queries';
+
+/**
+ * Asks for the pictures of the links kept from the last visit, from a chunk of their own that
+ * the page preloads (the kept list's checks live with the cloud client's code); a failure only
+ * leaves the pictures to the read.
+ */
+export function askForKeptPictures(): void {
+  import('./kept_pictures')
+    .then((kept) => kept.askForKeptPictures())
+    .catch((error: unknown) => console.error(String(error)));
+}
