@@ -16,10 +16,12 @@ import {
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const FAR_MS = Number(process.env.BENCH_FAR_MS ?? 150);
+// BENCH_FAR_MS=0 leaves the second run out; bench/home_on_phone.mjs plays a phone's network
+// more closely (hosts of their own, HTTPS, each connection's handshakes).
 const RUNS = [
-  { name: 'sources near', latencyMs: 0, ratio: 1.3 },
+  { name: 'sources near', latencyMs: 0, ratio: 1.2 },
   { name: `outside sources ${FAR_MS} ms away`, latencyMs: FAR_MS, ratio: 1.4 },
-];
+].filter((run) => run.latencyMs === 0 || FAR_MS > 0);
 const TARGETS = { longTaskMarginMs: 50, fontKb: 40 };
 
 function report(run, loads) {
