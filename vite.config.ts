@@ -6,15 +6,13 @@ import { iconFonts } from './build/icon_fonts.ts';
 import { idleChunksPlugin } from './build/idle_chunks.ts';
 import { ionicReactShaking } from './build/ionic_react_shaking.ts';
 import { pdfjsAssets } from './build/pdfjs_assets.ts';
-import { preconnectHints } from './build/preconnect_hints.ts';
 import { securityPolicy } from './build/security_policy.ts';
 import { compileHints, startupChunks, startupFonts } from './build/startup_chunks.ts';
 
 // The modules start-up loads by import beside its entry: the links' chunk, from which it starts
-// the cloud client, the kept links' pictures, and the chunks of React, the toolkit and the screens.
+// the cloud client, and the chunks of React, the toolkit and the screens.
 const STARTUP_MODULES = [
   'src/pages/home/home_repo.ts',
-  'src/pages/home/kept_pictures.ts',
   'src/start_libraries.ts',
   'src/app_start.tsx',
 ];
@@ -40,7 +38,6 @@ export default defineConfig({
     iconFonts(fileURLToPath(new URL('./src', import.meta.url))),
     pdfjsAssets(),
     securityPolicy(),
-    preconnectHints(),
     idleChunksPlugin(IDLE_MODULES),
     startupChunks(STARTUP_MODULES),
     compileHints(STARTUP_MODULES, IDLE_MODULES),

@@ -21,7 +21,7 @@ const FAR_MS = Number(process.env.BENCH_FAR_MS ?? 150);
 const RUNS = [
   { name: 'sources near', latencyMs: 0, ratio: 1.2 },
   { name: `outside sources ${FAR_MS} ms away`, latencyMs: FAR_MS, ratio: 1.4 },
-].filter((run) => run.latencyMs === 0 || FAR_MS > 0);
+].filter((run, index) => index === 0 || FAR_MS > 0);
 const TARGETS = { longTaskMarginMs: 50, fontKb: 40 };
 
 function report(run, loads) {

@@ -240,6 +240,10 @@ try {
         web: opened.filter((c) => !native.ports.has(c.port)).map((c) => c.host),
       };
       load.steps = stepsOf(load, new URL(url[who]).origin);
+      // When the page's first script was asked for: what precedes it is the same for both pages.
+      load.firstScript = Math.min(
+        ...load.steps.filter((step) => step.label.startsWith('script')).map((step) => step.start),
+      );
       const reads = load.collected.native;
       load.readsLeave = reads.length ? Math.max(...reads.map((r) => r.start)) : undefined;
       return load;
@@ -290,7 +294,7 @@ try {
     );
   }
   console.log(
-    '\neach load (ms): first launch, returning launch; connections opened (native | web view)',
+    '\neach load (ms): first launch, returning launch (the first script asked for at, first and returning); connections opened (native | web view)',
   );
   for (const who of ['app', 'bare']) {
     loads[who].first.forEach((f, i) => {
@@ -298,7 +302,7 @@ try {
       const conns = (l) =>
         `${l.connections.native.join(' ') || '—'} | ${l.connections.web.join(' ') || '—'}`;
       console.log(
-        `  ${who.padEnd(5)}${ms(f.time)}${ms(r.time)}   first: ${conns(f)};  returning: ${conns(r)}`,
+        `  ${who.padEnd(5)}${ms(f.time)}${ms(r.time)}  (${ms(f.firstScript)}${ms(r.firstScript)})   first: ${conns(f)};  returning: ${conns(r)}`,
       );
     });
   }

@@ -88,14 +88,15 @@ function makeCertificate(names) {
 /**
  * A TCP proxy on `address` to `target`: every chunk either way is delivered `oneWayMs` after it
  * came, in order, and what the client sends first waits one round trip more, the TCP handshake
- * that a local connection does not pay. `opened(socket)` hears of each connection.
+ * that a local connection does not pay. `opened(socket)` hears of each connection and gives
+ * the record whose `up` and `down` count the bytes each way.
  */
 function delayingProxy(address, target, oneWayMs, opened) {
   const server = createServer((client) => {
     const acceptedAt = performance.now();
     const upstream = connect(target);
-    opened(client);
-    const pipe = (from, to, earliest) => {
+    const seen = opened(client);
+    const pipe = (from, to, earliest, count) => {
       const queue = [];
       let timer;
       const drain = () => {
@@ -112,11 +113,14 @@ function delayingProxy(address, target, oneWayMs, opened) {
         queue.push({ chunk, at: Math.max(performance.now() + oneWayMs, earliest) });
         timer ??= setTimeout(drain, queue[0].at - performance.now());
       };
-      from.on('data', push);
+      from.on('data', (chunk) => {
+        seen[count] += chunk.length;
+        push(chunk);
+      });
       from.on('end', () => push(null));
     };
-    pipe(client, upstream, acceptedAt + 3 * oneWayMs);
-    pipe(upstream, client, 0);
+    pipe(client, upstream, acceptedAt + 3 * oneWayMs, 'up');
+    pipe(upstream, client, 0, 'down');
     const close = () => {
       client.destroy();
       upstream.destroy();
@@ -184,7 +188,7 @@ export async function startPhoneNetwork(demoUrl, { oneWayMs = 75 } = {}) {
   const tls = makeCertificate(Object.values(PHONE_HOSTS).map((h) => h.name));
   const servers = [];
   const hosts = {};
-  /** Every connection the proxies accepted: host, when, and the client's port. */
+  /** Every connection the proxies accepted: host, when, the client's port, the bytes each way. */
   const connections = [];
   for (const [key, host] of Object.entries(PHONE_HOSTS)) {
     const as = key === 'cloud' ? PHONE_HOSTS.pictures.name : host.name;
@@ -193,7 +197,11 @@ export async function startPhoneNetwork(demoUrl, { oneWayMs = 75 } = {}) {
       host.address,
       { host: host.address, port: front.port },
       oneWayMs,
-      (socket) => connections.push({ host: key, at: Date.now(), port: socket.remotePort }),
+      (socket) => {
+        const record = { host: key, at: Date.now(), port: socket.remotePort, up: 0, down: 0 };
+        connections.push(record);
+        return record;
+      },
     );
     servers.push(front.server, proxy.server);
     hosts[key] = { ...host, port: proxy.port };

@@ -38,17 +38,6 @@ export function pictureSources(value: string | undefined): string[] {
   return unique((value ?? '').split(/\s+/).filter(Boolean).map(originOf));
 }
 
-/**
- * The origins the first screen's pictures come from, as the settings in `env` name them: the
- * ministry site (the slider's pictures) and the further picture hosts (the links' tiles).
- */
-export function firstPictureOrigins(env: SettingsEnv): string[] {
-  return unique([
-    originOf(readSettings(env).SITE_BASE),
-    ...pictureSources(env.VITE_PICTURE_SOURCES),
-  ]);
-}
-
 /** The policy for the settings in `env`, as the content of a meta element. */
 export function contentPolicy(env: SettingsEnv): string {
   const settings = readSettings(env);

@@ -5,12 +5,12 @@ export { HomeController } from './home_controller';
 export { linksRead, sliderRead } from './home_queries';
 
 /**
- * Asks for the pictures of the links kept from the last visit, from a chunk of their own that
- * the page preloads (the kept list's checks live with the cloud client's code); a failure only
+ * Asks for the pictures of the links kept from the last visit, from the links' chunk (the kept
+ * list's checks live with the cloud client's code), which start-up loads anyway; a failure only
  * leaves the pictures to the read.
  */
 export function askForKeptPictures(): void {
-  import('./kept_pictures')
-    .then((kept) => kept.askForKeptPictures())
+  import('./home_repo')
+    .then((repo) => repo.askForKeptPictures())
     .catch((error: unknown) => console.error(String(error)));
 }
