@@ -92,9 +92,14 @@ function makeCertificate(names) {
  * the record whose `up` and `down` count the bytes each way.
  */
 function delayingProxy(address, target, oneWayMs, opened) {
+  const sockets = new Set();
   const server = createServer((client) => {
     const acceptedAt = performance.now();
     const upstream = connect(target);
+    for (const socket of [client, upstream]) {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    }
     const seen = opened(client);
     const pipe = (from, to, earliest, count) => {
       const queue = [];
@@ -130,6 +135,8 @@ function delayingProxy(address, target, oneWayMs, opened) {
     client.on('close', () => setTimeout(() => upstream.destroy(), oneWayMs));
     upstream.on('close', () => setTimeout(() => client.destroy(), oneWayMs));
   });
+  // Closing the proxy ends the connections still open, so that the run ends by itself.
+  server.closeAllConnections = () => sockets.forEach((socket) => socket.destroy());
   return listen(server, address);
 }
 
@@ -176,6 +183,12 @@ function httpsFront(tls, address, demoUrl, as) {
       req.pipe(forwarded);
     },
   );
+  const sockets = new Set();
+  server.on('secureConnection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.closeAllConnections = () => sockets.forEach((socket) => socket.destroy());
   return listen(server, address);
 }
 
