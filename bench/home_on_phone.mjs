@@ -9,6 +9,8 @@
 // For one load of each kind it prints the waterfall, the chain of the request that ended last
 // (each step: when it left, when it came back, what it waited for) and the gaps where the
 // network waited for the page. Figures only; the targets are printed beside them.
+// `BENCH_BEFORE=DIR` loads the app of another checkout too (as "before", in the same rounds), to
+// measure a change against the same moments of the machine.
 //
 // What each side pays for on a phone: the reads (the slider's page, the cloud's query) go
 // through the native HTTP layer, so each pays its host's connection (TCP and TLS, two round
@@ -33,6 +35,9 @@ import {
 import { nativeFetch, phoneSettings, startPhoneNetwork } from './phone_network.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+// Another checkout (its folder), whose app is loaded in the same rounds as "before": a change is
+// then measured against the same moments of the machine.
+const BEFORE = process.env.BENCH_BEFORE;
 const ONE_WAY_MS = Number(process.env.BENCH_ONE_WAY_MS ?? 75);
 const RTT = 2 * ONE_WAY_MS;
 // The round trips no start-up can save on a first launch: the cloud's connection (TCP, TLS),
@@ -178,12 +183,18 @@ function printWaterfall(steps, time) {
   }
 }
 
-async function buildPhoneApp(outDir) {
+/** The app of the checkout at `root` (this one by default), built for the phone's network. */
+const buildPhoneApp = (root) => async (outDir) => {
   for (const name of Object.keys(process.env))
     if (name.startsWith('VITE_')) delete process.env[name];
   Object.assign(process.env, phoneSettings());
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-}
+  await build({
+    root,
+    configFile: root && join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+};
 
 const demo = await startDemoServer();
 const network = await startPhoneNetwork(demo.url, { oneWayMs: ONE_WAY_MS });
@@ -199,9 +210,12 @@ try {
     return site.url;
   };
   const url = {
-    app: await served(buildPhoneApp, 'phone-app'),
+    app: await served(buildPhoneApp(), 'phone-app'),
     bare: await served(buildBare, 'bare'),
   };
+  if (BEFORE) url.before = await served(buildPhoneApp(BEFORE), 'phone-before');
+  const pages = Object.keys(url);
+  const shows = { ...READY, before: READY.app };
   const launch = (profile) =>
     chromium.launchPersistentContext(profile, {
       ...PHONE,
@@ -220,7 +234,7 @@ try {
     const native = network.nativeStack();
     const since = network.connections.length;
     try {
-      const load = await loadIn(context, url[who], READY[who], {
+      const load = await loadIn(context, url[who], shows[who], {
         cpu: CPU_SLOWDOWN,
         init: `(${nativeFetch})()`,
         prepare: (page) => page.exposeFunction('__nativeHttp', native.send),
@@ -253,15 +267,16 @@ try {
     }
   }
 
-  const loads = { app: { first: [], returning: [] }, bare: { first: [], returning: [] } };
+  const loads = Object.fromEntries(pages.map((who) => [who, { first: [], returning: [] }]));
   // Round 0 warms the machine up and is not counted.
   for (let round = 0; round <= ROUNDS; round++) {
-    const order = round % 2 ? ['bare', 'app'] : ['app', 'bare'];
+    // Each round starts with another page, so that a busy moment of the machine falls on all.
+    const order = pages.map((_, i) => pages[(i + round) % pages.length]);
     for (const who of order) {
       const profile = mkdtempSync(join(tmpdir(), `sendrak-bench-profile-`));
       try {
         demo.reset();
-        const first = await launchOnce(who, profile, who === 'app');
+        const first = await launchOnce(who, profile, who !== 'bare');
         const returning = await launchOnce(who, profile, false);
         if (round > 0) {
           loads[who].first.push(first);
@@ -274,46 +289,49 @@ try {
   }
 
   const m = (list, key) => median(list.map((l) => l[key]));
-  const first = { app: m(loads.app.first, 'time'), bare: m(loads.bare.first, 'time') };
-  const back = { app: m(loads.app.returning, 'time'), bare: m(loads.bare.returning, 'time') };
-  const firstTarget = first.bare + UNAVOIDABLE_RTTS * RTT + TARGETS.firstMarginMs;
   const met = (ok) => (ok ? 'met' : 'missed');
   console.log(
-    `\nHome on a phone's network (${ONE_WAY_MS} ms each way, HTTPS, the site, the cloud and the pictures on hosts of their own), against the bare Ionic page: median of ${ROUNDS} rounds, CPU ×${CPU_SLOWDOWN}, 360 × 690`,
+    `\nHome on a phone's network (${ONE_WAY_MS} ms each way, HTTPS, the site, the cloud and the pictures on hosts of their own), against the bare Ionic page: median of ${ROUNDS} rounds, CPU ×${CPU_SLOWDOWN}, 360 × 690${BEFORE ? `; "before" is the app of ${BEFORE}` : ''}`,
+  );
+  const bare = { first: m(loads.bare.first, 'time'), returning: m(loads.bare.returning, 'time') };
+  const firstTarget = bare.first + UNAVOIDABLE_RTTS * RTT + TARGETS.firstMarginMs;
+  console.log(
+    `first launch       bare ${ms(bare.first)} ms; target ≤ bare + ${UNAVOIDABLE_RTTS} round trips (cloud connection 2, query 1, picture 1) + ${TARGETS.firstMarginMs} ms = ${Math.round(firstTarget)} ms`,
   );
   console.log(
-    `first launch      app ${ms(first.app)} ms  bare ${ms(first.bare)} ms  target ≤ bare + ${UNAVOIDABLE_RTTS} round trips (cloud connection 2, query 1, picture 1) + ${TARGETS.firstMarginMs} ms = ${Math.round(firstTarget)} ms: ${met(first.app <= firstTarget)}`,
+    `returning launch   bare ${ms(bare.returning)} ms; target ≤ ${TARGETS.returningRatio} × bare = ${Math.round(TARGETS.returningRatio * bare.returning)} ms`,
   );
-  console.log(
-    `returning launch  app ${ms(back.app)} ms  bare ${ms(back.bare)} ms  ratio ${(back.app / back.bare).toFixed(2)} ×  target ≤ ${TARGETS.returningRatio} ×: ${met(back.app <= TARGETS.returningRatio * back.bare)}`,
-  );
-  for (const kind of ['first', 'returning']) {
-    const leave = m(loads.app[kind], 'readsLeave');
+  for (const who of pages.filter((p) => p !== 'bare')) {
+    const first = m(loads[who].first, 'time');
+    const back = m(loads[who].returning, 'time');
+    const leave = (kind) => Math.round(m(loads[who][kind], 'readsLeave'));
     console.log(
-      `the first screen's reads have all left (${kind} launch): ${Math.round(leave)} ms after the navigation  target ≤ ${TARGETS.readsLeaveMs} ms: ${met(leave <= TARGETS.readsLeaveMs)}`,
+      `${who.padEnd(7)} first ${ms(first)} ms (bare + ${Math.round(first - bare.first)} ms): ${met(first <= firstTarget)};  returning ${ms(back)} ms (${(back / bare.returning).toFixed(2)} × bare): ${met(back <= TARGETS.returningRatio * bare.returning)};  reads all left at ${leave('first')} / ${leave('returning')} ms (target ≤ ${TARGETS.readsLeaveMs} ms)`,
     );
   }
   console.log(
     '\neach load (ms): first launch, returning launch (the first script asked for at, first and returning); connections opened (native | web view)',
   );
-  for (const who of ['app', 'bare']) {
+  for (const who of pages) {
     loads[who].first.forEach((f, i) => {
       const r = loads[who].returning[i];
       const conns = (l) =>
         `${l.connections.native.join(' ') || '—'} | ${l.connections.web.join(' ') || '—'}`;
       console.log(
-        `  ${who.padEnd(5)}${ms(f.time)}${ms(r.time)}  (${ms(f.firstScript)}${ms(r.firstScript)})   first: ${conns(f)};  returning: ${conns(r)}`,
+        `  ${who.padEnd(7)}${ms(f.time)}${ms(r.time)}  (${ms(f.firstScript)}${ms(r.firstScript)})   first: ${conns(f)};  returning: ${conns(r)}`,
       );
     });
   }
-  for (const kind of ['first', 'returning']) {
-    // The load whose time is the median's (or next to it), so that what is shown is typical.
-    const list = [...loads.app[kind]].sort((a, b) => a.time - b.time);
-    const load = list[Math.floor((list.length - 1) / 2)];
-    console.log(`\napp, ${kind} launch, the median load:`);
-    printWaterfall(load.steps, load.time);
-    printChain(load.steps, load.time);
-    printGaps(load.steps, load.time);
+  for (const who of pages.filter((p) => p !== 'bare')) {
+    for (const kind of ['first', 'returning']) {
+      // The load whose time is the median's (or next to it), so that what is shown is typical.
+      const list = [...loads[who][kind]].sort((a, b) => a.time - b.time);
+      const load = list[Math.floor((list.length - 1) / 2)];
+      console.log(`\n${who}, ${kind} launch, the median load:`);
+      printWaterfall(load.steps, load.time);
+      printChain(load.steps, load.time);
+      printGaps(load.steps, load.time);
+    }
   }
 } finally {
   await Promise.all(servers.map((s) => new Promise((resolve) => s.httpServer.close(resolve))));
