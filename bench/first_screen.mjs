@@ -157,10 +157,18 @@ function watchCompletion({ ready: readySource, pictured, picture }) {
   changed();
 }
 
-/** The app's web build into `outDir`, pointed at the demo sources at `demoUrl`. */
-export async function buildApp(demoUrl, outDir) {
+/**
+ * The app's web build into `outDir`, pointed at the demo sources at `demoUrl`: this checkout's,
+ * or the one at `root`.
+ */
+export async function buildApp(demoUrl, outDir, root) {
   Object.assign(process.env, demoSettings(demoUrl));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: root && join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** The bare Ionic page of bench/baseline/ into `outDir`. */
@@ -330,10 +338,10 @@ export const median = (values) => {
 
 /**
  * Starts the demo sources, builds and serves the app pointed at them (and the bare page when
- * `withBare`), launches Chromium, runs `measure({ demo, app, bare, browser })` with the two
- * addresses, and takes it all down again.
+ * `withBare`, and the app of the checkout at `before` when given), launches Chromium, runs
+ * `measure({ demo, app, bare, before, browser })` with the addresses, and takes it all down again.
  */
-export async function withBuilds({ withBare = false }, measure) {
+export async function withBuilds({ withBare = false, before: beforeRoot }, measure) {
   const demo = await startDemoServer();
   const outs = [];
   const servers = [];
@@ -341,7 +349,7 @@ export async function withBuilds({ withBare = false }, measure) {
   const served = async (builder, name, ...args) => {
     const out = mkdtempSync(join(tmpdir(), `sendrak-bench-${name}-`));
     outs.push(out);
-    await builder(...args, out);
+    await builder(...args.slice(0, 1), out, ...args.slice(1));
     const site = await serve(out);
     servers.push(site.server);
     return site.url;
@@ -349,11 +357,12 @@ export async function withBuilds({ withBare = false }, measure) {
   try {
     const app = await served(buildApp, 'app', demo.url);
     const bare = withBare ? await served(buildBare, 'bare') : undefined;
+    const before = beforeRoot ? await served(buildApp, 'before', demo.url, beforeRoot) : undefined;
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    return await measure({ demo, app, bare, browser });
+    return await measure({ demo, app, bare, before, browser });
   } finally {
     await browser?.close();
     await Promise.all(servers.map((s) => new Promise((resolve) => s.httpServer.close(resolve))));
