@@ -49,8 +49,6 @@ async function main(): Promise<void> {
   const reads = makeQueryClient();
   followConnectivity();
   void reads.prefetchQuery(sliderRead);
-  // On a returning launch, the kept links' pictures, while the cloud's read is out.
-  askForKeptPictures();
   startReaderWorker();
   document.documentElement.classList.toggle('native', isNativePlatform());
   // The colours, with their more-contrast forms under that media query.
@@ -85,6 +83,9 @@ async function main(): Promise<void> {
     return;
   }
   void reads.prefetchQuery(linksRead(links));
+  // On a returning launch, the kept links' pictures, while the cloud's read is out: asked for
+  // once that read has gone, so that reading the kept list takes nothing from it.
+  askForKeptPictures();
   // 3. The toolkit and the root view, fetched beside the entry and evaluated only now, once the
   // reads above have gone out: React and the toolkit first, then, after a turn of the page in
   // which the reads' answers that came meanwhile go on to their next step (the news page to
