@@ -298,6 +298,12 @@ try {
   console.log(
     `first launch       bare ${ms(bare.first)} ms; target ≤ bare + ${UNAVOIDABLE_RTTS} round trips (cloud connection 2, query 1, picture 1) + ${TARGETS.firstMarginMs} ms = ${Math.round(firstTarget)} ms`,
   );
+  // The pictures' host is known only from the cloud's answer on a first launch, and Chromium's
+  // pictures take no connection a preconnect hint has opened (measured): their connection is
+  // then in the chain too.
+  console.log(
+    `                   the chain on this network: cloud connection 2, query 1, the pictures' connection 2, picture 1 = 6 round trips: bare + 6 round trips + ${TARGETS.firstMarginMs} ms = ${Math.round(bare.first + 6 * RTT + TARGETS.firstMarginMs)} ms`,
+  );
   console.log(
     `returning launch   bare ${ms(bare.returning)} ms; target ≤ ${TARGETS.returningRatio} × bare = ${Math.round(TARGETS.returningRatio * bare.returning)} ms`,
   );
