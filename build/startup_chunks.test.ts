@@ -110,12 +110,12 @@ describe('compileHints, in a build', () => {
     );
   };
 
-  it('marks what start-up evaluates beside the entry and idle time fetches, after the build has rewritten and minified it', async () => {
+  it('marks what start-up evaluates and idle time fetches, after the build has rewritten and minified it', async () => {
     const hinted = [...(await built()).values()]
       .filter((file) => file.name)
       .map((file) => [file.name, file.text.startsWith(`${COMPILE_WHOLE}\n`)]);
     expect(Object.fromEntries(hinted)).toEqual({
-      main: false,
+      main: true,
       start: true,
       shared: true,
       screen: true,

@@ -59,18 +59,16 @@ export function withStartupChunks(
 }
 
 /**
- * Has the engine compile whole, as they download, the chunks start-up evaluates beside the
- * entry (the chunks of `startup` and what they import) and those fetched in idle time for the
- * first screen's taps (see idle_chunks.ts; `idle` are its app modules). The engine otherwise
- * compiles each function on the page's main thread the first time it runs: for start-up's code
- * (React, the toolkit, the cloud client, the first screen) the largest piece of work Home
- * waited for, and for a tab's or a pushed screen's code a part of the tap's frame. A script
- * marked whole is compiled off that thread while it streams in. The price is memory: the
- * functions nothing calls yet are compiled too. The entry is left unmarked: marked, it ran only
- * after a whole compile of it on the main thread, and its first lines send the first reads,
- * which at a slow CPU then left about a hundred milliseconds later. The comment goes in once
- * the build's own steps have rewritten the chunks (its preload helper rewrites those with
- * dynamic imports) and minified them (which takes comments out).
+ * Has the engine compile whole, as they download, the chunks start-up evaluates (the entry,
+ * the chunks of `startup` and what they import) and those fetched in idle time for the first
+ * screen's taps (see idle_chunks.ts; `idle` are its app modules). The engine otherwise compiles
+ * each function on the page's main thread the first time it runs: for start-up's code (React,
+ * the toolkit, the cloud client, the first screen) the largest piece of work Home waited for,
+ * and for a tab's or a pushed screen's code a part of the tap's frame. A script marked whole is
+ * compiled off that thread while it streams in. The price is memory: the functions nothing
+ * calls yet are compiled too. The comment goes in once the build's own steps have rewritten the
+ * chunks (its preload helper rewrites those with dynamic imports) and minified them (which takes
+ * comments out).
  */
 export function compileHints(startup: readonly string[], idle: readonly string[]): Plugin {
   return {
@@ -81,7 +79,7 @@ export function compileHints(startup: readonly string[], idle: readonly string[]
       handler(_options, bundle) {
         const chunks = chunksOf(bundle);
         const marked = new Set([
-          ...startupChunkFiles(chunks, startup).filter((f) => !chunks[f].isEntry),
+          ...startupChunkFiles(chunks, startup),
           ...idleChunks(chunks, idle),
         ]);
         for (const fileName of marked) {
