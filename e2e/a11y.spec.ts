@@ -92,7 +92,15 @@ test.describe('axe-core finds nothing serious', () => {
     await page.getByRole('button', { name: 'احسب' }).click();
     await expect(page.locator('.calc-table')).toBeVisible();
     await expectAccessible(page, 'the vaccination schedule');
+    // Checked once the dialog stands: while it comes in, its colours are still being blended.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+        ),
+    );
     await page.getByRole('button', { name: 'تفاصيل الجرعة المنشطة' }).click();
+    await presented;
     await expect(page.getByRole('dialog', { name: 'الجرعة المنشطة' })).toBeVisible();
     await expectAccessible(page, 'a vaccine dialog');
   });
