@@ -36,20 +36,6 @@ function showFailure(container: HTMLElement, text: string): void {
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
-  // 1. The first reads, before anything else the entry does: on a phone each pays for its
-  // host's connection when it leaves, so every task before them is time on the screen. The
-  // cloud client's code is asked for first (its chunk is fetched beside the entry and
-  // evaluated in a task of its own); then the read layer and Home's first news list, which
-  // leaves now rather than after the cloud client's own start-up; then the reader worker (the
-  // HTML parser), which starts while the page comes.
-  const links = new HomeController(DefaultFirebaseOptions.currentPlatform);
-  const cloud = links.startCloud();
-  // Every HTTP client from here on comes from these settings.
-  MyHttpOverrides.install(new MyHttpOverrides());
-  const reads = makeQueryClient();
-  followConnectivity();
-  void reads.prefetchQuery(sliderRead);
-  startReaderWorker();
   document.documentElement.classList.toggle('native', isNativePlatform());
   // The colours, with their more-contrast forms under that media query.
   const theme = document.createElement('style');
@@ -73,6 +59,18 @@ async function main(): Promise<void> {
   claimBackButton();
   // Portrait only, either way up; not waited for.
   void allowOrientation('portrait');
+  // 1. The cloud client, with the options of this build, started from the links' chunk; its
+  // code is fetched while what needs no cloud client starts: the reader worker (the HTML
+  // parser), the read layer and Home's first news list, which is asked for now rather than
+  // after the cloud client's own start-up.
+  const links = new HomeController(DefaultFirebaseOptions.currentPlatform);
+  const cloud = links.startCloud();
+  startReaderWorker();
+  const reads = makeQueryClient();
+  followConnectivity();
+  // Every HTTP client from here on comes from these settings.
+  MyHttpOverrides.install(new MyHttpOverrides());
+  void reads.prefetchQuery(sliderRead);
   // 2. The cloud client is waited for: without it the app does not start. Then the links' first
   // read, as the query Home shows: its first render takes what it gave (and the slider's).
   try {
