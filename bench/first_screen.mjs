@@ -9,7 +9,7 @@
 //
 // The watcher runs in the page, where the browser gives these names.
 /* global document, HTMLImageElement, IntersectionObserver, MutationObserver, requestAnimationFrame */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +19,7 @@ import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { startDemoServer } from '../demo/server.mjs';
 import { demoSettings } from '../demo/settings.mjs';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
 
 /** How much the benches slow the CPU: a slow phone. */
 export const CPU_SLOWDOWN = 4;
@@ -30,13 +31,7 @@ const ionicTreeshake = {
   moduleSideEffects: (id) => !/@ionic[\\/](react|core)[\\/]/.test(id) || id.endsWith('.css'),
 };
 
-export const executablePath = [
-  process.env.CHROMIUM_PATH,
-  '/usr/bin/chromium',
-  '/usr/bin/chromium-browser',
-]
-  .filter(Boolean)
-  .find((path) => existsSync(path));
+export const executablePath = chromiumPath();
 
 /**
  * What each page must show before it counts as complete: `ready` runs in the page; every
@@ -157,10 +152,18 @@ export function watchCompletion({ ready: readySource, pictured, picture }) {
   changed();
 }
 
-/** The app's web build into `outDir`, pointed at the demo sources at `demoUrl`. */
-export async function buildApp(demoUrl, outDir) {
+/**
+ * The app's web build into `outDir`, pointed at the demo sources at `demoUrl`: this checkout's,
+ * or the one at `root`.
+ */
+export async function buildApp(demoUrl, outDir, root) {
   Object.assign(process.env, demoSettings(demoUrl));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: root && join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** The bare Ionic page of bench/baseline/ into `outDir`. */
@@ -200,18 +203,29 @@ const kindOf = (response) => {
   return 'other';
 };
 
+/** A phone's screen: what every bench's browser context is made with. */
+export const PHONE = {
+  viewport: { width: 360, height: 690 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ar-AE',
+  serviceWorkers: 'block',
+};
+
 /**
  * Opens `url` in a fresh phone-sized context, the CPU slowed `cpu` times, and watches it until
  * it is complete; `init`, a script, runs in the page before the page's own.
  */
-export async function openPage(browser, url, shows, { cpu = 1, init } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar-AE',
-    serviceWorkers: 'block',
-  });
+export async function openPage(browser, url, shows, options = {}) {
+  const context = await browser.newContext(PHONE);
+  return { context, ...(await watchPage(context, url, shows, options)) };
+}
+
+/**
+ * Opens `url` in a new page of `context` and watches it until it is complete (as openPage);
+ * `prepare(page)` runs before the navigation.
+ */
+export async function watchPage(context, url, shows, { cpu = 1, init, prepare } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -248,18 +262,38 @@ export async function openPage(browser, url, shows, { cpu = 1, init } = {}) {
   const watched = JSON.stringify({ ...shows, ready: shows.ready.toString() });
   await page.addInitScript(`(${watchCompletion})(${watched})`);
   if (init) await page.addInitScript(init);
+  await prepare?.(page);
   await page.goto(url);
   const complete = Promise.race([
     done,
     new Promise((_, reject) => setTimeout(() => reject(new Error(`not complete: ${url}`)), 60_000)),
   ]);
-  return { context, page, complete, until };
+  return { page, complete, until };
 }
 
-/** One load of `url` (as openPage); the figures of that load until it was complete. */
-export async function loadOnce(browser, url, shows, { cpu = 1, withTabSwitch = false } = {}) {
-  const { context, page, complete, until } = await openPage(browser, url, shows, { cpu });
+/** One load of `url` (as openPage) in a fresh context; the figures of that load until it was complete. */
+export async function loadOnce(browser, url, shows, options = {}) {
+  const context = await browser.newContext(PHONE);
+  try {
+    return await loadIn(context, url, shows, options);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One load of `url` in a new page of `context` (as watchPage); the figures of that load until it
+ * was complete, with what `collect(page)` gives once it is, as `collected`.
+ */
+export async function loadIn(
+  context,
+  url,
+  shows,
+  { withTabSwitch = false, collect, ...options } = {},
+) {
+  const { page, complete, until } = await watchPage(context, url, shows, options);
   const result = await complete;
+  const collected = await collect?.(page);
 
   const sizes = { js: 0, css: 0, font: 0, picture: 0 };
   for (const item of until.fetched) {
@@ -284,9 +318,10 @@ export async function loadOnce(browser, url, shows, { cpu = 1, withTabSwitch = f
         gzip: gzipSync(await f.body, { level: 9 }).length,
       })),
     ),
+    collected,
   };
   if (withTabSwitch) load.tabFrames = await keptTabFrames(page);
-  await context.close();
+  await page.close();
   return load;
 }
 
@@ -298,10 +333,10 @@ export const median = (values) => {
 
 /**
  * Starts the demo sources, builds and serves the app pointed at them (and the bare page when
- * `withBare`), launches Chromium, runs `measure({ demo, app, bare, browser })` with the two
- * addresses, and takes it all down again.
+ * `withBare`, and the app of the checkout at `before` when given), launches Chromium, runs
+ * `measure({ demo, app, bare, before, browser })` with the addresses, and takes it all down again.
  */
-export async function withBuilds({ withBare = false }, measure) {
+export async function withBuilds({ withBare = false, before: beforeRoot }, measure) {
   const demo = await startDemoServer();
   const outs = [];
   const servers = [];
@@ -309,7 +344,7 @@ export async function withBuilds({ withBare = false }, measure) {
   const served = async (builder, name, ...args) => {
     const out = mkdtempSync(join(tmpdir(), `sendrak-bench-${name}-`));
     outs.push(out);
-    await builder(...args, out);
+    await builder(...args.slice(0, 1), out, ...args.slice(1));
     const site = await serve(out);
     servers.push(site.server);
     return site.url;
@@ -317,11 +352,12 @@ export async function withBuilds({ withBare = false }, measure) {
   try {
     const app = await served(buildApp, 'app', demo.url);
     const bare = withBare ? await served(buildBare, 'bare') : undefined;
+    const before = beforeRoot ? await served(buildApp, 'before', demo.url, beforeRoot) : undefined;
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    return await measure({ demo, app, bare, browser });
+    return await measure({ demo, app, bare, before, browser });
   } finally {
     await browser?.close();
     await Promise.all(servers.map((s) => new Promise((resolve) => s.httpServer.close(resolve))));

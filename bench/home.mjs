@@ -16,11 +16,15 @@ import {
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const FAR_MS = Number(process.env.BENCH_FAR_MS ?? 150);
+// BENCH_FAR_MS=0 leaves the second run out; bench/home_on_phone.mjs plays a phone's network
+// more closely (hosts of their own, HTTPS, each connection's handshakes).
 const RUNS = [
-  { name: 'sources near', latencyMs: 0, ratio: 1.3 },
+  { name: 'sources near', latencyMs: 0, ratio: 1.2 },
   { name: `outside sources ${FAR_MS} ms away`, latencyMs: FAR_MS, ratio: 1.4 },
-];
+].filter((run, index) => index === 0 || FAR_MS > 0);
 const TARGETS = { longTaskMarginMs: 50, fontKb: 40 };
+// Another checkout (its folder), whose app is loaded in the same rounds, printed as "before".
+const BEFORE = process.env.BENCH_BEFORE;
 
 function report(run, loads) {
   const m = (who, key) => median(loads[who].map((l) => l[key]));
@@ -100,30 +104,39 @@ function report(run, loads) {
   }
 }
 
-await withBuilds({ withBare: true }, async ({ demo, app, bare, browser }) => {
-  const url = { app, bare };
-  for (const run of RUNS) {
-    demo.reset();
-    // Every answer of the demo sources waits; the app's files come from their own server. All
-    // the sources share one host here, so six connections between them (HTTP/1.1), and CORS
-    // preflights answer at once: on a phone they would cost the round trip too.
-    if (run.latencyMs) demo.fault({ match: '', delayMs: run.latencyMs, times: Infinity });
-    const loads = { app: [], bare: [] };
-    // One warm-up each, so that the first measured load does not pay for the browser's start.
-    for (const who of ['app', 'bare'])
-      await loadOnce(browser, url[who], READY[who], { cpu: CPU_SLOWDOWN });
-    for (let round = 0; round < ROUNDS; round++) {
-      // Alternate which goes first, so that a busy moment of the machine falls on both.
-      const order = round % 2 ? ['bare', 'app'] : ['app', 'bare'];
-      for (const who of order) {
-        loads[who].push(
-          await loadOnce(browser, url[who], READY[who], {
-            cpu: CPU_SLOWDOWN,
-            withTabSwitch: who === 'app' && !run.latencyMs,
-          }),
-        );
+await withBuilds(
+  { withBare: true, before: BEFORE },
+  async ({ demo, app, bare, before, browser }) => {
+    const url = before ? { app, bare, before } : { app, bare };
+    const pages = Object.keys(url);
+    const shows = { ...READY, before: READY.app };
+    for (const run of RUNS) {
+      demo.reset();
+      // Every answer of the demo sources waits; the app's files come from their own server. All
+      // the sources share one host here, so six connections between them (HTTP/1.1), and CORS
+      // preflights answer at once: on a phone they would cost the round trip too.
+      if (run.latencyMs) demo.fault({ match: '', delayMs: run.latencyMs, times: Infinity });
+      const loads = Object.fromEntries(pages.map((who) => [who, []]));
+      // One warm-up each, so that the first measured load does not pay for the browser's start.
+      for (const who of pages) await loadOnce(browser, url[who], shows[who], { cpu: CPU_SLOWDOWN });
+      for (let round = 0; round < ROUNDS; round++) {
+        // Each round starts with another page, so that a busy moment of the machine falls on all.
+        const order = pages.map((_, i) => pages[(i + round) % pages.length]);
+        for (const who of order) {
+          loads[who].push(
+            await loadOnce(browser, url[who], shows[who], {
+              cpu: CPU_SLOWDOWN,
+              withTabSwitch: who !== 'bare' && !run.latencyMs,
+            }),
+          );
+        }
       }
+      report(run, loads);
+      if (before)
+        report(
+          { ...run, name: `${run.name}, the app of ${BEFORE}` },
+          { app: loads.before, bare: loads.bare },
+        );
     }
-    report(run, loads);
-  }
-});
+  },
+);

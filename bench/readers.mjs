@@ -1,13 +1,14 @@
 // Prints how long each reader takes on a 300 KB and a 1.2 MB page, run in Node on the same
 // parser the reader worker uses, and the main thread's long tasks while the News tab loads
 // in the production build (Chromium, PerformanceObserver 'longtask'). Figures only.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, createServer, preview } from 'vite';
 import { startDemoServer } from '../demo/server.mjs';
 import { demoSettings } from '../demo/settings.mjs';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
 
 const SIZES = [
   ['300 KB', 300 * 1024],
@@ -84,11 +85,7 @@ async function readerTimes() {
 }
 
 async function longTasks() {
-  const executablePath = [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-  ].find((path) => path && existsSync(path));
+  const executablePath = chromiumPath();
   const demo = await startDemoServer();
   const out = mkdtempSync(join(tmpdir(), 'sendrak-readers-'));
   let site;

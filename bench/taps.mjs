@@ -9,6 +9,8 @@ import { CPU_SLOWDOWN, median, openPage, READY, withBuilds } from './first_scree
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const TARGET_MS = 100;
+// Every tap against the bare page's own tab switch (the median of all its switches) in the same run.
+const TARGET_RATIO = 1.5;
 // The entries the browser reports start at this duration; a shorter answer shows as under it.
 const THRESHOLD_MS = 16;
 const QUIET_MS = 300;
@@ -165,6 +167,9 @@ await withBuilds({ withBare: true }, async ({ app, bare, browser }) => {
 
   const first = loads.bare.map(([d]) => d);
   const later = loads.bare.flatMap(([, ...rest]) => rest);
+  // The browser reports no duration under its threshold: such a switch counts as the threshold.
+  const bareSwitch = Math.max(THRESHOLD_MS, median(loads.bare.flat()));
+  const ceiling = TARGET_RATIO * bareSwitch;
   console.log(
     `\nTaps, the longest duration of each interaction: median (fastest–slowest) of ${LOADS} loads, real touches, CPU ×${CPU_SLOWDOWN}, 360 × 690`,
   );
@@ -174,7 +179,7 @@ await withBuilds({ withBare: true }, async ({ app, bare, browser }) => {
       label,
       spread(values),
       index === 0 ? `${spread(first)} first, ${spread(later)} later` : '',
-      `≤ ${TARGET_MS} ms: ${median(values) <= TARGET_MS ? 'met' : 'missed'}`,
+      `≤ ${TARGET_MS} ms: ${median(values) <= TARGET_MS ? 'met' : 'missed'}; ≤ ${TARGET_RATIO} × bare (${ms(ceiling)}): ${median(values) <= ceiling ? 'met' : 'missed'}`,
     ];
   });
   const header = ['tap', 'app', "bare page's tab switch", 'target'];

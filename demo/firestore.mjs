@@ -1,6 +1,6 @@
 // Firestore's REST `runQuery` over the seeded collections. It evaluates the structured query
 // (field filters, composite AND filters, ordering, limit), so a wrong query shows.
-import { json, requestHost } from './http.mjs';
+import { json, requestOrigin } from './http.mjs';
 import { ENTITIES } from './content/entities.mjs';
 
 /** Seeded collections by id: documents with plain field values. */
@@ -123,24 +123,24 @@ export function runStructuredQuery(query, docs) {
 
 /**
  * Seeded texts that start with "/site/" name the demo site's own pages and pictures; documents
- * hold absolute addresses, so they become addresses on the host the request came to.
+ * hold absolute addresses, so they become addresses on the origin the request came to.
  */
-export function onHost(value, host) {
-  return typeof value === 'string' && value.startsWith('/site/') ? `http://${host}${value}` : value;
+export function onHost(value, origin) {
+  return typeof value === 'string' && value.startsWith('/site/') ? `${origin}${value}` : value;
 }
 
-const encodeFields = (fields, host) =>
+const encodeFields = (fields, origin) =>
   Object.fromEntries(
     Object.entries(fields)
       .filter(([, v]) => v !== undefined)
-      .map(([k, v]) => [k, encodeValue(onHost(v, host))]),
+      .map(([k, v]) => [k, encodeValue(onHost(v, origin))]),
   );
 
-function documentsOf(project, collectionId, host) {
+function documentsOf(project, collectionId, origin) {
   const seeded = collections[collectionId] ?? [];
   return seeded.map(({ id, fields }) => ({
     name: `projects/${project}/databases/(default)/documents/${collectionId}/${id}`,
-    fields: encodeFields(fields, host),
+    fields: encodeFields(fields, origin),
     createTime: '2026-11-01T08:00:00.000000Z',
     updateTime: '2026-11-02T08:00:00.000000Z',
   }));
@@ -159,11 +159,11 @@ function runQuery(req, res, url, body, demo) {
   const docs = override
     ? override.map((d) => ({
         name: `projects/${match[1]}/databases/(default)/documents/${from}/${d.id}`,
-        fields: d.encoded ?? encodeFields(d.fields, requestHost(req)),
+        fields: d.encoded ?? encodeFields(d.fields, requestOrigin(req)),
         createTime: '2026-11-01T08:00:00.000000Z',
         updateTime: '2026-11-02T08:00:00.000000Z',
       }))
-    : documentsOf(match[1], from, requestHost(req));
+    : documentsOf(match[1], from, requestOrigin(req));
   const found = runStructuredQuery(query, docs);
   if (found.length === 0) return json(res, 200, [{ readTime: READ_TIME }]);
   return json(

@@ -15,6 +15,10 @@ export const CORS = {
  */
 export const requestHost = (req) => req.headers['x-forwarded-host'] ?? req.headers.host;
 
+/** The scheme and host the client asked for (a proxy that ends TLS in front names https). */
+export const requestOrigin = (req) =>
+  `${req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'}://${requestHost(req)}`;
+
 export function send(res, status, contentType, body, extra = {}) {
   res.writeHead(status, { ...CORS, 'content-type': contentType, ...extra });
   res.end(body);

@@ -1,5 +1,5 @@
 // The ministry website: news list pages, single news pages and their pictures.
-import { escapeHtml as escape, html, pictureRoute, requestHost } from './http.mjs';
+import { escapeHtml as escape, html, pictureRoute, requestOrigin } from './http.mjs';
 import { NEWS_PAGES, newsById, newsItem, newsPage } from './content/news.mjs';
 import { sceneFile } from './content/pictures.mjs';
 
@@ -19,7 +19,7 @@ ${main}
 }
 
 export function siteOrigin(req) {
-  return `http://${requestHost(req)}${SITE_PREFIX}`;
+  return `${requestOrigin(req)}${SITE_PREFIX}`;
 }
 
 /** One news block as the site's list page writes it. */

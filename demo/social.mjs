@@ -1,7 +1,7 @@
 // The social network's page-plugin timeline renderer: one batch of the ministry page's
 // posts per request, answered the way such renderers do, as a script that carries the
 // timeline's markup as an escaped string and the cursor of the next batch.
-import { json, requestHost, pictureRoute, send } from './http.mjs';
+import { json, requestOrigin, pictureRoute, send } from './http.mjs';
 import { SOCIAL_BATCHES } from './content/social.mjs';
 import { sceneFile } from './content/pictures.mjs';
 
@@ -97,7 +97,7 @@ function renderer(req, res, url) {
   const cursor = url.searchParams.get('cursor');
   const batch = SOCIAL_BATCHES.find((b) => b.cursor === cursor);
   if (!batch) return badRequest(res, `unknown cursor ${cursor}`);
-  const origin = `http://${requestHost(req)}${SOCIAL_PREFIX}`;
+  const origin = `${requestOrigin(req)}${SOCIAL_PREFIX}`;
   send(res, 200, 'application/x-javascript; charset=utf-8', rendererAnswer(batch, origin));
 }
 

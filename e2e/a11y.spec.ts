@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { contrastFailures, expectAccessible } from './axe';
-import { ERROR_TEXT, expect, openApp, test } from './fixtures';
+import { ERROR_TEXT, expect, nextDialogPresented, openApp, test } from './fixtures';
 import { idleCodeIn } from './idle_fetch';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'الأقسام' });
@@ -92,7 +92,9 @@ test.describe('axe-core finds nothing serious', () => {
     await page.getByRole('button', { name: 'احسب' }).click();
     await expect(page.locator('.calc-table')).toBeVisible();
     await expectAccessible(page, 'the vaccination schedule');
+    const presented = nextDialogPresented(page);
     await page.getByRole('button', { name: 'تفاصيل الجرعة المنشطة' }).click();
+    await presented;
     await expect(page.getByRole('dialog', { name: 'الجرعة المنشطة' })).toBeVisible();
     await expectAccessible(page, 'a vaccine dialog');
   });

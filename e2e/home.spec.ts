@@ -216,6 +216,36 @@ test('the first screen asks for its pictures with its reads, before it is built'
   expect(asked().filter((path) => path === '/site/images/links/calc-kid.jpg')).toHaveLength(1);
 });
 
+test("a returning launch asks for the kept links' pictures while the cloud is read, and shows what the read brings", async ({
+  page,
+  demo,
+  hold,
+}) => {
+  useLinks(demo, [link('kept-a', 1), link('kept-b', 2)]);
+  await openApp(page);
+  await expect(links(page).getByRole('button')).toHaveCount(2);
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) => key.endsWith('importantLinks')),
+  );
+  // The next read brings another list, and is held: what is asked for meanwhile can only come
+  // from the kept one.
+  useLinks(demo, [link('fresh', 1)]);
+  const read = await hold(':runQuery');
+  const pictures = () => demo.requests('/site/images/links/').map((r) => r.path);
+  const before = pictures().length;
+  await page.reload({ waitUntil: 'commit' });
+  await expect
+    .poll(() => pictures().slice(before))
+    .toEqual(
+      expect.arrayContaining(['/site/images/links/kept-a.jpg', '/site/images/links/kept-b.jpg']),
+    );
+  await expect.poll(() => read.asked.length).toBe(1);
+  await expect(page.locator('.entity-tile')).toHaveCount(0);
+  read.release();
+  await expect(links(page).getByRole('button')).toHaveCount(1);
+  await expect(links(page).getByRole('button', { name: 'رابط fresh' })).toBeVisible();
+});
+
 for (const [name, comes] of [
   ['once a tile on screen shows its picture', true],
   ['a few seconds at most for a picture that never comes', false],

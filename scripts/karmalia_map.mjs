@@ -2,8 +2,9 @@
 // governorates as cells around their seats, rivers, a mountain range and the capital.
 // Run it after changing the drawing: `node scripts/karmalia_map.mjs` (needs Chromium, as the
 // e2e tests do). It writes public/assets/karmaliamap.jpg.
-import { existsSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium_path.mjs';
 
 const WIDTH = 720;
 const HEIGHT = 1280;
@@ -113,9 +114,7 @@ ctx.restore();
 document.title = 'done';
 </script></body></html>`;
 
-const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
-  (p) => p && existsSync(p),
-);
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 try {
   const tab = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });

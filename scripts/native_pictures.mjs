@@ -1,8 +1,8 @@
 // Draws the app's icon and splash pictures for the native projects from our emblem (a sun over
 // three rising bars), at every size the Android and iOS projects ask for. Run it after changing
 // the emblem: `node scripts/native_pictures.mjs` (needs Chromium, as the e2e tests do).
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium_path.mjs';
 
 const TEAL = '#28a5a3';
 
@@ -75,9 +75,7 @@ for (const suffix of ['', '-1', '-2']) {
   ]);
 }
 
-const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
-  (p) => p && existsSync(p),
-);
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 for (const [file, width, height, body] of jobs) {
   const page = await browser.newPage({ viewport: { width, height } });

@@ -4,15 +4,14 @@
 // tests do).
 // The resizing runs in the page, where the browser gives these names.
 /* global Image, document */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium_path.mjs';
 
 // picture, the size it shows at (CSS pixels), the densities to write
 const PICTURES = [['ministercrop.jpeg', 130, 130, [1, 2]]];
 
-const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']
-  .filter(Boolean)
-  .find((path) => existsSync(path));
+const executablePath = chromiumPath();
 const assets = new URL('../public/assets/', import.meta.url);
 
 const browser = await chromium.launch({ executablePath });

@@ -1,10 +1,11 @@
 // Turns SVG drawings into the picture files the app and the demo ship. Each drawing is laid in
 // a page of its own size, with the app's Cairo faces, and that page is photographed by Chromium
 // (the one the e2e tests use), so text in a drawing is set in Cairo on every machine.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium_path.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -26,9 +27,7 @@ const faces = ['arabic', 'latin']
 
 /** Writes every drawing of `drawings` into the folder `folder` (a file URL), saying each size. */
 export async function writePictures(folder, drawings) {
-  const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
-    (p) => p && existsSync(p),
-  );
+  const executablePath = chromiumPath();
   const browser = await chromium.launch({ executablePath });
   try {
     for (const { file, width, height, svg, scale = 1 } of drawings) {

@@ -1,6 +1,6 @@
 import { themeStyleSheet } from '@/constants/cons_color';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { HomeController, linksRead, sliderRead } from '@/pages/home/startup';
+import { askForKeptPictures, HomeController, linksRead, sliderRead } from '@/pages/home/startup';
 import { MyHttpOverrides } from '@/services/http_client';
 import { startReaderWorker } from '@/services/read_in_worker';
 import { linkedStylesLoaded } from '@/services/start_styles';
@@ -82,6 +82,9 @@ async function main(): Promise<void> {
     return;
   }
   void reads.prefetchQuery(linksRead(links));
+  // On a returning launch, the kept links' pictures, while the cloud's read is out: asked for
+  // once that read has gone, so that reading the kept list takes nothing from it.
+  askForKeptPictures();
   // 3. The toolkit and the root view, fetched beside the entry and evaluated only now, once the
   // reads above have gone out: React and the toolkit first, then, after a turn of the page in
   // which the reads' answers that came meanwhile go on to their next step (the news page to

@@ -7,8 +7,8 @@ import type { ReadOptions } from '@/shared/query_client';
 import { readSite } from '@/shared/site_read';
 import type { HomeController, LinksRead } from './home_controller';
 
-// The tiles a phone's first screen can show: two rows of two.
-const FIRST_SCREEN_TILES = 4;
+/** The tiles a phone's first screen can show: two rows of two. */
+export const FIRST_SCREEN_TILES = 4;
 
 const readSlides = readSite('slides', getSlider);
 

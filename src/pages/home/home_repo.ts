@@ -14,6 +14,7 @@ import { cloudFirestore, type EmulatorAddress } from '@/services/database_servic
 import { entityConverter, type EntityModel } from './entity_model';
 
 export { forgetLinks, keepLinks, keptLinks } from './kept_links';
+export { askForKeptPictures } from './kept_pictures';
 
 /** Starts the app's cloud client with `options`, or finds it started; throws when it cannot start. */
 export function startCloud(options: FirebaseOptions, emulator?: EmulatorAddress): void {
