@@ -19,16 +19,6 @@ const newestButton = (page: Page) => tab(page).getByRole('button', { name: 'اح
 const sentCursors = (demo: DemoServer) =>
   demo.requests(RENDERER).map((r) => new URL(r.path, 'http://x').searchParams.get('cursor'));
 
-/** The card text a post shows: the leading paragraphs up to one holding a span, at most 200. */
-function cardText(post: DemoPost): string {
-  let text = '';
-  for (const [index, paragraph] of post.paragraphs.entries()) {
-    if (index > 0 && paragraph.html.includes('<span')) break;
-    text += paragraph.lines.join('');
-  }
-  return text.length > 200 ? `${text.slice(0, 200)} ...` : text;
-}
-
 const fullText = (post: DemoPost) =>
   post.paragraphs.map((p) => `${p.lines.join('\n\n')}\n\n`).join('');
 
@@ -37,11 +27,17 @@ async function showSocial(page: Page): Promise<void> {
   await showTab(page, 'تواصل اجتماعى');
 }
 
+/** Checks that the cards shown are those of `posts`, in order: each opens with its post's words. */
+async function expectCards(page: Page, posts: readonly DemoPost[]): Promise<void> {
+  const titles = tab(page).locator('.card-temp-title');
+  await expect(titles).toHaveCount(posts.length);
+  await expect(titles).toContainText(posts.map((post) => post.paragraphs[0].lines[0].slice(0, 30)));
+}
+
 /** Waits for batch `index` to be read whole and checks its cards. */
 async function expectBatch(page: Page, index: number): Promise<void> {
-  const posts = SOCIAL_BATCHES[index].posts;
   await expect(moreButton(page)).toBeVisible();
-  await expect(tab(page).locator('.card-temp-title')).toHaveText(posts.map(cardText));
+  await expectCards(page, SOCIAL_BATCHES[index].posts);
 }
 
 test('the first batch: the four accounts, cards coming in 300 ms apart, then "more"', async ({
@@ -71,11 +67,22 @@ test('the first batch: the four accounts, cards coming in 300 ms apart, then "mo
   await expect(items(page).nth(0)).toHaveCSS('animation-name', 'slide-in-from-right');
   await expect(items(page).nth(1)).toHaveCSS('animation-name', 'slide-in-from-left');
 
-  // The longest post is cut to 200 units and " ..."; decoded references read as text.
+  // A card's text is its post's leading paragraphs run together; the longest is cut to 200
+  // units and " ...".
   const titles = tab(page).locator('.card-temp-title');
-  expect((await titles.first().textContent())!).toHaveLength(204);
-  await expect(titles.nth(1)).toContainText('«السكان & التنمية في كرماليا»');
-  await expect(titles.nth(1)).toContainText('"كرماليا في أرقام"');
+  const first = (await titles.first().textContent())!;
+  expect(first).toHaveLength(204);
+  expect(first).toMatch(/^أطلقت وزارة التخطيط والتنمية اليوم .* \.\.\.$/);
+  // Character references read as text.
+  await expect(titles.nth(1)).toHaveText(
+    'تنظم الوزارة غدا ندوة بعنوان «السكان & التنمية في كرماليا» في قاعة المؤتمرات بالعاصمة سورين.' +
+      'ويعرض فيها المركز الديموغرافي تقريره السنوي "كرماليا في أرقام" لأول مرة.',
+  );
+  // Line breaks do not show on the card.
+  await expect(titles.nth(2)).toHaveText(
+    'مواعيد سيارات الخدمات المتنقلة هذا الأسبوع:الأحد: واحة تلمارالثلاثاء: إقليم الجبل الشمالي' +
+      'الخميس: محافظة السهول الشرقيةتقدم السيارات خدمات التسجيل والاستشارات الأسرية مجانا.',
+  );
   await expect(titles.nth(4)).toContainText('"المعلومة الدقيقة هي أول خطوة في كل خطة ناجحة"');
   await expect(tab(page).locator('.date-badge')).toHaveText(posts.map((p) => p.date!));
 
@@ -118,9 +125,7 @@ test('"more" pages on through the cursors and "newest posts" comes back to the f
   // The fourth batch stops at the post without a date: the posts before it, no buttons.
   await moreButton(page).click();
   const dateless = SOCIAL_BATCHES[DATELESS_BATCH].posts;
-  await expect(tab(page).locator('.card-temp-title')).toHaveText(
-    dateless.slice(0, DATELESS_POST).map(cardText),
-  );
+  await expectCards(page, dateless.slice(0, DATELESS_POST));
   // Cards come 300 ms apart: past two more of them, still no third card.
   await page.clock.runFor(600);
   await expect(items(page)).toHaveCount(DATELESS_POST);
@@ -174,7 +179,7 @@ test('a post opens with its whole text, every paragraph followed by an empty lin
     await expect(page.locator('.social-detail-text')).toHaveCount(0);
   }
   expect(fullText(posts[0])).toContain('#خطة_المواطن');
-  expect(cardText(posts[0])).not.toContain('#خطة_المواطن');
+  await expect(tab(page).locator('.card-temp-title').first()).not.toContainText('#');
 });
 
 test('a kept tab whose "more" failed asks for that batch again when shown again', async ({

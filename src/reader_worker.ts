@@ -3,6 +3,7 @@
 // fragment text, the same ones the unit tests run under Node. Reader modules are imported
 // directly, not through their subsystem's index.ts, so that no screen or style loads here.
 // A new reader is one line in READERS.
+import { readLinkList } from '@/pages/documents/read_links';
 import { readAlbums, readPhotos } from '@/pages/gallery/gallery_reader';
 import { readArticle } from '@/pages/news/news_article';
 import { readNewsBlocks } from '@/pages/news/news_reader';
@@ -17,6 +18,7 @@ export const READERS: ReaderTable = {
   galleryAlbums: readAlbums,
   galleryPhotos: readPhotos,
   socialBatch: readBatch,
+  linkList: readLinkList,
 };
 
 /** The answer to one read: the records, or why there are none. */

@@ -3,9 +3,10 @@
 // css-select matches on directly. All of it is plain JavaScript: the same readers run in the
 // unit tests under Node and in the reader worker. Nothing in the tree runs or fetches.
 //
-// Every walk below is a loop over an explicit stack, never a recursion, so a deeply nested
-// page cannot overflow the call stack, and no walk visits a node twice.
-import { compile } from 'css-select';
+// Every walk is a loop over an explicit stack, never a recursion (css-select's searches are
+// too), so a deeply nested page cannot overflow the call stack, and no walk visits a node
+// twice. As in the DOM, a template's content is not below the template.
+import { compile, selectAll as cssSelectAll, selectOne } from 'css-select';
 import { isDocument, isTag, isText } from 'domhandler';
 import type { ChildNode, Document, Element, ParentNode } from 'domhandler';
 import { parse } from 'parse5';
@@ -122,27 +123,12 @@ const walk = (scope: ParentNode, visit: (element: Element) => Step): void =>
   walkNodes(scope, (node) => (isTag(node) ? visit(node) : CONTINUE));
 
 /** Every element below `scope` that matches `selector`, in document order. */
-export function selectAll(scope: ParentNode, selector: string): Element[] {
-  const match = matcher(selector, isQuirks(scope));
-  const found: Element[] = [];
-  walk(scope, (element) => {
-    if (match(element)) found.push(element);
-    return CONTINUE;
-  });
-  return found;
-}
+export const selectAll = (scope: ParentNode, selector: string): Element[] =>
+  cssSelectAll(matcher(selector, isQuirks(scope)), scope);
 
 /** The first element below `scope` that matches `selector`, in document order. */
-export function selectFirst(scope: ParentNode, selector: string): Element | undefined {
-  const match = matcher(selector, isQuirks(scope));
-  let found: Element | undefined;
-  walk(scope, (element) => {
-    if (!match(element)) return CONTINUE;
-    found = element;
-    return STOP;
-  });
-  return found;
-}
+export const selectFirst = (scope: ParentNode, selector: string): Element | undefined =>
+  selectOne(matcher(selector, isQuirks(scope)), scope) ?? undefined;
 
 /** The value of attribute `name`, or undefined when the element has none (or is none). */
 export const attr = (element: Element | undefined, name: string): string | undefined =>

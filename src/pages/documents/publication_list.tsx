@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Loadable } from '@/common_widget/loadable';
 import { Ripple } from '@/common_widget/ripple';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { SITE_BASE } from '@/constants/settings';
 import { useNavigator } from '@/shared/navigation';
 import { openWebPage } from './open_web_page';
-import { readLinkList } from './read_links';
+import { linkList } from './publication_queries';
 import './publication_list.css';
 
 export interface PublicationListProps {
@@ -19,25 +20,27 @@ export interface PublicationListProps {
  */
 export function PublicationList({ title, markup }: PublicationListProps) {
   const navigator = useNavigator();
-  // The markup ships with the app and is small: read at once, before the first display and
-  // only then, however often the screen is drawn again.
-  const [{ titles, links }] = useState(() => readLinkList(markup));
+  const lists = useQuery(linkList(title, markup));
   return (
     <ScreenFrame title={title} background="var(--app-screen-bg)" titleAtStart>
-      <ul className="publication-list" aria-label={title}>
-        {titles.map((entry, index) => (
-          <li key={index} className="publication-spaced">
-            <button
-              type="button"
-              className={`publication-card ion-activatable publication-stripe-${index % 2 === 0 ? 'primary' : 'blue'}`}
-              onClick={() => void openWebPage(navigator, `${SITE_BASE}${links[index]}`)}
-            >
-              <span className="publication-title">{entry}</span>
-              <Ripple />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <Loadable read={lists}>
+        {({ titles, links }) => (
+          <ul className="publication-list" aria-label={title}>
+            {titles.map((entry, index) => (
+              <li key={index} className="publication-spaced">
+                <button
+                  type="button"
+                  className={`publication-card ion-activatable publication-stripe-${index % 2 === 0 ? 'primary' : 'blue'}`}
+                  onClick={() => void openWebPage(navigator, `${SITE_BASE}${links[index]}`)}
+                >
+                  <span className="publication-title">{entry}</span>
+                  <Ripple />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </Loadable>
     </ScreenFrame>
   );
 }

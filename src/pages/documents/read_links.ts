@@ -25,3 +25,10 @@ export function readLinkList(markup: string): LinkLists {
   }
   return lists;
 }
+
+declare module '@/services/read_in_worker' {
+  interface ReaderOutputs {
+    /** The entries of an embedded menu list. */
+    linkList: LinkLists;
+  }
+}

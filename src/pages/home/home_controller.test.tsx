@@ -10,7 +10,7 @@ import { preferences } from '@/services/sharedpref_service';
 import { makeQueryClient } from '@/shared/query_client';
 import { HomeController, LINKS_JOIN_MS, LINKS_TIME_LIMIT_MS } from './home_controller';
 import * as repoModule from './home_repo';
-import { linksRead } from './home_queries';
+import { linksKey, linksRead } from './home_queries';
 import { HomeControllerContext, useEntities } from './links_context';
 
 let demo: DemoServer;
@@ -80,18 +80,26 @@ describe('the links read', () => {
   it('shows a view built again what the read gave at once, without reading again', async () => {
     const controller = controllerOf('sendrak-again');
     const reads = makeQueryClient();
-    let renders = 0;
     const first = render(view(reads, controller));
     expect(await shown('9 links')).toBeTruthy();
     first.unmount();
-    // No loading view in between: it would shorten the tab and lose where it was scrolled to.
-    renders = 0;
+    // Every timer the mount may arm (a read, the client's notices) is run at once below.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    let renders = 0;
     render(view(reads, controller, () => renders++));
+    // No loading view in between: it would shorten the tab and lose where it was scrolled to.
     expect(screen.getByText('9 links')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    // Built once with the list: the ended read does not render it again.
+    await act(() => vi.runAllTimersAsync());
+    // Built once with the list: the ended read does not render it again, nor read anew.
     expect(renders).toBe(1);
+    expect(reads.isFetching()).toBe(0);
     expect(queries('sendrak-again')).toBe(1);
+    // A change of what was read does reach the view, in one render.
+    await act(async () => {
+      reads.setQueryData(linksKey, { entities: [], fresh: false });
+    });
+    expect(screen.getByText('0 links (kept)')).toBeTruthy();
+    expect(renders).toBe(2);
   });
 
   it('fails the view only when the read cannot start at all', async () => {

@@ -11,25 +11,14 @@ const CONFIG = { appId: '100000000000001', href: 'https://www.social.example/Kar
 
 describe('feedPath', () => {
   it('writes the first batch with the options in their order and the fixed pairs', () => {
-    const config = JSON.stringify({
-      app_id: CONFIG.appId,
-      href: CONFIG.href,
-      width: 340,
-      height: 500,
-      has_cta: true,
-      has_small_header: true,
-      has_adapt_container_width: true,
-      has_cover: true,
-      has_posts: false,
-      tabs: 'timeline',
-      can_personalize: false,
-      is_xfbml: false,
-      referer_uri: '',
-    });
-    expect(config).not.toContain(' ');
     expect(feedPath(undefined, CONFIG)).toBe(
-      '/platform/plugin/tab/renderer/?key=timeline&config_json=' +
-        config.replaceAll('{', '%7B').replaceAll('}', '%7D').replaceAll('"', '%22') +
+      '/platform/plugin/tab/renderer/?key=timeline&config_json=%7B' +
+        '%22app_id%22:%22100000000000001%22,' +
+        '%22href%22:%22https://www.social.example/KarmaliaPlanning%22,' +
+        '%22width%22:340,%22height%22:500,%22has_cta%22:true,%22has_small_header%22:true,' +
+        '%22has_adapt_container_width%22:true,%22has_cover%22:true,%22has_posts%22:false,' +
+        '%22tabs%22:%22timeline%22,%22can_personalize%22:false,%22is_xfbml%22:false,' +
+        '%22referer_uri%22:%22%22%7D' +
         '&cursor=null&__user=0&__a=1&__csr=&__req=4&__ccg=EXCELLENT&__s=::qav7rk&__comet_req=0&__sp=1',
     );
   });
