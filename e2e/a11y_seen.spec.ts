@@ -6,7 +6,14 @@ import { contrastFailures } from './axe';
 import { expect, nextDialogPresented, openApp, showTab, test } from './fixtures';
 import { idleCodeIn } from './idle_fetch';
 import { pauseClock } from './virtual_clock';
-import { contrastRatio, focusChange, keyboardRing, onTopAtCentre, pixelAt } from './rendered';
+import {
+  contrastRatio,
+  focusChange,
+  keyboardRing,
+  onTopAtCentre,
+  pixelAt,
+  pixels,
+} from './rendered';
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page').last();
 const screens = (page: Page) => page.locator('ion-nav > .ion-page');
@@ -312,24 +319,19 @@ test.describe('under forced colours', () => {
 
   /** The colours painted in `target`'s box, as the share of its pixels each one covers. */
   const paintedColours = async (page: Page, target: Locator) => {
-    const png = await target.screenshot({ animations: 'disabled', scale: 'css' });
-    return page.evaluate(async (base64) => {
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const data = context.getImageData(0, 0, image.width, image.height).data;
-      const counts = new Map<string, number>();
-      for (let i = 0; i < data.length; i += 4) {
-        const key = `${data[i]},${data[i + 1]},${data[i + 2]}`;
-        counts.set(key, (counts.get(key) ?? 0) + 1);
-      }
-      return [...counts].map(([key, count]) => ({
-        rgb: key.split(',').map(Number) as [number, number, number],
-        share: count / (data.length / 4),
-      }));
-    }, png.toString('base64'));
+    const data = await pixels(
+      page,
+      await target.screenshot({ animations: 'disabled', scale: 'css' }),
+    );
+    const counts = new Map<string, number>();
+    for (let i = 0; i < data.length; i += 4) {
+      const key = `${data[i]},${data[i + 1]},${data[i + 2]}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    return [...counts].map(([key, count]) => ({
+      rgb: key.split(',').map(Number) as [number, number, number],
+      share: count / (data.length / 4),
+    }));
   };
 
   /** Whether `target` shows something at 3 : 1 from its most common colour (its ground). */

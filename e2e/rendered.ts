@@ -24,8 +24,8 @@ const blurFocused = (page: Page) =>
     (active as HTMLElement | null)?.blur();
   });
 
-/** RGB pixels of a PNG, decoded by the page itself. */
-async function pixels(page: Page, png: Buffer): Promise<number[]> {
+/** RGBA pixels of a PNG, decoded by the page itself. */
+export async function pixels(page: Page, png: Buffer): Promise<number[]> {
   return page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));

@@ -20,8 +20,14 @@ export interface Lane {
 const OUT_DIR = 'dist-webkit';
 
 async function untilAnswers(url: string, process: ChildProcess): Promise<void> {
+  // A driver that never answers fails the lane here, not at the hook's limit with no word why.
+  const giveUpAt = Date.now() + 30_000;
   for (;;) {
     if (process.exitCode !== null) throw new Error(`The web driver stopped (${process.exitCode}).`);
+    if (Date.now() > giveUpAt) {
+      process.kill();
+      throw new Error(`The web driver did not answer at ${url} within 30 s.`);
+    }
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -41,12 +47,12 @@ export async function startLane(): Promise<Lane> {
   const server: PreviewServer = await preview({
     logLevel: 'warn',
     build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: await freePort(0), strictPort: true },
+    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
   });
   const app = server.resolvedUrls?.local[0];
   if (!app) throw new Error('The app is not served.');
 
-  const port = await freePort(0);
+  const port = await freePort();
   const driver = spawn(driverPath, [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore' });
   await untilAnswers(`http://127.0.0.1:${port}/status`, driver);
   const browser = await remote({
