@@ -23,7 +23,12 @@ const needs = [
 // A set CHROMIUM_PATH that cannot run is a setting to mend, not a package to install.
 const installable = (need) => need.what !== 'chromium' || !process.env.CHROMIUM_PATH;
 
-const missing = needs.filter((need) => !need.present());
+// The ones asked for (`chromium`, `webkit`), or all: `npm test` checks both before its first
+// test, each lane only its own.
+const asked = process.argv.slice(2);
+const missing = needs.filter(
+  (need) => (asked.length === 0 || asked.includes(need.what)) && !need.present(),
+);
 if (missing.length > 0) {
   if (!canInstall() || !missing.every(installable)) {
     for (const need of missing) console.error(need.hint);
