@@ -75,7 +75,7 @@ function HomeContent({ slides, sliderLoading = false }: HomeContentProps) {
     openNewsDetail(navigator, {
       newsId: slide.news.newsId,
       title: slide.news.title.trim(),
-      imageUrl: slide.picture,
+      image: slide.picture,
     });
   };
 

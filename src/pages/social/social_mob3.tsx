@@ -116,13 +116,7 @@ function PostList({ posts }: { posts: readonly SocialPost[] }) {
         return (
           <TapArea
             label={image === '' || text === '' ? text || 'منشور' : `${text}، ${post.date}`}
-            onOpen={(from) =>
-              openSocialDetail(
-                navigator,
-                { paragraphs: post.paragraphs, image, date: post.date },
-                from,
-              )
-            }
+            onOpen={(from) => openSocialDetail(navigator, post, from)}
           >
             {/* A post whose image has no address shows its text alone, as a news card does. */}
             <CardTemp imageUrl={image} title={text} date={post.date} height={h(152)} />
