@@ -22,7 +22,7 @@ import { FaIcon } from '@/shared/fa_icon';
 import { Loading } from '@/shared/loading';
 import { KeepAliveContext, TabShown, TabShownContext } from '@/shared/keep_alive';
 import type { DrawerItems } from '@/shared/mainDrawer';
-import { focusControl, holdOpener } from '@/shared/navigation';
+import { focusControl, setNextOpener } from '@/shared/navigation';
 import { TAB_BAR_ID } from '@/shared/toast';
 import {
   TabNotesContext,
@@ -54,7 +54,7 @@ export function PageContainer({ pages }: PageContainerProps) {
   const opening = useRef(false);
   const entryChosen = (item: DrawerItems) => {
     opening.current = item.pageCode >= TABS.length && item.open !== undefined;
-    holdOpener(opening.current ? menuButton.current : null);
+    setNextOpener(opening.current ? menuButton.current : null);
   };
   // The drawer takes focus when it opens and drops it when it closes: give it back to the menu
   // control, unless the entry chosen has already moved it on or opens a screen.

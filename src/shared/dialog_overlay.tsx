@@ -7,7 +7,7 @@ import {
   focusControl,
   focusTopScreen,
   onTopScreen,
-  takeHeldOpener,
+  takeNextOpener,
 } from './navigation';
 import './dialog_overlay.css';
 
@@ -38,7 +38,7 @@ const DIALOG_BACK_PRIORITY = 100;
  * Makes everything beside `modal` in the app inert (the screens, the drawer, a dialog under
  * this one), and says what it changed.
  */
-function shutBehind(modal: HTMLElement): HTMLElement[] {
+function makeInertBeside(modal: HTMLElement): HTMLElement[] {
   const host = modal.parentElement;
   if (!host) return [];
   const behind = [...host.children].filter(
@@ -82,7 +82,7 @@ export function DialogOverlay({
     // With nothing focused (a drawer entry let focus go for the screen it meant to open), the
     // control held for that screen takes focus back instead.
     const active = deepActiveElement();
-    const held = takeHeldOpener();
+    const held = takeNextOpener();
     const opener = active && active !== document.body ? active : held;
     const element = document.createElement('ion-modal');
     element.className = className;
@@ -158,7 +158,7 @@ export function DialogOverlay({
     element.addEventListener('ionModalDidDismiss', onDismissed);
     element.addEventListener('keydown', onKey);
     (document.querySelector('ion-app') ?? document.body).append(element);
-    madeInert = shutBehind(element);
+    madeInert = makeInertBeside(element);
     // Presented once React has finished mounting: under StrictMode the first modal is taken
     // away again at once, and only the one that stays is to come in.
     queueMicrotask(() => {

@@ -35,8 +35,8 @@ export function Home() {
   // the connection goes; and the carousel, which then takes the still slide's place. A cloud that
   // does not answer holds back nothing else for long.
   useEffect(() => {
-    if (tab.settledOnce) fetchWhenIdle(loadCarouselWhenOnline);
-  }, [tab.settledOnce]);
+    if (tab.firstReadEnded) fetchWhenIdle(loadCarouselWhenOnline);
+  }, [tab.firstReadEnded]);
 
   const records = read.data;
   const slides = useMemo<readonly SlideView[]>(() => {
@@ -54,7 +54,7 @@ export function Home() {
   // read leaves its asset pictures. A refresh keeps the slider as it is until the new one is
   // read; the links below refresh with it.
   return (
-    <TabRefresh refresh={() => tab.refresh()} settled={tab.settledOnce}>
+    <TabRefresh refresh={() => tab.refresh()} settled={tab.firstReadEnded}>
       <HomeContent slides={slides} sliderLoading={read.status === 'pending'} />
     </TabRefresh>
   );

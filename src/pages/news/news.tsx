@@ -53,7 +53,7 @@ export function News() {
   };
 
   return (
-    <TabRefresh refresh={() => tab.refresh()} settled={tab.settledOnce}>
+    <TabRefresh refresh={() => tab.refresh()} settled={tab.firstReadEnded}>
       <div className="news-tab">
         <Loadable read={read}>
           {() => (

@@ -84,7 +84,7 @@ export function SocialMob3() {
         });
 
   return (
-    <TabRefresh refresh={refresh} settled={tab.settledOnce}>
+    <TabRefresh refresh={refresh} settled={tab.firstReadEnded}>
       <Loadable read={read}>
         {() => (
           <div ref={focus.content} className="social-content">
