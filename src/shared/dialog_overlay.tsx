@@ -31,7 +31,7 @@ interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
 }
 
-// The toolkit's own overlays answer back at this priority, before the drawer and the screens.
+// Ionic's own overlays answer back at this priority, before the drawer and the screens.
 const DIALOG_BACK_PRIORITY = 100;
 
 /**
@@ -51,10 +51,10 @@ function makeInertBeside(modal: HTMLElement): HTMLElement[] {
 
 /**
  * The app's one modal dialog. It opens when mounted and closes on a tap outside it, on back
- * and on Escape (the toolkit's overlays take back before screens do). While it shows, the rest
+ * and on Escape (Ionic's overlays take back before screens do). While it shows, the rest
  * of the app is inert (out of reach of pointer, keyboard and screen reader) and Tab cycles inside
  * it; once it has closed, focus returns to what had it when the dialog opened. It drives the
- * toolkit's modal element itself rather than through the React binding, so only the screens
+ * Ionic's modal element itself rather than through the React binding, so only the screens
  * that show a dialog download the overlay's code.
  */
 export function DialogOverlay({
@@ -65,7 +65,7 @@ export function DialogOverlay({
   closeText,
   children,
 }: DialogOverlayProps) {
-  // The content is drawn into this box, which goes into the toolkit's modal each time the
+  // The content is drawn into this box, which goes into Ionic's modal each time the
   // dialog opens one; so it is already inside when the modal comes in, at its final size.
   const [content] = useState(() => {
     const box = document.createElement('div');
@@ -96,7 +96,7 @@ export function DialogOverlay({
       if (!open) return;
       open = false;
       madeInert.forEach((behind) => (behind.inert = false));
-      // Once the overlay is gone: while it is still there the toolkit pulls focus back into it.
+      // Once the overlay is gone: while it is still there Ionic pulls focus back into it.
       setTimeout(() => {
         element.remove();
         if (opener instanceof HTMLElement && opener.isConnected && onTopScreen(opener)) {
@@ -112,7 +112,7 @@ export function DialogOverlay({
       release();
       closed();
     };
-    // The toolkit ignores a close asked for while the dialog is still coming in (a quick tap
+    // Ionic ignores a close asked for while the dialog is still coming in (a quick tap
     // outside, back or Escape): such a request is kept and carried out once it stands.
     let presented = false;
     let closeWanted = false;
@@ -126,7 +126,7 @@ export function DialogOverlay({
       if (!presented && event.composedPath()[0] === element) closeWanted = true;
     };
     const onBack = (event: Event) => {
-      // Just above the toolkit's own handler, which would drop the request at this stage.
+      // Just above Ionic's own handler, which would drop the request at this stage.
       if (!presented) (event as BackButtonEvent).detail.register(DIALOG_BACK_PRIORITY + 1, close);
     };
     const onPresented = () => {
@@ -135,7 +135,7 @@ export function DialogOverlay({
         void element.dismiss();
         return;
       }
-      // Focus goes onto the dialog itself, which carries the name and role, unless the toolkit
+      // Focus goes onto the dialog itself, which carries the name and role, unless Ionic
       // has already put it somewhere inside.
       const dialog = element.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
       const focused = deepActiveElement();

@@ -107,7 +107,7 @@ export function onTopScreen(element: Element | null): boolean {
   return !screen || screen.matches(':last-child');
 }
 
-/** The element that really has focus, looking inside the toolkit's shadow-rooted controls. */
+/** The element that really has focus, looking inside Ionic's shadow-rooted controls. */
 export function deepActiveElement(): Element | null {
   let active = document.activeElement;
   while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
@@ -115,7 +115,7 @@ export function deepActiveElement(): Element | null {
 }
 
 /**
- * Focuses a control; for one of the toolkit's shadow-rooted controls, its inner button, waiting
+ * Focuses a control; for one of Ionic's shadow-rooted controls, its inner button, waiting
  * a few frames for a control that has just been made to draw it.
  */
 export function focusControl(control: HTMLElement, frames = 10): void {

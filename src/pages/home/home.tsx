@@ -30,7 +30,7 @@ export function Home() {
   const tab = useTabLifecycle({ query: sliderRead, completeAt: 'read', keepAlways: true });
   const { read } = tab;
   // Once the slider is read and Home is drawn (the links' read and the pictures on screen hold
-  // it back, a few seconds at most), the code the toolkit loads on first use and the drawer's
+  // it back, a few seconds at most), the code Ionic loads on first use and the drawer's
   // logo are fetched in idle time, so that the drawer, the dialogs and the tabs keep working when
   // the connection goes; and the carousel, which then takes the still slide's place. A cloud that
   // does not answer holds back nothing else for long.
