@@ -20,13 +20,13 @@ declare module '@tanstack/query-core' {
 notifyManager.setScheduler(queueMicrotask);
 
 /**
- * How long a read's content holds: for good once read whole, not at all when the read failed
- * (also a refresh that failed and left the older content shown) or gave content that is not
- * whole. A stale query reads again when the connection returns or its tab is shown again.
+ * How long a read's content holds: for good once read whole, not at all when what it gave is
+ * not whole. A read that failed (also a refresh that failed and left the older content shown)
+ * is stale whatever this says: TanStack Query marks it invalidated. A stale query reads again
+ * when the connection returns or its tab is shown again.
  */
 function staleTime(query: Query): number {
   const { status, data } = query.state;
-  if (status === 'error') return 0;
   return status === 'success' && query.meta?.whole?.(data as never) === false ? 0 : Infinity;
 }
 
