@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The links' read over the real Firestore client and the demo sources' endpoint.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLogLevel } from 'firebase/firestore/lite';
 import { StrictMode } from 'react';
@@ -103,6 +103,25 @@ describe('the links read', () => {
     });
     expect(screen.getByText('0 links')).toBeTruthy();
     expect(renders).toBe(2);
+  });
+
+  it('shows the kept list after a failed cloud read, and keeps it while the read runs again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const controller = controllerOf('sendrak-return');
+    // An earlier good read kept the list.
+    await controller.readCloud();
+    demo.fault({ match: ':runQuery', status: 503 });
+    render(view(makeQueryClient(), controller));
+    expect(await shown('9 links (kept)')).toBeTruthy();
+
+    // The connection returns: the cloud is read again, slowly; the kept list stays meanwhile
+    // rather than the loading view.
+    demo.fault({ match: ':runQuery', delayMs: 1000 });
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await vi.waitFor(() => expect(queries('sendrak-return')).toBe(3), { timeout: 5000 });
+    expect(screen.getByRole('paragraph').textContent).toBe('9 links (kept)');
+    expect(await shown('9 links')).toBeTruthy();
   });
 
   it('fails the view only when the read cannot start at all', async () => {
