@@ -74,7 +74,7 @@ export const TabRefreshSlotContext = createContext<(entry: RefreshEntry | undefi
 );
 
 interface TabRefreshProps {
-  /** The key every read of the tab starts with (a constant): a refresh reads again those on screen. */
+  /** The key every read of the tab starts with, a constant: a refresh reads those on screen. */
   tabKey: QueryKey;
   /** The tab's own refresh, in place of reading again what it shows. */
   refresh?: () => Promise<unknown>;
@@ -97,9 +97,9 @@ export function TabRefresh({ tabKey, refresh, settled = true, children }: TabRef
   // Pull to refresh is set up once the tab's first read has ended and the first screen is
   // complete: nobody pulls a tab before its content is there, and its code and its work stay
   // out of the first screen. A read that starts over later (after a failure) keeps it.
-  const [settledOnce, setSettledOnce] = useState(settled);
-  if (settled && !settledOnce) setSettledOnce(true);
-  const pullWanted = useAfterFirstScreen() && settledOnce;
+  const [firstReadEnded, setFirstReadEnded] = useState(settled);
+  if (settled && !firstReadEnded) setFirstReadEnded(true);
+  const pullWanted = useAfterFirstScreen() && firstReadEnded;
   const client = useQueryClient();
   const reading = useTabRefresh(tabKey, refresh);
   const status = reading.status;
