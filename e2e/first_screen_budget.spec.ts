@@ -14,11 +14,11 @@ test('the first screen fetches at most the budget of scripts until Home is compl
   const scripts: { url: string; startedAt: number; body: Promise<Buffer> }[] = [];
   page.context().on('response', (response) => {
     if (!isScript(response)) return;
-    scripts.push({
-      url: response.url(),
-      startedAt: response.request().timing().startTime,
-      body: response.body(),
-    });
+    const body = response.body();
+    // A script asked for after Home was complete is never read here; its body may still be on
+    // its way when the test ends, which must not fail it.
+    body.catch(() => undefined);
+    scripts.push({ url: response.url(), startedAt: response.request().timing().startTime, body });
   });
   // The watcher says when Home was complete by the page's own clock; what was asked for after
   // that moment (the idle fetches) is not the first screen's, however late its answer arrives here.

@@ -2,7 +2,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactPortal } from 'react';
 import { PageContainer } from '@/page_container';
-import { homeReadsKey } from '@/pages/home';
+import { homeKeys } from '@/pages/home';
 import { PagesProvider } from '@/pages_provider';
 import { ROUTE_CODES } from '@/screens';
 import { exitApp } from '@/services/platform/back_button';
@@ -107,7 +107,7 @@ export function MyApp() {
   const reads = useQueryClient();
   const [screens, setScreens] = useState<ReactPortal[]>([]);
   const [delegate] = useState(() =>
-    screenStackDelegate(setScreens, () => reads.isFetching({ queryKey: homeReadsKey }) > 0),
+    screenStackDelegate(setScreens, () => reads.isFetching({ queryKey: homeKeys.all }) > 0),
   );
 
   return (

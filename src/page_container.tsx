@@ -1,5 +1,4 @@
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonToolbar } from '@ionic/react';
-import { useQuery } from '@tanstack/react-query';
 import {
   lazy,
   memo,
@@ -24,6 +23,7 @@ import { KeepAliveContext, TabShown, TabShownContext } from '@/shared/keep_alive
 import type { DrawerItems } from '@/shared/mainDrawer';
 import { focusControl, setNextOpener } from '@/shared/navigation';
 import { TAB_BAR_ID } from '@/shared/toast';
+import { useCode } from '@/shared/use_code';
 import {
   TabNotesContext,
   TabRefreshButton,
@@ -115,17 +115,8 @@ function useDrawer() {
   const idle = useAfterFirstScreen();
   // The uses of the menu control before the drawer was ready; each one tries the chunk again.
   const [asked, setAsked] = useState(0);
-  const code = useQuery({
-    queryKey: ['drawer code'],
-    queryFn: () =>
-      loadDrawerMenu().catch((error: unknown) => {
-        console.error(String(error));
-        throw error;
-      }),
-    enabled: idle || asked > 0,
-    gcTime: Infinity,
-  });
-  const { isError, refetch } = code;
+  const code = useCode(loadDrawerMenu, idle || asked > 0);
+  const { failed, retry } = code;
   const ready = useRef(false);
   const onMenuControl = useCallback(
     (event: MouseEvent) => {
@@ -133,14 +124,14 @@ function useDrawer() {
       // Ionic's control would find no drawer yet; this tap opens it once it is in.
       event.stopPropagation();
       setAsked((count) => count + 1);
-      if (isError) void refetch();
+      if (failed) retry();
     },
-    [isError, refetch],
+    [failed, retry],
   );
   const onReady = useCallback(() => {
     ready.current = true;
   }, []);
-  return { loaded: code.isSuccess, openAtOnce: asked > 0, onMenuControl, onReady };
+  return { loaded: code.code !== undefined, openAtOnce: asked > 0, onMenuControl, onReady };
 }
 
 interface DrawerProps extends PageContainerProps {

@@ -13,8 +13,16 @@ export type KeepAlive = () => void;
 
 export const KeepAliveContext = createContext<KeepAlive>(() => {});
 
-/** The calling tab's keep-alive request; once made it is never withdrawn. */
-export const useKeepAlive = (): KeepAlive => useContext(KeepAliveContext);
+/**
+ * Keeps the calling tab mounted while another tab is shown, from the first render on which
+ * `keep` is true (its content complete, say); the request is never withdrawn.
+ */
+export function useKeepTabWhen(keep: boolean): void {
+  const keepAlive = useContext(KeepAliveContext);
+  useEffect(() => {
+    if (keep) keepAlive();
+  }, [keep, keepAlive]);
+}
 
 /**
  * Whether a tab is the one on screen (a kept tab may be hidden), as a value its views subscribe

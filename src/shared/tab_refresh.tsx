@@ -1,12 +1,11 @@
 import { IonButtons, type RefresherEventDetail } from '@ionic/react';
+import { useIsMutating, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import {
   createContext,
   lazy,
   Suspense,
-  useCallback,
   useContext,
   useEffect,
-  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -18,7 +17,7 @@ import { useAfterFirstScreen } from '@/services/first_screen';
 import { FaIcon } from './fa_icon';
 import { loadWhenOnline } from './load_once';
 import { useTabShown } from './keep_alive';
-import type { RefreshOutcome } from './tab_lifecycle';
+import { refreshKey, useReadAgainWhenShown, useTabRefresh } from './tab_reads';
 import { useLatest } from './use_latest';
 import './tab_refresh.css';
 
@@ -33,17 +32,16 @@ const REFRESH_FAILED_TEXT = 'تعذر التحديث، تأكد من الاتص�
 const CLOSE_NOTE_LABEL = 'إغلاق الرسالة';
 /** The note's distance from the bottom bar and the free line above it. */
 const NOTE_MARGIN = 16;
+/** Matches no refresh: the bar's control with no tab offering one. */
+const NO_TAB: QueryKey = ['refresh', 'no tab'];
 
-/** One refresh of something a tab shows. */
-export type Refresh = () => Promise<RefreshOutcome>;
-
-/** A tab's refresh as the bar's control sees it. */
+/** A tab's refresh as the bar's control sees it: how to start it, and the key it runs under. */
 export interface RefreshEntry {
   start(): void;
-  running: boolean;
+  key: QueryKey;
 }
 
-/** The refresh of each tab page by index, for the root bar's control; tabs register here. */
+/** The refresh of each tab page by index, for the root bar's control; tabs offer theirs here. */
 export class TabRefreshers {
   private readonly entries = new Map<number, RefreshEntry>();
   private readonly listeners = new Set<() => void>();
@@ -70,27 +68,16 @@ export class TabRefreshers {
  */
 export const TabNotesContext = createContext<HTMLElement | null>(null);
 
-/** Registers the refresh of the tab page around the caller with the bar's control. */
+/** Offers the refresh of the tab page around the caller to the bar's control. */
 export const TabRefreshSlotContext = createContext<(entry: RefreshEntry | undefined) => void>(
   () => {},
 );
 
-// The refreshes of sections inside a tab (the important links below the slider), added to the
-// tab's own.
-const SectionRefreshContext = createContext<((refresh: Refresh) => () => void) | null>(null);
-
-/** Adds a section's own read to what the surrounding tab's refresh reads again. */
-export function useRefreshable(refresh: Refresh): void {
-  const add = useContext(SectionRefreshContext);
-  const read = useEffectEvent(refresh);
-  useEffect(() => add?.(() => read()), [add]);
-}
-
-type Status = 'idle' | 'running' | 'failed';
-
 interface TabRefreshProps {
-  /** The tab's own refresh; sections inside add theirs with `useRefreshable`. */
-  refresh: Refresh;
+  /** The key every read of the tab starts with, a constant: a refresh reads those on screen. */
+  tabKey: QueryKey;
+  /** The tab's own refresh, in place of reading again what it shows. */
+  refresh?: () => Promise<unknown>;
   /**
    * The tab's first read has ended (in content or in failure): pull to refresh is set up from
    * then on. Without it, once the first screen is complete.
@@ -100,58 +87,42 @@ interface TabRefreshProps {
 }
 
 /**
- * A tab page that can be pulled down to read again (Ionic's refresher) or refreshed from
- * the bar's control. What it shows stays while the reads run; when one fails, a short message
- * says so near the bottom of the screen, over the content, which stays as it was.
+ * A tab page that can be pulled down to read again (Ionic's refresher) or refreshed from the
+ * bar's control, and whose failed reads are read again when it is shown again. What it shows
+ * stays while the reads run; when one fails, a short message says so near the bottom of the
+ * screen, over the content, which stays as it was.
  */
-export function TabRefresh({ refresh, settled = true, children }: TabRefreshProps) {
+export function TabRefresh({ tabKey, refresh, settled = true, children }: TabRefreshProps) {
+  useReadAgainWhenShown(tabKey);
   // Pull to refresh is set up once the tab's first read has ended and the first screen is
   // complete: nobody pulls a tab before its content is there, and its code and its work stay
-  // out of the first screen.
-  const pullWanted = useAfterFirstScreen() && settled;
-  const [status, setStatus] = useState<Status>('idle');
-  const own = useLatest(refresh);
-  const sections = useRef(new Set<Refresh>());
-  const addSection = useCallback((section: Refresh) => {
-    sections.current.add(section);
-    return () => {
-      sections.current.delete(section);
-    };
-  }, []);
-
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const start = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setStatus('running');
-    const reads = [own.current, ...sections.current].map((read) =>
-      read().catch((): RefreshOutcome => 'failed'),
-    );
-    const outcomes = await Promise.all(reads);
-    running.current = false;
-    if (mounted.current) setStatus(outcomes.includes('failed') ? 'failed' : 'idle');
-  }, [own]);
+  // out of the first screen. A read that starts over later (after a failure) keeps it.
+  const [firstReadEnded, setFirstReadEnded] = useState(settled);
+  if (settled && !firstReadEnded) setFirstReadEnded(true);
+  const pullWanted = useAfterFirstScreen() && firstReadEnded;
+  const client = useQueryClient();
+  const reading = useTabRefresh(tabKey, refresh);
+  const status = reading.status;
+  // A refresh asked for while one runs adds nothing to it.
+  const start = (): Promise<unknown> =>
+    client.isMutating({ mutationKey: refreshKey(tabKey) }) > 0
+      ? Promise.resolve()
+      : reading.mutateAsync().catch(() => undefined);
+  const latestStart = useLatest(start);
 
   const notes = useContext(TabNotesContext);
   const shown = useTabShown();
   const register = useContext(TabRefreshSlotContext);
   useEffect(() => {
-    register({ start: () => void start(), running: status === 'running' });
-  }, [register, start, status]);
-  useEffect(() => () => register(undefined), [register]);
+    register({ start: () => void latestStart.current(), key: refreshKey(tabKey) });
+    return () => register(undefined);
+  }, [register, latestStart, tabKey]);
 
   // The failure note lies over the foot of the tab: while it shows, the tab's scroll gets that
   // much room at its end and keeps what has focus above it.
   const wrapper = useRef<HTMLDivElement>(null);
   const note = useRef<HTMLParagraphElement>(null);
-  const noteShown = notes !== null && shown && status === 'failed';
+  const noteShown = notes !== null && shown && status === 'error';
   useLayoutEffect(() => {
     const slot = wrapper.current?.closest<HTMLElement>('.tab-slot');
     const shownNote = note.current;
@@ -187,15 +158,15 @@ export function TabRefresh({ refresh, settled = true, children }: TabRefreshProp
         shown &&
         createPortal(
           <>
-            {status === 'running' && <span className="tab-refresh-hidden">{REFRESHING_TEXT}</span>}
-            {status === 'failed' && (
+            {status === 'pending' && <span className="tab-refresh-hidden">{REFRESHING_TEXT}</span>}
+            {status === 'error' && (
               <p className="tab-refresh-failed" ref={note}>
                 <span className="tab-refresh-failed-text">{REFRESH_FAILED_TEXT}</span>
                 <button
                   type="button"
                   className="tab-refresh-close"
                   aria-label={CLOSE_NOTE_LABEL}
-                  onClick={() => setStatus('idle')}
+                  onClick={() => reading.reset()}
                 >
                   <FaIcon code={0xf00d} size="1rem" />
                 </button>
@@ -204,7 +175,7 @@ export function TabRefresh({ refresh, settled = true, children }: TabRefreshProp
           </>,
           notes,
         )}
-      <SectionRefreshContext.Provider value={addSection}>{children}</SectionRefreshContext.Provider>
+      {children}
     </div>
   );
 }
@@ -221,8 +192,9 @@ interface TabRefreshButtonProps {
  */
 export function TabRefreshButton({ refreshers, current }: TabRefreshButtonProps) {
   const entry = useSyncExternalStore(refreshers.subscribe, () => refreshers.get(current));
-  const unavailable = !entry || entry.running;
-  // A plain button: Ionic's button copies its ARIA attributes once, and this one's busy state
+  const running = useIsMutating({ mutationKey: entry?.key ?? NO_TAB }) > 0;
+  const unavailable = !entry || running;
+  // A plain button: Ionic's copies its ARIA attributes once, and this one's busy state
   // changes while it is shown.
   return (
     <IonButtons slot="end">
@@ -238,7 +210,7 @@ export function TabRefreshButton({ refreshers, current }: TabRefreshButtonProps)
         <FaIcon
           code={0xf2f1}
           size="1.25rem"
-          className={entry?.running ? 'tab-refresh-turning' : undefined}
+          className={running ? 'tab-refresh-turning' : undefined}
         />
       </button>
     </IonButtons>

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { CardGalleryTemp } from '@/common_widget/card_gallery_temp';
@@ -5,37 +6,37 @@ import { SlideInList } from '@/common_widget/slide_in_list';
 import { TapArea } from '@/common_widget/tap_area';
 import { useScale } from '@/services/screen_scale';
 import { useNavigator } from '@/shared/navigation';
-import { useTabLifecycle } from '@/shared/tab_lifecycle';
+import { useItemsOneByOne } from '@/shared/items_one_by_one';
+import { useKeepTabWhen } from '@/shared/keep_alive';
 import { TabRefresh } from '@/shared/tab_refresh';
-import { galleryAlbums } from './gallery_queries';
+import { galleryAlbums, galleryKeys } from './gallery_queries';
 import type { Album } from './gallery_reader';
 import { albumName } from './album_name';
 import { openGalleryDetail, preloadGalleryDetail } from './open_gallery_detail';
 import './gallery.css';
 
 // The first three albums come in one after the other, the rest together with the third.
-const ALBUM_ITEMS = {
-  of: (albums: Album[]) => albums,
-  timing: { delayMs: 250, delayed: 3 },
-};
+const ALBUM_TIMING = { delayMs: 250, delayed: 3 };
 
 /** The Photo library tab: the albums of the site's photo archive. */
 export function Gallery() {
   // Kept as soon as the albums start coming in; from then on it reads again only when
   // refreshed. Until then leaving the tab discards it, and coming back reads again.
-  const tab = useTabLifecycle({ query: galleryAlbums, items: ALBUM_ITEMS, completeAt: 'read' });
-  const loaded = tab.complete;
+  const read = useQuery(galleryAlbums);
+  const albums = useItemsOneByOne<Album>(read.data, ALBUM_TIMING);
+  const loaded = read.data !== undefined;
+  useKeepTabWhen(loaded);
 
   useEffect(() => {
     if (loaded) preloadGalleryDetail();
   }, [loaded]);
 
   return (
-    <TabRefresh refresh={() => tab.refresh()} settled={tab.firstReadEnded}>
-      <Loadable read={tab.read}>
+    <TabRefresh tabKey={galleryKeys.albums} settled={read.status !== 'pending'}>
+      <Loadable read={read}>
         {() => (
           <div className="gallery-content">
-            <AlbumList albums={tab.added} />
+            <AlbumList albums={albums.added} />
           </div>
         )}
       </Loadable>

@@ -12,11 +12,8 @@ import { FaIcon } from '@/shared/fa_icon';
 import { sayLinkNotOpened } from '@/shared/link_not_opened';
 import { Loading } from '@/shared/loading';
 import { useNavigator, useRouteCodes, type Navigator, type RouteCodes } from '@/shared/navigation';
-import { useReadAgainWhenShown } from '@/shared/tab_lifecycle';
-import { useRefreshable } from '@/shared/tab_refresh';
 import type { EntityModel } from './entity_model';
-import { linksKey } from './home_queries';
-import { useEntities } from './links_context';
+import { useLinks } from './links_context';
 import './entities_section.css';
 
 const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت وحاول مرة أخرى';
@@ -24,17 +21,15 @@ const NO_LINKS_TEXT = 'تأكد من الاتصال بالانترنت وحاو�
 /**
  * The important links: a grid of picture tiles, or the state of their read. After a failed
  * read (which shows the list kept from the last good one, if any) the links are read again
- * when the connection returns and when Home is shown again.
+ * when the connection returns and when Home is shown again, and refreshing Home reads them
+ * again too (they are Home's reads); the list shown stays meanwhile.
  */
 export function EntitiesSection() {
-  const { links, refresh } = useEntities();
+  const links = useLinks();
   const navigator = useNavigator();
   const routes = useRouteCodes();
-  useReadAgainWhenShown(linksKey, links);
   // Home is not drawn until its links are read (or the first screen's wait is over).
   useFirstScreenWaitsWhile(links.status === 'pending');
-  // Refreshing Home reads the links again too; the list shown stays meanwhile.
-  useRefreshable(refresh);
 
   return (
     <Loadable
@@ -50,7 +45,7 @@ export function EntitiesSection() {
         </div>
       }
     >
-      {({ entities }) =>
+      {(entities) =>
         entities === null ? (
           <div className="entities-empty" role="status">
             <FaIcon code={0xf3c5} size={50} color="var(--app-light-grey)" />

@@ -1,14 +1,15 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { openNewsDetail } from '@/pages/news';
 import { useScale } from '@/services/screen_scale';
 import { fetchWhenIdle } from '@/shared/idle_fetch';
 import { Loading } from '@/shared/loading';
 import { useNavigator } from '@/shared/navigation';
-import { useTabLifecycle } from '@/shared/tab_lifecycle';
+import { useKeepTabWhen } from '@/shared/keep_alive';
 import { TabRefresh } from '@/shared/tab_refresh';
 import { EntitiesSection } from './entities_section';
 import { HomeSlider, loadCarouselWhenOnline } from './home_slider';
-import { sliderRead } from './home_queries';
+import { homeKeys, sliderRead } from './home_queries';
 import type { SlideView } from './slide_parts';
 import './home.css';
 
@@ -27,16 +28,17 @@ export function Home() {
   // The first read is the one start-up began; when it has ended, Home is built with its slides.
   // Kept from the start. Once the slider has been read it stays; until then showing the tab
   // again, or a returning connection, reads again.
-  const tab = useTabLifecycle({ query: sliderRead, completeAt: 'read', keepAlways: true });
-  const { read } = tab;
+  const read = useQuery(sliderRead);
+  useKeepTabWhen(true);
+  const settled = read.status !== 'pending';
   // Once the slider is read and Home is drawn (the links' read and the pictures on screen hold
   // it back, a few seconds at most), the code Ionic loads on first use and the drawer's
   // logo are fetched in idle time, so that the drawer, the dialogs and the tabs keep working when
   // the connection goes; and the carousel, which then takes the still slide's place. A cloud that
   // does not answer holds back nothing else for long.
   useEffect(() => {
-    if (tab.firstReadEnded) fetchWhenIdle(loadCarouselWhenOnline);
-  }, [tab.firstReadEnded]);
+    if (settled) fetchWhenIdle(loadCarouselWhenOnline);
+  }, [settled]);
 
   const records = read.data;
   const slides = useMemo<readonly SlideView[]>(() => {
@@ -54,7 +56,7 @@ export function Home() {
   // read leaves its asset pictures. A refresh keeps the slider as it is until the new one is
   // read; the links below refresh with it.
   return (
-    <TabRefresh refresh={() => tab.refresh()} settled={tab.firstReadEnded}>
+    <TabRefresh tabKey={homeKeys.all} settled={settled}>
       <HomeContent slides={slides} sliderLoading={read.status === 'pending'} />
     </TabRefresh>
   );

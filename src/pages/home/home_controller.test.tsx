@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The links' read over the real Firestore client and the demo sources' endpoint.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLogLevel } from 'firebase/firestore/lite';
 import { StrictMode } from 'react';
@@ -8,10 +8,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startDemoServer, type DemoServer } from '../../../demo/server.mjs';
 import { preferences } from '@/services/sharedpref_service';
 import { makeQueryClient } from '@/shared/query_client';
+import { useTabRefresh } from '@/shared/tab_reads';
 import { HomeController, LINKS_JOIN_MS, LINKS_TIME_LIMIT_MS } from './home_controller';
 import * as repoModule from './home_repo';
-import { linksKey, linksRead } from './home_queries';
-import { HomeControllerContext, useEntities } from './links_context';
+import { homeKeys, linksRead } from './home_queries';
+import { HomeControllerContext, useLinks } from './links_context';
 
 let demo: DemoServer;
 
@@ -30,15 +31,17 @@ afterAll(() => demo.close());
 
 function Probe({ onRender }: { onRender?: () => void }) {
   onRender?.();
-  const { links, refresh } = useEntities();
+  const links = useLinks();
+  // Home's refresh, which reads the links again with the rest of the tab.
+  const refresh = useTabRefresh(homeKeys.all);
   return (
     <>
       <p>
-        {links.data
-          ? `${links.data.entities?.length ?? 0} links${links.data.fresh ? '' : ' (kept)'}`
+        {links.data !== undefined
+          ? `${links.data?.length ?? 0} links${links.kept ? ' (kept)' : ''}`
           : links.status}
       </p>
-      <button onClick={() => void refresh()}>again</button>
+      <button onClick={() => refresh.mutate()}>again</button>
     </>
   );
 }
@@ -96,10 +99,29 @@ describe('the links read', () => {
     expect(queries('sendrak-again')).toBe(1);
     // A change of what was read does reach the view, in one render.
     await act(async () => {
-      reads.setQueryData(linksKey, { entities: [], fresh: false });
+      reads.setQueryData(homeKeys.cloudLinks, []);
     });
-    expect(screen.getByText('0 links (kept)')).toBeTruthy();
+    expect(screen.getByText('0 links')).toBeTruthy();
     expect(renders).toBe(2);
+  });
+
+  it('shows the kept list after a failed cloud read, and keeps it while the read runs again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const controller = controllerOf('sendrak-return');
+    // An earlier good read kept the list.
+    await controller.readCloud();
+    demo.fault({ match: ':runQuery', status: 503 });
+    render(view(makeQueryClient(), controller));
+    expect(await shown('9 links (kept)')).toBeTruthy();
+
+    // The connection returns: the cloud is read again, slowly; the kept list stays meanwhile
+    // rather than the loading view.
+    demo.fault({ match: ':runQuery', delayMs: 1000 });
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await vi.waitFor(() => expect(queries('sendrak-return')).toBe(3), { timeout: 5000 });
+    expect(screen.getByRole('paragraph').textContent).toBe('9 links (kept)');
+    expect(await shown('9 links')).toBeTruthy();
   });
 
   it('fails the view only when the read cannot start at all', async () => {
@@ -119,7 +141,9 @@ describe('the links read', () => {
     await vi.waitFor(() => expect(queries('sendrak-late')).toBe(1), { timeout: 5000 });
     await act(() => vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS));
     // Nothing kept on a first install: the connection message.
-    expect(screen.getByRole('paragraph').textContent).toBe('0 links (kept)');
+    await vi.waitFor(() =>
+      expect(screen.getByRole('paragraph').textContent).toBe('0 links (kept)'),
+    );
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await vi.waitFor(() => expect(screen.getByRole('paragraph').textContent).toBe('9 links'));
 
@@ -146,6 +170,8 @@ describe('the links read', () => {
     fireEvent.click(screen.getByRole('button', { name: 'again' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(queries('sendrak-hung')).toBe(1);
+    // That refresh has waited its time limit on the hung read; the next one asks anew.
+    await act(() => vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS));
     fireEvent.click(screen.getByRole('button', { name: 'again' }));
     await vi.waitFor(() => expect(queries('sendrak-hung')).toBe(2), { timeout: 5000 });
     await vi.waitFor(() => expect(screen.getByRole('paragraph').textContent).toBe('9 links'));
@@ -167,8 +193,8 @@ describe('the links read', () => {
       HomeRepo: Object.assign(class {}, { of: () => silent }) as never,
     }));
     function Links() {
-      const { links } = useEntities();
-      return <p>{links.data ? `${links.data.entities?.length} kept` : links.status}</p>;
+      const links = useLinks();
+      return <p>{links.data ? `${links.data.length} kept` : links.status}</p>;
     }
     render(
       <QueryClientProvider client={makeQueryClient()}>
@@ -180,6 +206,6 @@ describe('the links read', () => {
     await act(() => vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS - 1));
     expect(screen.getByRole('paragraph').textContent).toBe('pending');
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(screen.getByRole('paragraph').textContent).toBe('1 kept');
+    await vi.waitFor(() => expect(screen.getByRole('paragraph').textContent).toBe('1 kept'));
   });
 });

@@ -6,17 +6,9 @@ import type { EmulatorAddress } from '@/services/database_service';
 import { TimeLimitError, withinTime } from '@/services/time_limit';
 import type { EntityModel } from './entity_model';
 
-/** The links to show after one read. */
-export interface LinksRead {
-  /** The list just read; after a failed read the kept list; null when there is none. */
-  entities: EntityModel[] | null;
-  /** False after a failed read: the links are to be read again. */
-  fresh: boolean;
-}
-
-// A cloud that does not answer must not hold the links' place for longer than this: the kept
-// list (or the connection message) shows instead. The read itself is not given up on: the
-// SDK cannot cancel it, so its answer, when it comes, is taken as a read's answer.
+// A cloud that does not answer must not hold the links' place for longer than this: the read
+// fails, and the kept list (or the connection message) shows instead. The read itself is not
+// given up on: the SDK cannot cancel it, so its answer, when it comes, is taken as a read's answer.
 export const LINKS_TIME_LIMIT_MS = 10_000;
 
 // A read still unanswered after this is joined no more: on a phone the native request under the
@@ -56,32 +48,40 @@ export class HomeController {
   }
 
   /**
-   * One read of the links, joining the cloud read in flight if there is one. A good read
-   * becomes the kept list (an empty one forgets it); a failed read, or one with no answer
-   * within the time limit, gives the kept list in its place. When the cloud answers after the
-   * limit, `onLate` gets what it read. Rejects only when the read's code cannot be loaded.
+   * One read of the links from the cloud, joining the read in flight if there is one: the list
+   * (null when no link is active), which becomes the kept list (an empty one forgets it). It
+   * rejects when the read fails, has no answer within the time limit, or its code cannot be
+   * loaded; when the cloud answers after the limit, `onLate` gets what it read.
    */
-  async getEntities(onLate?: (links: LinksRead) => void): Promise<LinksRead> {
+  async readCloud(
+    onLate?: (entities: EntityModel[] | null) => void,
+  ): Promise<EntityModel[] | null> {
     const repo = this.repo ?? (await this.repoModule());
     const read = this.cloudRead(repo);
-    let entities: EntityModel[] | null;
     try {
-      entities = await withinTime(read, LINKS_TIME_LIMIT_MS, 'important links');
+      return await withinTime(read, LINKS_TIME_LIMIT_MS, 'important links');
     } catch (error) {
       if (error instanceof TimeLimitError) {
         // The repository writes what failed; a read still waited for has not failed yet.
         console.error(String(error));
         read
           .then((late) => {
-            if (this.newest === read) onLate?.({ entities: late, fresh: true });
+            if (this.newest === read) onLate?.(late);
           })
           .catch(() => undefined);
       }
-      // The list kept by the read before, once it is stored.
-      await this.keeping;
-      return { entities: (await repo.keptLinks()) ?? null, fresh: false };
+      throw error;
     }
-    return { entities, fresh: true };
+  }
+
+  /**
+   * The list kept by the last good read, once it is stored; null when there is none. Rejects
+   * only when the read's code cannot be loaded.
+   */
+  async readKept(): Promise<EntityModel[] | null> {
+    const repo = this.repo ?? (await this.repoModule());
+    await this.keeping;
+    return (await repo.keptLinks()) ?? null;
   }
 
   private cloudRead(repo: RepoModule): Promise<EntityModel[] | null> {

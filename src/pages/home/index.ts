@@ -4,4 +4,4 @@ export { Home } from './home';
 // The links' controller as the app's shared value, held above the views.
 export { HomeControllerContext } from './links_context';
 // The key Home's first reads start with: the root screen is built in slices while they are out.
-export { homeReadsKey } from './home_queries';
+export { homeKeys } from './home_queries';

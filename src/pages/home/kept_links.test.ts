@@ -52,8 +52,9 @@ describe('the kept list of links', () => {
   it('stands in for a failed read with the records of the last good one', async () => {
     const good = [link('a'), link('b', null)];
     const controller = controllerAnswering([good, new Error('offline')]);
-    expect(await controller.getEntities()).toEqual({ entities: good, fresh: true });
-    expect(await controller.getEntities()).toEqual({ entities: good, fresh: false });
+    expect(await controller.readCloud()).toEqual(good);
+    await expect(controller.readCloud()).rejects.toThrow('offline');
+    expect(await controller.readKept()).toEqual(good);
   });
 
   it('does not hold the links back while they are stored, nor a later failed read before it', async () => {
@@ -66,26 +67,29 @@ describe('the kept list of links', () => {
         }),
     );
     const controller = controllerAnswering([good, new Error('offline')], { keepLinks });
-    expect(await controller.getEntities()).toEqual({ entities: good, fresh: true });
+    expect(await controller.readCloud()).toEqual(good);
     expect(keepLinks).toHaveBeenCalledWith(good);
-    const failed = controller.getEntities();
+    await expect(controller.readCloud()).rejects.toThrow('offline');
+    const kept = controller.readKept();
     stored();
-    expect(await failed).toEqual({ entities: good, fresh: false });
+    expect(await kept).toEqual(good);
   });
 
   it('gives nothing for a failed read when no read was good', async () => {
     const controller = controllerAnswering([new Error('offline')]);
-    expect(await controller.getEntities()).toEqual({ entities: null, fresh: false });
+    await expect(controller.readCloud()).rejects.toThrow('offline');
+    expect(await controller.readKept()).toBeNull();
   });
 
   it('is forgotten when a good read finds no active link', async () => {
     const controller = controllerAnswering([[link('a')], null, new Error('offline')]);
-    await controller.getEntities();
-    expect(await controller.getEntities()).toEqual({ entities: null, fresh: true });
-    expect(await controller.getEntities()).toEqual({ entities: null, fresh: false });
+    await controller.readCloud();
+    expect(await controller.readCloud()).toBeNull();
+    await expect(controller.readCloud()).rejects.toThrow('offline');
+    expect(await controller.readKept()).toBeNull();
   });
 
-  it('stands in for a cloud that does not answer within the time limit', async () => {
+  it('stands in for a cloud that does not answer within the time limit, at the limit', async () => {
     vi.useFakeTimers();
     try {
       vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -93,12 +97,13 @@ describe('the kept list of links', () => {
       const silent = { getEntities: vi.fn(() => new Promise<never>(() => {})) };
       const controller = controllerAnswering([], {}, silent);
       await repoModule.keepLinks(good);
-      let settled: unknown;
-      void controller.getEntities().then((read) => (settled = read));
+      let failed: unknown;
+      void controller.readCloud().catch((error: unknown) => (failed = error));
       await vi.advanceTimersByTimeAsync(LINKS_TIME_LIMIT_MS - 1);
-      expect(settled).toBeUndefined();
+      expect(failed).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
-      expect(settled).toEqual({ entities: good, fresh: false });
+      expect(failed).toBeInstanceOf(Error);
+      expect(await controller.readKept()).toEqual(good);
     } finally {
       vi.useRealTimers();
     }
@@ -113,8 +118,8 @@ describe('the kept list of links', () => {
   ])('is not used when it holds %s', async (_, stored) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await preferences.set('importantLinks', stored);
-    const controller = controllerAnswering([new Error('offline')]);
-    expect(await controller.getEntities()).toEqual({ entities: null, fresh: false });
+    const controller = controllerAnswering([]);
+    expect(await controller.readKept()).toBeNull();
     expect(error).toHaveBeenCalled();
   });
 });

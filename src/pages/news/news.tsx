@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { CardTemp } from '@/common_widget/card_temp';
 import { hasDate } from '@/common_widget/date_badge';
@@ -8,10 +9,11 @@ import { TapArea } from '@/common_widget/tap_area';
 import { useScale } from '@/services/screen_scale';
 import { useNavigator } from '@/shared/navigation';
 import { usePagedFocus } from '@/shared/paged_focus';
-import { useTabLifecycle } from '@/shared/tab_lifecycle';
+import { useItemsOneByOne } from '@/shared/items_one_by_one';
+import { useKeepTabWhen } from '@/shared/keep_alive';
 import { TabRefresh } from '@/shared/tab_refresh';
 import { opensItem, type NewsCard } from './news_item';
-import { newsPage } from './news_queries';
+import { newsKeys, newsPage } from './news_queries';
 import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
 import '@/common_widget/paging_row.css';
 import './news.css';
@@ -22,30 +24,24 @@ const NEXT_LABEL = 'التالى';
 const PREVIOUS_LABEL = 'السابق';
 
 // The first two cards come in one after the other, the rest together with the second.
-const NEWS_ITEMS = {
-  of: (cards: NewsCard[]) => cards,
-  timing: { delayMs: 300, delayed: 2 },
-};
+const NEWS_TIMING = { delayMs: 300, delayed: 2 };
 
 /** The News tab: one page of the site's news list at a time, with paging. */
 export function News() {
   const [page, setPage] = useState(FIRST_PAGE);
   // Kept once a page is in whole. A page that failed is read again when the tab is shown again
   // or the connection returns.
-  const tab = useTabLifecycle({
-    query: newsPage(page),
-    items: NEWS_ITEMS,
-    completeAt: 'added',
-  });
-  const { read } = tab;
-  const loaded = tab.complete;
+  const read = useQuery(newsPage(page));
+  const cards = useItemsOneByOne<NewsCard>(read.data, NEWS_TIMING);
+  const loaded = cards.done;
+  useKeepTabWhen(loaded);
 
   useEffect(() => {
     // A card is likely to be opened next; have its screen ready so the picture flies at once.
     if (loaded) preloadNewsDetail();
   }, [loaded]);
 
-  const focus = usePagedFocus<HTMLDivElement>(tab.added.length > 0);
+  const focus = usePagedFocus<HTMLDivElement>(cards.added.length > 0);
   const turn = (to: number) => {
     if (to < FIRST_PAGE || to > LAST_PAGE) return;
     focus.paged();
@@ -53,12 +49,12 @@ export function News() {
   };
 
   return (
-    <TabRefresh refresh={() => tab.refresh()} settled={tab.firstReadEnded}>
+    <TabRefresh tabKey={newsKeys.pages} settled={read.status !== 'pending'}>
       <div className="news-tab">
         <Loadable read={read}>
           {() => (
             <div ref={focus.content} className="news-content">
-              <NewsList cards={tab.added} />
+              <NewsList cards={cards.added} />
               {loaded && (
                 <div className="news-paging paging-row" role="group" aria-label="صفحات الأخبار">
                   {/* At either end the button stays as it is and does nothing; it says so. */}

@@ -1,18 +1,26 @@
-// What the news screens read, in one place.
+// What the news screens read, and the keys they read under.
+import { queryOptions } from '@tanstack/react-query';
 import { getNews, getNewsDet } from '@/services/site_pages';
-import type { ReadOptions } from '@/shared/query_client';
 import { readSite } from '@/shared/site_read';
+
+export const newsKeys = {
+  all: ['news'],
+  /** The News tab's reads: the page of the list it shows. */
+  pages: ['news', 'page'],
+  page: (page: number) => [...newsKeys.pages, page],
+  article: (newsId: string) => [...newsKeys.all, 'article', newsId],
+} as const;
 
 /** One page of the news list. */
 export const newsPage = (page: number) =>
-  ({
-    queryKey: ['news', 'page', page],
+  queryOptions({
+    queryKey: newsKeys.page(page),
     queryFn: readSite('newsBlocks', (signal) => getNews(page, signal)),
-  }) satisfies ReadOptions<unknown>;
+  });
 
 /** One article; a fragment with nothing to read fails like a failed fetch. */
 export const newsArticle = (newsId: string) =>
-  ({
-    queryKey: ['news', 'article', newsId],
+  queryOptions({
+    queryKey: newsKeys.article(newsId),
     queryFn: readSite('newsArticle', (signal) => getNewsDet(newsId, signal)),
-  }) satisfies ReadOptions<unknown>;
+  });

@@ -1,12 +1,10 @@
 // The population clock's model: reads the live figure from the statistics agency's page,
 // re-reads it on a timer, turns each rise or fall into a birth or a death (animation and
 // speech) and blinks the display's colons. One model per opened clock screen.
-import type { QueryClient } from '@tanstack/query-core';
 import { STATS_BASE } from '@/constants/settings';
 import { fetchFragment, type Fragment } from '@/services/fetch_fragment';
 import { Observable } from '@/services/observable';
 import type { SpeechEngine } from '@/services/platform/speech';
-import { makeQueryClient } from '@/shared/query_client';
 import { isWholeNumber, readFigure } from './read_figure';
 
 export const CLOCK_URL = `${STATS_BASE}/Pages/populationClock.aspx`;
@@ -34,8 +32,6 @@ export interface PeopleProviderOptions {
   readPage?: (signal: AbortSignal) => Promise<Fragment>;
   /** Makes the speech engine; loaded on first use so the plugin stays out of start-up. */
   createSpeechEngine?: () => Promise<SpeechEngine>;
-  /** The app's read client; a client of the model's own unless given. */
-  reads?: QueryClient;
 }
 
 const readClockPage = (signal: AbortSignal): Promise<Fragment> =>
@@ -49,8 +45,6 @@ class ClockClosedError extends Error {
     super('The population clock was closed');
   }
 }
-
-let clocks = 0;
 
 export class PeopleProvider extends Observable {
   colonOpacity = 1.0;
@@ -82,15 +76,14 @@ export class PeopleProvider extends Observable {
   private disposed = false;
   private readonly readPage: (signal: AbortSignal) => Promise<Fragment>;
   private readonly makeEngine: () => Promise<SpeechEngine>;
-  private readonly client: QueryClient;
-  // This clock's own figure: a second clock screen never shares it.
-  private readonly figureKey = ['clock', 'figure', ++clocks];
+  // Ends the read in flight when the screen closes. Each read is the model's own: its timers
+  // set the rhythm, and what was read before is never served again.
+  private readonly reading = new AbortController();
 
-  constructor({ readPage, createSpeechEngine, reads }: PeopleProviderOptions = {}) {
+  constructor({ readPage, createSpeechEngine }: PeopleProviderOptions = {}) {
     super();
     this.readPage = readPage ?? readClockPage;
     this.makeEngine = createSpeechEngine ?? loadSpeechEngine;
-    this.client = reads ?? makeQueryClient();
   }
 
   /** The speech engine; only there once `initTts` has made it. */
@@ -124,14 +117,7 @@ export class PeopleProvider extends Observable {
   async getPopulationTemp(): Promise<boolean> {
     let fragment: Fragment;
     try {
-      // Each read of the figure is a query of its own: the model's timers, not the client, set
-      // its rhythm, so what was read before is never served again.
-      fragment = await this.client.fetchQuery({
-        queryKey: this.figureKey,
-        queryFn: ({ signal }) => this.readPage(signal),
-        staleTime: 0,
-        gcTime: 0,
-      });
+      fragment = await this.readPage(this.reading.signal);
     } catch (error) {
       if (this.disposed) throw new ClockClosedError();
       // Without a retry the clock would freeze on a stale figure while still blinking.
@@ -248,7 +234,7 @@ export class PeopleProvider extends Observable {
     for (const timer of [this.refreshTimer, this.animationTimer, this.retryTimer, this.colonTimer])
       clearTimeout(timer);
     this.refreshTimer = this.animationTimer = this.retryTimer = this.colonTimer = undefined;
-    void this.client.cancelQueries({ queryKey: this.figureKey });
+    this.reading.abort();
     if (this.engine) void this.engine.stop().catch(() => undefined);
   }
 

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { ScreenFrame } from '@/common_widget/screen_frame';
@@ -33,8 +32,7 @@ interface PeopleWatchProps {
 
 /** The population clock as pushed: with a model of its own, made with the screen. */
 export function PeopleWatchScreen() {
-  const reads = useQueryClient();
-  const [provider] = useState(() => new PeopleProvider({ reads }));
+  const [provider] = useState(() => new PeopleProvider());
   return <PeopleWatch provider={provider} />;
 }
 

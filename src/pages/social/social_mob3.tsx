@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { CardTemp } from '@/common_widget/card_temp';
@@ -9,12 +9,13 @@ import { TapArea } from '@/common_widget/tap_area';
 import { useScale } from '@/services/screen_scale';
 import { useNavigator } from '@/shared/navigation';
 import { usePagedFocus } from '@/shared/paged_focus';
-import { useTabLifecycle } from '@/shared/tab_lifecycle';
+import { useItemsOneByOne } from '@/shared/items_one_by_one';
+import { useKeepTabWhen } from '@/shared/keep_alive';
 import { TabRefresh } from '@/shared/tab_refresh';
 import { openSocialDetail, preloadSocialDetail } from './open_social_detail';
 import { FIRST_BATCH_PATH, feedPath } from './social_feed';
 import { shortened, type FeedBatch, type SocialPost } from './social_posts';
-import { socialBatch } from './social_queries';
+import { socialBatch, socialKeys } from './social_queries';
 import '@/common_widget/paging_row.css';
 import './social.css';
 
@@ -22,10 +23,7 @@ const MORE_LABEL = 'عرض المزيد';
 const NEWEST_LABEL = 'احدث مشور';
 
 // The first two posts come in one after the other, the rest together with the second.
-const POST_ITEMS = {
-  of: (batch: FeedBatch) => batch.posts,
-  timing: { delayMs: 300, delayed: 2 },
-};
+const POST_TIMING = { delayMs: 300, delayed: 2 };
 
 /** The batch asked for, and the batch itself when a refresh has read it already. */
 interface FeedRequest {
@@ -46,20 +44,17 @@ export function SocialMob3() {
   const client = useQueryClient();
   // Kept once a batch is read to its end; a batch that failed or was cut short is asked for
   // again when the tab is shown again, instead of staying so for the rest of the run.
-  const tab = useTabLifecycle({
-    query: socialBatch(request.path, request.seed),
-    items: POST_ITEMS,
-    completeAt: 'added',
-  });
-  const { read } = tab;
+  const read = useQuery(socialBatch(request.path, request.seed));
   const batch = read.data;
-  const feedComplete = tab.complete;
+  const posts = useItemsOneByOne<SocialPost>(batch?.posts, POST_TIMING);
+  const feedComplete = batch?.complete === true && posts.done;
+  useKeepTabWhen(feedComplete);
 
   useEffect(() => {
     if (feedComplete) preloadSocialDetail();
   }, [feedComplete]);
 
-  const focus = usePagedFocus<HTMLDivElement>(tab.added.length > 0);
+  const focus = usePagedFocus<HTMLDivElement>(posts.added.length > 0);
   const more = () => {
     if (!batch) return;
     focus.paged();
@@ -70,26 +65,27 @@ export function SocialMob3() {
     focus.paged();
     ask({ path: FIRST_BATCH_PATH });
   };
-  // A refresh reads the newest batch, whichever batch is shown; the one shown stays until the
-  // newest is in, and stays for good when it cannot be read. A batch paged to while the
-  // refresh was out is newer than what the refresh read, and stays.
-  const refresh = () =>
-    request.path === FIRST_BATCH_PATH
-      ? tab.refresh()
-      : tab.refresh(async () => {
-          const before = lastAsked.current;
-          const first = await client.fetchQuery(socialBatch(FIRST_BATCH_PATH));
-          if (lastAsked.current === before) ask({ path: FIRST_BATCH_PATH, seed: first });
-          return first;
-        });
+  // A refresh reads the newest batch, whichever batch is shown: the first batch's own read
+  // again, or on a later batch the first one read apart and shown once it is in. The batch
+  // shown stays until then, and stays for good when it cannot be read. A batch paged to while
+  // the refresh was out is newer than what the refresh read, and stays.
+  const readNewest = async () => {
+    const before = lastAsked.current;
+    const first = await client.fetchQuery(socialBatch(FIRST_BATCH_PATH));
+    if (lastAsked.current === before) ask({ path: FIRST_BATCH_PATH, seed: first });
+  };
 
   return (
-    <TabRefresh refresh={refresh} settled={tab.firstReadEnded}>
+    <TabRefresh
+      tabKey={socialKeys.batches}
+      refresh={request.path === FIRST_BATCH_PATH ? undefined : readNewest}
+      settled={read.status !== 'pending'}
+    >
       <Loadable read={read}>
         {() => (
           <div ref={focus.content} className="social-content">
             <SocialButtons />
-            <PostList posts={tab.added} />
+            <PostList posts={posts.added} />
             {feedComplete && (
               <div className="social-paging paging-row">
                 <IonButton onClick={more}>{MORE_LABEL}</IonButton>

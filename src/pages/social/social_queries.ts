@@ -1,8 +1,14 @@
-// What the Social tab reads, in one place.
-import type { ReadOptions } from '@/shared/query_client';
+// What the Social tab reads, and the keys it reads under.
+import { queryOptions } from '@tanstack/react-query';
 import { readSite } from '@/shared/site_read';
 import { getNewsDet } from './social_feed';
 import type { FeedBatch } from './social_posts';
+
+export const socialKeys = {
+  /** The Social tab's reads: the batch of posts it shows. */
+  batches: ['social', 'batch'],
+  batch: (path: string) => [...socialKeys.batches, path],
+} as const;
 
 /**
  * The batch at `path`; a batch cut short (a post lacking a part) is read again like a failure.
@@ -10,9 +16,9 @@ import type { FeedBatch } from './social_posts';
  * a refresh), shown at once instead of reading it again.
  */
 export const socialBatch = (path: string, seed?: FeedBatch) =>
-  ({
-    queryKey: ['social', 'batch', path],
+  queryOptions({
+    queryKey: socialKeys.batch(path),
     queryFn: readSite('socialBatch', (signal) => getNewsDet(path, signal)),
-    meta: { incomplete: (batch: unknown) => !(batch as FeedBatch).complete },
-    ...(seed && { initialData: seed }),
-  }) satisfies ReadOptions<FeedBatch>;
+    meta: { whole: (batch: FeedBatch) => batch.complete },
+    initialData: seed,
+  });

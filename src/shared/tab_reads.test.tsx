@@ -1,14 +1,20 @@
 // @vitest-environment jsdom
 // The rules every screen's reads share, against the real client and the real hooks, on fake
 // timers: each case drives one tab through what a citizen does and checks what it shows.
-import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import {
+  onlineManager,
+  queryOptions,
+  QueryClientProvider,
+  useQuery,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabShown, TabShownContext } from './keep_alive';
 import { makeQueryClient } from './query_client';
 import { withLateSignal } from './site_read';
-import { useTabLifecycle, type RefreshOutcome } from './tab_lifecycle';
+import { useReadAgainWhenShown, useTabRefresh } from './tab_reads';
 
 /** A source whose reads stay open until the test answers them. */
 class Source {
@@ -30,21 +36,33 @@ class Source {
   }
 }
 
-let outcome: RefreshOutcome | undefined;
+let outcome: 'refreshed' | 'failed' | undefined;
 let renders = 0;
+
+const TAB_KEY = ['probe'];
+/** The tab's read: its text, whole unless it ends in "…". */
+const probeRead = (source: Source) =>
+  queryOptions({
+    queryKey: [...TAB_KEY, 'page'],
+    queryFn: source.read,
+    meta: { whole: (text: string) => !text.endsWith('…') },
+  });
 
 function Tab({ source }: { source: Source }) {
   renders++;
-  const tab = useTabLifecycle({
-    query: { queryKey: ['probe'], queryFn: source.read },
-    completeAt: 'read',
-  });
-  const { data, status, isFetching } = tab.read;
+  const { data, status, isFetching } = useQuery(probeRead(source));
+  useReadAgainWhenShown(TAB_KEY);
+  const refreshing = useTabRefresh(TAB_KEY);
+  const refresh = () =>
+    refreshing.mutateAsync().then(
+      () => (outcome = 'refreshed'),
+      () => (outcome = 'failed'),
+    );
   return (
     <>
       <p>{data ?? status}</p>
       {isFetching && <p>fetching</p>}
-      <button onClick={() => void tab.refresh().then((o) => (outcome = o))}>refresh</button>
+      <button onClick={() => void refresh()}>refresh</button>
     </>
   );
 }
@@ -183,6 +201,29 @@ describe('the read rules', () => {
       },
     ],
     [
+      'content read but not whole is read again when shown again or on reconnecting, until whole',
+      async (t) => {
+        await t.source.answer('page 1…');
+        expect(t.text()).toBe('page 1…');
+        t.show(false);
+        t.show(true);
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(t.source.reads).toHaveLength(2);
+        // The content stays while it is read again.
+        expect(t.text()).toBe('page 1… fetching');
+        await t.source.answer('page 1, more…');
+        await reconnect();
+        expect(t.source.reads).toHaveLength(3);
+        await t.source.answer('page 1, all');
+        await reconnect();
+        t.show(false);
+        t.show(true);
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(t.source.reads).toHaveLength(3);
+        expect(t.text()).toBe('page 1, all');
+      },
+    ],
+    [
       'closing the tab cancels its read, and forgets what it read',
       async (t) => {
         await act(() => vi.advanceTimersByTimeAsync(0));
@@ -201,7 +242,7 @@ describe('the read rules', () => {
     const client = makeQueryClient();
     const early = new Source();
     // As start-up does, with the same options the view uses (kept: nothing observes it yet).
-    void client.prefetchQuery({ queryKey: ['probe'], queryFn: early.read, gcTime: Infinity });
+    void client.prefetchQuery({ ...probeRead(early), gcTime: Infinity });
     await early.answer('page 1');
     const t = mount(client);
     expect(t.text()).toBe('page 1');

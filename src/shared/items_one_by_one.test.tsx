@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAddingRun } from './adding_run';
+import { useItemsOneByOne } from './items_one_by_one';
 
 const TIMING = { delayMs: 250, delayed: 3 };
 const ALL_AT_ONCE = { delayMs: 250, delayed: 0 };
@@ -12,10 +12,10 @@ afterEach(() => vi.useRealTimers());
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-describe('useAddingRun', () => {
+describe('useItemsOneByOne', () => {
   it('adds the first items one per wait and all later ones with the last of them', () => {
     const items = ['a', 'b', 'c', 'd', 'e'];
-    const { result } = renderHook(() => useAddingRun(items, TIMING));
+    const { result } = renderHook(() => useItemsOneByOne(items, TIMING));
     const counts = [result.current.added.length];
     for (let i = 0; i < 4; i++) {
       advance(250);
@@ -27,7 +27,7 @@ describe('useAddingRun', () => {
   });
 
   it('is done at once for no items, and adds nothing before items come', () => {
-    const { result, rerender } = renderHook(({ items }) => useAddingRun(items, TIMING), {
+    const { result, rerender } = renderHook(({ items }) => useItemsOneByOne(items, TIMING), {
       initialProps: { items: undefined as string[] | undefined },
     });
     expect(result.current).toEqual({ added: [], done: false });
@@ -35,14 +35,16 @@ describe('useAddingRun', () => {
     expect(result.current).toEqual({ added: [], done: true });
   });
 
-  it('starts newer items from empty and never lets the older run reach them', () => {
+  it('starts items after nothing shown from empty, and never lets the older run reach them', () => {
     const older = ['a', 'b', 'c', 'd'];
     const newer = ['x', 'y'];
-    const { result, rerender } = renderHook(({ items }) => useAddingRun(items, TIMING), {
-      initialProps: { items: older },
+    const { result, rerender } = renderHook(({ items }) => useItemsOneByOne(items, TIMING), {
+      initialProps: { items: older as string[] | undefined },
     });
     advance(250);
     expect(result.current.added).toEqual(['a']);
+    // Another page: the loading view, then its items.
+    rerender({ items: undefined });
     rerender({ items: newer });
     expect(result.current.added).toEqual([]);
     advance(250);
@@ -51,11 +53,21 @@ describe('useAddingRun', () => {
     expect(result.current).toEqual({ added: newer, done: true });
   });
 
+  it('puts items that take the place of items on screen (a refresh) in at once', () => {
+    const { result, rerender } = renderHook(({ items }) => useItemsOneByOne(items, TIMING), {
+      initialProps: { items: ['a', 'b', 'c', 'd'] },
+    });
+    advance(250);
+    rerender({ items: ['x', 'y', 'z', 'w'] });
+    expect(result.current).toEqual({ added: ['x', 'y', 'z', 'w'], done: true });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('with nothing to wait for, replaces the older items with no empty frame between', () => {
     const counts: number[] = [];
     const { result, rerender } = renderHook(
       ({ items }) => {
-        const run = useAddingRun(items, ALL_AT_ONCE);
+        const run = useItemsOneByOne(items, ALL_AT_ONCE);
         counts.push(run.added.length);
         return run;
       },
@@ -69,7 +81,7 @@ describe('useAddingRun', () => {
 
   it('leaves no timer behind when the screen goes', () => {
     const items = ['a', 'b'];
-    const { unmount } = renderHook(() => useAddingRun(items, TIMING));
+    const { unmount } = renderHook(() => useItemsOneByOne(items, TIMING));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
