@@ -32,7 +32,7 @@ const subsystemZones = subsystems.map((name) => ({
   message: 'Open another subsystem through its index.ts.',
 }));
 
-// The toolkit's React bindings are one module, and the first screen loads it: a component
+// Ionic's React bindings are one module, and the first screen loads it: a component
 // imported from it in any file, a lazily loaded one too, comes with the first screen's scripts
 // (the pull-to-refresh control alone is about 7 KB gzip). Only what the first screen renders
 // anyway is imported from there; every other component is driven through its own element from
@@ -101,7 +101,7 @@ export default tseslint.config(
     },
   },
   {
-    // The app's own code; the bare page of the benches is the toolkit's page as it comes.
+    // The app's own code; the bare page of the benches is Ionic's page as it comes.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

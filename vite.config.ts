@@ -12,7 +12,7 @@ import { compileHints, startupChunks, startupFonts } from './build/startup_chunk
 import { syntaxCheck } from './build/syntax_check.ts';
 
 // The modules start-up loads by import beside its entry: the links' chunk, from which it starts
-// the cloud client, and the chunks of React, the toolkit and the screens.
+// the cloud client, and the chunks of React, Ionic and the screens.
 const STARTUP_MODULES = [
   'src/pages/home/home_repo.ts',
   'src/start_libraries.ts',

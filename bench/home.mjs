@@ -1,5 +1,5 @@
 // Prints how long the app's first screen takes to be complete, against a bare Ionic React page
-// built with the same toolkit (bench/baseline/), loaded alternately in Chromium as a phone would
+// built with the same Ionic versions (bench/baseline/), loaded alternately in Chromium as a phone would
 // (CPU slowed ×4, 360 × 690, a fresh context each load). Two runs: everything served near, then
 // the outside sources (the demo's site, pictures and cloud) 150 ms away while the app's own
 // files stay near, as on a phone, where the app's files are read from its package. Figures

@@ -112,7 +112,7 @@ function mutate(text) {
  * a post's date to its message, a menu entry's title to its address.
  */
 const PAIRS = {
-  newsBlocks: (cards) => cards.map((c) => [c.title, c.id]),
+  newsBlocks: (cards) => cards.map((c) => [c.title, c.newsId]),
   slides: (slides) => slides.map((s) => [s.title.trim(), s.newsId]),
   galleryAlbums: (albums) => albums.map((a) => [a.caption, a.link]),
   socialBatch: (batch) => batch.posts.map((p) => [p.date, p.text]),

@@ -13,7 +13,7 @@ const chunk = (
 });
 
 describe('idleChunks', () => {
-  it('names the toolkit and platform chunks loaded lazily and the app modules it is given (the no-internet dialog, pull to refresh), with what they import and their style sheets, never the entry or the other app screens', () => {
+  it('names the chunks Ionic and the platform layer load lazily and the app modules it is given (the no-internet dialog, pull to refresh), with what they import and their style sheets, never the entry or the other app screens', () => {
     const bundle = {
       'index.js': {
         ...chunk(

@@ -1,4 +1,4 @@
-// The toolkit and the platform layer load parts of their own code only when it is first used:
+// Ionic and the platform layer load parts of their own code only when it is first used:
 // the tap ripple, focus rings, the status-bar tap, the input shims, the back button, the
 // gestures of the drawer and the dialogs, the web forms of device features. Fetched only then,
 // they fail once the connection has gone. This plugin names those chunks, with every chunk they
@@ -20,7 +20,7 @@ export interface ChunkFacts {
 }
 
 /**
- * A module of the toolkit (Ionic), of the native bridge and its plugins (Capacitor), or of the
+ * A module of Ionic, of the native bridge and its plugins (Capacitor), or of the
  * app's own platform layer. Other packages (the animation player, pdf.js) load with the screens
  * that use them.
  */
@@ -96,7 +96,7 @@ export function chunksOf(
   return chunks;
 }
 
-/** Names the toolkit's and platform layer's lazy chunks, and those of `modules`, in the page. */
+/** Names Ionic's and the platform layer's lazy chunks, and those of `modules`, in the page. */
 export function idleChunksPlugin(modules: readonly string[] = []): Plugin {
   return {
     name: 'idle-chunks',

@@ -1,7 +1,7 @@
-// The toolkit's React bindings are one module whose top level the build cannot fully drop: its
+// Ionic's React bindings are one module whose top level the build cannot fully drop: its
 // classes extend `React.Component`, a property read the build counts as a side effect, and some
 // of its components are made by calls without a pure mark. Each such statement keeps what it
-// names, and with it the toolkit's elements for tabs, tab bars, router outlets and the back
+// names, and with it Ionic's elements for tabs, tab bars, router outlets and the back
 // control, which the first screen never renders. This plugin marks those statements as what
 // they are, free of side effects, so the build keeps only the components the app uses. It
 // fails the build when the module no longer has the shape it expects.

@@ -1,6 +1,6 @@
 // The first screen waits for chunks that its entry loads by import only once it runs (the
 // links' chunk, from which start-up starts the cloud client, and the chunk of React, the
-// toolkit and the screens, which start-up loads once the first reads have gone out) and for
+// Ionic and the screens, which start-up loads once the first reads have gone out) and for
 // the font files its text is set in. These plugins name them as preloads in the built page,
 // so that they download beside the entry script instead of after it, and have the engine
 // compile the chunks start-up evaluates as they download.
@@ -63,7 +63,7 @@ export function withStartupChunks(
  * the chunks of `startup` and what they import) and those fetched in idle time for the first
  * screen's taps (see idle_chunks.ts; `idle` are its app modules). The engine otherwise compiles
  * each function on the page's main thread the first time it runs: for start-up's code (React,
- * the toolkit, the cloud client, the first screen) the largest piece of work Home waited for,
+ * Ionic, the cloud client, the first screen) the largest piece of work Home waited for,
  * and for a tab's or a pushed screen's code a part of the tap's frame. A script marked whole is
  * compiled off that thread while it streams in. The price is memory: the functions nothing
  * calls yet are compiled too. The comment goes in once the build's own steps have rewritten the

@@ -390,7 +390,7 @@ test.describe('names and order', () => {
 
   test('the drawer is one navigation landmark with an Arabic name', async ({ page }) => {
     await openApp(page);
-    // Closed, the drawer is out of the tree; open, it is the one landmark (the toolkit hides
+    // Closed, the drawer is out of the tree; open, it is the one landmark (Ionic hides
     // the screen behind it).
     await expect(page.getByRole('navigation')).toHaveCount(1);
     await expect(page.getByRole('navigation', { name: 'الأقسام' })).toBeVisible();

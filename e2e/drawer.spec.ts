@@ -132,7 +132,7 @@ test('an entry tapped while the drawer still slides open closes it before its sc
 }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'فتح القائمة' }).click();
-  // No wait for the slide to end: the tap lands mid-way, when the toolkit refuses to close. The
+  // No wait for the slide to end: the tap lands mid-way, when Ionic refuses to close. The
   // entry may still lie past the screen's edge then, so the tap goes to it directly.
   await drawer(page).getByRole('button', { name: 'تواصل معنا' }).dispatchEvent('click');
   await expect(

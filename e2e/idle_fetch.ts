@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 /**
  * Waits until the code the app fetches in idle time once Home is complete has come in: from
- * then on the browser build opens the no-internet dialog, the drawer and the toolkit's parts
+ * then on the browser build opens the no-internet dialog, the drawer and Ionic's parts
  * offline, as a device (which has the code on board) always does.
  */
 export async function idleCodeIn(page: Page): Promise<void> {

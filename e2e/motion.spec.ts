@@ -155,7 +155,7 @@ test.describe('under reduced motion nothing moves by itself', () => {
     await expect(page.getByRole('heading', { name: 'تطعيمات الاطفال' })).toBeVisible();
     expect(moving).toBe(0);
 
-    // The toolkit follows the setting when it changes while the app runs.
+    // Ionic follows the setting when it changes while the app runs.
     await page.emulateMedia({ reducedMotion: 'no-preference' });
     const zooming = await countAnimationsDuring(page, () =>
       page.getByRole('button', { name: 'رجوع' }).click(),

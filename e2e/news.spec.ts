@@ -381,8 +381,18 @@ test('a card after an unclosed link opens its own article; one without a link of
   await page.getByRole('button', { name: 'رجوع' }).last().click();
   await tab(page).getByRole('button', { name: items[0].title }).click();
   await expect(page.locator('.news-article')).toHaveText(items[0].paragraphs.join('\n\n'));
+  await page.getByRole('button', { name: 'رجوع' }).last().click();
+  // The card after the one that opens nothing opens with its own picture, date and article.
+  await tab(page).getByRole('button', { name: items[5].title }).click();
+  const detail = page.locator('.news-detail-body');
+  await expect(detail.locator('.news-article')).toHaveText(items[5].paragraphs.join('\n\n'));
+  await expect(detail.locator('.date-badge')).toHaveText(items[5].date);
+  await expect(detail.locator('[data-hero-tag]')).toHaveAttribute(
+    'data-hero-tag',
+    `${BUILT_DEMO_ORIGIN}/site/images/news/${items[5].picture}.jpg`,
+  );
   expect(demo.requests('/site/singlenews').map((r) => r.path)).toEqual(
-    [items[1], items[0]].map((item) => `/site/singlenews?id=${item.id}&lang=ar`),
+    [items[1], items[0], items[5]].map((item) => `/site/singlenews?id=${item.id}&lang=ar`),
   );
 });
 

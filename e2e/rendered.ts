@@ -80,7 +80,7 @@ export async function focusChange(page: Page, focused: Locator): Promise<number>
  */
 export async function keyboardRing(page: Page, control: Locator): Promise<number> {
   await control.scrollIntoViewIfNeeded();
-  // A key press makes the engine and the toolkit treat the next focus as the keyboard's.
+  // A key press makes the engine and Ionic treat the next focus as the keyboard's.
   await page.keyboard.press('Shift');
   await control.focus();
   return focusChange(page, control);

@@ -180,9 +180,9 @@ test('a screen whose code cannot be fetched shows the error view, and loads once
 for (const [name, chunk] of [
   // The cloud client starts from the links' chunk.
   ['the cloud client', /\/assets\/home_repo-[^/]+\.js$/],
-  // React, the toolkit and the screens come in a chunk of their own after the first reads.
+  // React, Ionic and the screens come in a chunk of their own after the first reads.
   ['the first screen', /\/assets\/app_start-[^/]+\.js$/],
-  // The style sheets the page links: the toolkit's and the first screen's, and the theme's.
+  // The style sheets the page links: Ionic's and the first screen's, and the theme's.
   ["the first screen's style sheet", /\/assets\/app_start-[^/]+\.css$/],
   ["the theme's style sheet", /\/assets\/index-[^/]+\.css$/],
 ] as const) {

@@ -93,7 +93,7 @@ test('the drawer opens, closes and opens its entry once', async ({ page }) => {
   await expect(screens(page)).toHaveCount(1);
   // The drawer still answers after its effects ran twice.
   await page.getByRole('button', { name: 'فتح القائمة' }).click();
-  // Back closes a drawer that stands open (the toolkit ignores it during the slide).
+  // Back closes a drawer that stands open (Ionic ignores it during the slide).
   await expect.poll(() => menu(page).evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
   await back(page);
   await expect(menu(page)).not.toHaveClass(/show-menu/);

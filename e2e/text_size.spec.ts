@@ -90,7 +90,7 @@ test.describe('at 200 % text nothing is cut off or overlaps', () => {
     const heading = await box(title);
     expect(heading.height).toBeGreaterThan(lineHeight * 1.5);
     expect(await fits(title)).toBe(true);
-    // The toolkit's title box clips what overflows it: it holds the whole heading.
+    // Ionic's title box clips what overflows it: it holds the whole heading.
     const clip = await title.evaluate((h) => {
       const holder = h.parentElement!.assignedSlot!.parentElement!.getBoundingClientRect();
       const own = h.getBoundingClientRect();

@@ -71,7 +71,7 @@ const newsList: SourceCheck = {
     );
     checks.count(
       `with an identifier (${NEWS_PARTS.link} around or in the title, ${NEWS_PARTS.call}…'))`,
-      howMany(cards, (c) => c.id !== undefined),
+      howMany(cards, (c) => c.newsId !== undefined),
       total,
     );
     // Home's slider reads the same page its own way: the headline link inside the title.
@@ -80,7 +80,7 @@ const newsList: SourceCheck = {
       readSlides(fragment).length,
       Math.min(total, SLIDE_COUNT),
     );
-    firstNewsId = cards.find((card) => card.id !== undefined)?.id;
+    firstNewsId = cards.find((card) => card.newsId !== undefined)?.newsId;
   },
 };
 

@@ -57,7 +57,7 @@ export function MyApp() {
 
   // Every change of the stack (a push, the back control, the device's back) settles focus. The
   // stack's element arrives a moment after the first render (and its event does not bubble);
-  // it is listened to from its ref, so that its arrival renders nothing again. The toolkit's
+  // it is listened to from its ref, so that its arrival renders nothing again. Ionic's
   // wrapper hands the ref a new merged callback on every render, calling it with null and the
   // element again each time and dropping any cleanup it returns: so the element is listened to
   // once, when it first comes, and let go when the app's root goes.
@@ -102,7 +102,7 @@ export function MyApp() {
 
   const root = useMemo(() => () => <PageContainer pages={pages} />, [pages]);
   // The stack's screens, rendered here so that they have the app's contexts, through a delegate
-  // of the app's own (the toolkit's binding takes one given to it, though its props do not name
+  // of the app's own (Ionic's binding takes one given to it, though its props do not name
   // it): Home's first screen can then come in slices while its reads are out.
   const reads = useQueryClient();
   const [screens, setScreens] = useState<ReactPortal[]>([]);

@@ -1,6 +1,6 @@
-// The second half of start-up: binds the toolkit and builds the first screen. It loads as its
+// The second half of start-up: sets up Ionic and builds the first screen. It loads as its
 // own chunk (fetched beside the entry) once the first reads have gone out, so they do not
-// wait for React and the toolkit to be evaluated.
+// wait for React and Ionic to be evaluated.
 import { getConfig, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { startTransition, StrictMode } from 'react';
@@ -13,13 +13,13 @@ import { prefersReducedMotion, subscribeReducedMotion } from '@/shared/reduced_m
 
 const UNEXPECTED_FAILURE = 'حدث خطأ غير متوقع. أغلق التطبيق ثم أعد فتحه.';
 
-/** Binds the toolkit and renders the root view into `container`, with the app's read client. */
+/** Sets up Ionic and renders the root view into `container`, with the app's TanStack Query client. */
 export function startApp(container: HTMLElement, links: HomeController, reads: QueryClient): void {
   // Material look everywhere, and the document's back event drives back. Its transitions
   // (screens, drawer, dialogs) follow the reduce-motion setting as it changes.
   setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
   subscribeReducedMotion(() => getConfig()?.set('animated', !prefersReducedMotion()));
-  // The application-wide state container (the read client and the links' controller), holding
+  // The application-wide state container (the TanStack Query client and the links' controller), holding
   // the root view.
   const app = (
     <StrictMode>

@@ -31,7 +31,7 @@ function showFailure(container: HTMLElement, text: string): void {
   container.replaceChildren(message);
 }
 
-// The entry holds only what starts the first reads; React, the toolkit and the screens load
+// The entry holds only what starts the first reads; React, Ionic and the screens load
 // after, from a chunk of their own, so the links' query and the slider's page are asked for
 // while that code is fetched and evaluated.
 async function main(): Promise<void> {
@@ -85,8 +85,8 @@ async function main(): Promise<void> {
   // On a returning launch, the kept links' pictures, while the cloud's read is out: asked for
   // once that read has gone, so that reading the kept list takes nothing from it.
   askForKeptPictures();
-  // 3. The toolkit and the root view, fetched beside the entry and evaluated only now, once the
-  // reads above have gone out: React and the toolkit first, then, after a turn of the page in
+  // 3. Ionic and the root view, fetched beside the entry and evaluated only now, once the
+  // reads above have gone out: React and Ionic first, then, after a turn of the page in
   // which the reads' answers that came meanwhile go on to their next step (the news page to
   // the reader worker, the first slide's picture to the network), the screens.
   let start: typeof import('./app_start');

@@ -22,7 +22,7 @@ import { FaIcon } from '@/shared/fa_icon';
 import { Loading } from '@/shared/loading';
 import { KeepAliveContext, TabShown, TabShownContext } from '@/shared/keep_alive';
 import type { DrawerItems } from '@/shared/mainDrawer';
-import { focusControl, holdOpener } from '@/shared/navigation';
+import { focusControl, setNextOpener } from '@/shared/navigation';
 import { TAB_BAR_ID } from '@/shared/toast';
 import {
   TabNotesContext,
@@ -54,7 +54,7 @@ export function PageContainer({ pages }: PageContainerProps) {
   const opening = useRef(false);
   const entryChosen = (item: DrawerItems) => {
     opening.current = item.pageCode >= TABS.length && item.open !== undefined;
-    holdOpener(opening.current ? menuButton.current : null);
+    setNextOpener(opening.current ? menuButton.current : null);
   };
   // The drawer takes focus when it opens and drops it when it closes: give it back to the menu
   // control, unless the entry chosen has already moved it on or opens a screen.
@@ -99,7 +99,7 @@ function makeNotesRegion(): HTMLDivElement {
   return region;
 }
 
-// The drawer, its content and the toolkit's menu element load apart from the first screen. The
+// The drawer, its content and Ionic's menu element load apart from the first screen. The
 // element is shown only once its chunk is in, so that a chunk that cannot be fetched (the
 // browser build gone offline before idle time) leaves the app as it is, to try again on the next
 // use of the menu control.
@@ -130,7 +130,7 @@ function useDrawer() {
   const onMenuControl = useCallback(
     (event: MouseEvent) => {
       if (ready.current) return;
-      // The toolkit's control would find no drawer yet; this tap opens it once it is in.
+      // Ionic's control would find no drawer yet; this tap opens it once it is in.
       event.stopPropagation();
       setAsked((count) => count + 1);
       if (isError) void refetch();
@@ -227,7 +227,7 @@ interface TabSlotProps {
 
 const WAITING = <Loading />;
 
-// Each page scrolls in its own slot. The slot is the scroll host of a toolkit content element,
+// Each page scrolls in its own slot. The slot is the scroll host of an Ionic content element,
 // which the page's pull-to-refresh needs around it.
 const TabSlot = memo(function TabSlot({
   index,

@@ -97,7 +97,7 @@ describe('ReaderClient', () => {
   it('gives the records the worker read', async () => {
     const { client } = clientWith('answer');
     await expect(client.read('newsBlocks', NEWS)).resolves.toEqual([
-      { image: 'a.jpg', date: '01/12/2026', title: 'خبر', id: '7' },
+      { image: 'a.jpg', date: '01/12/2026', title: 'خبر', newsId: '7' },
     ]);
   });
 

@@ -1,4 +1,4 @@
-// The yardstick for the app's first screen: a bare Ionic React page with the app's toolkit
+// The yardstick for the app's first screen: a bare Ionic React page with the app's Ionic
 // versions, look (md, right to left) and Cairo faces, and nothing else.
 import {
   IonApp,

@@ -105,12 +105,12 @@ async function tapAt(point: { x: number; y: number } | null) {
 }
 
 const tab = (name: string) => tap(`//nav[@aria-label="الأقسام"]${control(name)}`);
-// The toolkit moves the control's label onto the button in its shadow tree.
+// Ionic moves the control's label onto the button in its shadow tree.
 const back = () => tap('ion-back-button');
 const heading = (name: string) => shown(`//h1[normalize-space(.)="${name}"]`);
 
 async function fromDrawer(entry: string, title: string) {
-  // The toolkit moves the control's label onto the button in its shadow tree.
+  // Ionic moves the control's label onto the button in its shadow tree.
   await tap('ion-menu-button');
   await tap(`//*[@aria-label="القائمة الرئيسية"]${control(entry)}`);
   await heading(title);
@@ -182,7 +182,7 @@ describe('WebKit', () => {
         start(async () => {
           await (typeof update === 'function' ? update() : undefined);
           const screen = [...document.querySelectorAll('ion-nav > .ion-page')].at(-1);
-          // A part of the toolkit shows its content only once it has drawn its shadow tree.
+          // A part of Ionic shows its content only once it has drawn its shadow tree.
           const drawn = (part: string) =>
             (screen?.querySelector(part)?.shadowRoot?.childElementCount ?? 0) > 0;
           taken.push(['ion-toolbar', 'ion-title', 'ion-content'].every(drawn));

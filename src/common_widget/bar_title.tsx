@@ -31,7 +31,7 @@ export function BarTitle({
       const focused = document.activeElement;
       if (focused !== document.body && focused !== screen) return;
       element.focus({ preventScroll: true });
-      // The toolkit keeps a bar hidden until it has drawn it, and a hidden title cannot take
+      // Ionic keeps a bar hidden until it has drawn it, and a hidden title cannot take
       // focus: try again on the next frames while focus still rests on the screen.
       if (document.activeElement !== element && --frames > 0) {
         frame = requestAnimationFrame(claim);

@@ -91,7 +91,7 @@ function conceal(element: Element): void {
   if (page) page.style.visibility = 'hidden';
 }
 
-// The toolkit draws a pushed screen's bars and content a moment after they are attached, and
+// Ionic draws a pushed screen's bars and content a moment after they are attached, and
 // WebKit often only after the transition's update has given way: the screen's picture would
 // then be taken blank, without its bars. The update waits for them, for a short while at most.
 const TOOLKIT_PARTS =

@@ -34,7 +34,7 @@ function keyScroll(
   }
 }
 
-/** Scrolls the toolkit content element `body` as `event`'s key asks; false for other keys. */
+/** Scrolls the Ionic content element `body` as `event`'s key asks; false for other keys. */
 export function scrollByKey(body: HTMLIonContentElement, event: KeyboardEvent): boolean {
   if (event.altKey || event.ctrlKey || event.metaKey) return false;
   // The content's scroller is inside its shadow root; it is there once the element is drawn.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
 
-/** Where a read stands, as a query gives it. */
+/** Where a read stands, as a TanStack Query query gives it. */
 interface ReadStatus<T> {
   status: 'pending' | 'error' | 'success';
   data: T | undefined;

@@ -47,7 +47,7 @@ describe('primary swatch', () => {
 });
 
 describe('themeProperties', () => {
-  it('gives the toolkit the primary colour and its swatch shades', () => {
+  it('gives Ionic the primary colour and its swatch shades', () => {
     const props = themeProperties();
     // The fill is a hair darker than the swatch's base, for white on it to reach 3 : 1.
     expect(props['--ion-color-primary']).toBe('#27a3a1');

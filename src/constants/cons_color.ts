@@ -63,7 +63,7 @@ const clock = {
 // Material's three shadow layers (umbra, penumbra, ambient), black at 20, 14 and 12 %.
 const [umbra, penumbra, ambient] = [0x33000000, 0x24000000, 0x1f000000].map((c) => cssColor(c));
 
-/** Material's shadows by elevation, as the toolkit draws them. */
+/** Material's shadows by elevation, as Ionic draws them. */
 const elevations: Record<number, string> = {
   1: `0 2px 1px -1px ${umbra}, 0 1px 1px 0 ${penumbra}, 0 1px 3px 0 ${ambient}`,
   2: `0 3px 1px -2px ${umbra}, 0 2px 2px 0 ${penumbra}, 0 1px 5px 0 ${ambient}`,
@@ -109,7 +109,7 @@ const rgbTriplet = (color: Argb): string =>
   `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;
 
 /**
- * The theme's CSS custom properties, all from the colours above: the toolkit's primary colour
+ * The theme's CSS custom properties, all from the colours above: Ionic's primary colour
  * with its pressed (darker) and hover (lighter) forms from the swatch, the app's own greys and
  * surfaces, and the shadows. Screens take every colour from these.
  */

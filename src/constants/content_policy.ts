@@ -2,12 +2,12 @@
 // lets the page load only what the app itself loads:
 // - scripts and workers of the app's own origin (the reader worker, pdf.js's worker), no
 //   inline script and no eval;
-// - styles of its own, and inline styles because the toolkit's components write their
+// - styles of its own, and inline styles because Ionic's components write their
 //   styles into the page as style elements;
 // - fonts of its own (the Cairo faces, the icon glyphs, pdf.js's standard fonts);
 // - pictures of its own, of the configured sources (the ministry site, the statistics agency,
 //   the social network, and any further picture hosts the settings name), and data: ones,
-//   which the toolkit's own icons are;
+//   which Ionic's own icons are;
 // - pages and documents read from the configured sources and the cloud list (or its
 //   emulator);
 // - in the web page screen's frame, any http(s) page: the screen opens whatever address an

@@ -8,7 +8,7 @@ import {
   focusControl,
   focusTopScreen,
   onTopScreen,
-  takeHeldOpener,
+  takeNextOpener,
 } from './navigation';
 import './dialog_overlay.css';
 
@@ -32,14 +32,14 @@ interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
 }
 
-// The toolkit's own overlays answer back at this priority, before the drawer and the screens.
+// Ionic's own overlays answer back at this priority, before the drawer and the screens.
 const DIALOG_BACK_PRIORITY = 100;
 
 /**
  * Makes everything beside `modal` in the app inert (the screens, the drawer, a dialog under
  * this one), and says what it changed.
  */
-function shutBehind(modal: HTMLElement): HTMLElement[] {
+function makeInertBeside(modal: HTMLElement): HTMLElement[] {
   const host = modal.parentElement;
   if (!host) return [];
   const behind = [...host.children].filter(
@@ -52,10 +52,10 @@ function shutBehind(modal: HTMLElement): HTMLElement[] {
 
 /**
  * The app's one modal dialog. It opens when mounted and closes on a tap outside it, on back
- * and on Escape (the toolkit's overlays take back before screens do). While it shows, the rest
+ * and on Escape (Ionic's overlays take back before screens do). While it shows, the rest
  * of the app is inert (out of reach of pointer, keyboard and screen reader) and Tab cycles inside
  * it; once it has closed, focus returns to what had it when the dialog opened. It drives the
- * toolkit's modal element itself rather than through the React binding, so only the screens
+ * Ionic's modal element itself rather than through the React binding, so only the screens
  * that show a dialog download the overlay's code.
  */
 export function DialogOverlay({
@@ -66,7 +66,7 @@ export function DialogOverlay({
   closeText,
   children,
 }: DialogOverlayProps) {
-  // The content is drawn into this box, which goes into the toolkit's modal each time the
+  // The content is drawn into this box, which goes into Ionic's modal each time the
   // dialog opens one; so it is already inside when the modal comes in, at its final size.
   const [content] = useState(() => {
     const box = document.createElement('div');
@@ -83,7 +83,7 @@ export function DialogOverlay({
     // With nothing focused (a drawer entry let focus go for the screen it meant to open), the
     // control held for that screen takes focus back instead.
     const active = deepActiveElement();
-    const held = takeHeldOpener();
+    const held = takeNextOpener();
     const opener = active && active !== document.body ? active : held;
     const element = document.createElement('ion-modal');
     element.className = className;
@@ -97,7 +97,7 @@ export function DialogOverlay({
       if (!open) return;
       open = false;
       madeInert.forEach((behind) => (behind.inert = false));
-      // Once the overlay is gone: while it is still there the toolkit pulls focus back into it.
+      // Once the overlay is gone: while it is still there Ionic pulls focus back into it.
       setTimeout(() => {
         element.remove();
         if (opener instanceof HTMLElement && opener.isConnected && onTopScreen(opener)) {
@@ -113,7 +113,7 @@ export function DialogOverlay({
       release();
       closed();
     };
-    // The toolkit ignores a close asked for while the dialog is still coming in (a quick tap
+    // Ionic ignores a close asked for while the dialog is still coming in (a quick tap
     // outside, back or Escape): such a request is kept and carried out once it stands.
     let presented = false;
     let closeWanted = false;
@@ -127,7 +127,7 @@ export function DialogOverlay({
       if (!presented && event.composedPath()[0] === element) closeWanted = true;
     };
     const onBack = (event: Event) => {
-      // Just above the toolkit's own handler, which would drop the request at this stage.
+      // Just above Ionic's own handler, which would drop the request at this stage.
       if (!presented) (event as BackButtonEvent).detail.register(DIALOG_BACK_PRIORITY + 1, close);
     };
     const onPresented = () => {
@@ -136,7 +136,7 @@ export function DialogOverlay({
         void element.dismiss();
         return;
       }
-      // Focus goes onto the dialog itself, which carries the name and role, unless the toolkit
+      // Focus goes onto the dialog itself, which carries the name and role, unless Ionic
       // has already put it somewhere inside.
       const dialog = element.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
       const focused = deepActiveElement();
@@ -159,7 +159,7 @@ export function DialogOverlay({
     element.addEventListener('ionModalDidDismiss', onDismissed);
     element.addEventListener('keydown', onKey);
     (document.querySelector('ion-app') ?? document.body).append(element);
-    madeInert = shutBehind(element);
+    madeInert = makeInertBeside(element);
     // Only the modal of the mount that stays comes in.
     const callOffPresent = afterStrictRemount(() => void element.present());
     return () => {

@@ -1,7 +1,7 @@
-// The side drawer: the toolkit's menu element with the drawer's content. The element is defined
+// The side drawer: Ionic's menu element with the drawer's content. The element is defined
 // from its own module, so that its code (and that of its edge-swipe gesture) loads with this
 // chunk in idle time after the first screen, or when the menu control is used before then,
-// not with the toolkit's React bindings that the first screen needs.
+// not with Ionic's React bindings that the first screen needs.
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { menuController } from '@ionic/core/components';
 import { useCallback, useEffect, type DetailedHTMLProps, type HTMLAttributes } from 'react';
@@ -35,7 +35,7 @@ interface DrawerMenuProps {
   contentId: string;
   /** The drawer opens as soon as it is ready (the menu control was used while it loaded). */
   openAtOnce: boolean;
-  /** The drawer can be opened and closed: it is registered with the toolkit. */
+  /** The drawer can be opened and closed: it is registered with Ionic. */
   onReady(): void;
   onChoose(item: DrawerItems): void;
   onClosed(): void;
@@ -69,7 +69,7 @@ export default function DrawerMenu({
     [latest],
   );
 
-  // Once the toolkit knows the drawer, the menu control opens it; a tap on the control that
+  // Once Ionic knows the drawer, the menu control opens it; a tap on the control that
   // came while it loaded opens it now.
   useEffect(() => {
     let live = true;

@@ -1,4 +1,4 @@
-// The toolkit and the platform layer load parts of their code only when first used (the tap
+// Ionic and the platform layer load parts of their code only when first used (the tap
 // ripple, the drawer's gesture, the dialogs' animations, the web forms of device features), and
 // the app's own drawer, no-internet dialog, pull to refresh and other tabs load apart from the
 // first screen. Fetched only then, they would fail once the connection has gone. So once the

@@ -103,7 +103,7 @@ const chooseEntry = oneAtATime(
 );
 
 /**
- * Closes the drawer and resolves once it has. The toolkit refuses to close a drawer that is
+ * Closes the drawer and resolves once it has. Ionic refuses to close a drawer that is
  * still sliding (open or shut); a tap during the slide waits for it to stand, then closes, so
  * the drawer never stays open over the screen the entry opens.
  */

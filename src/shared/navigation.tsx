@@ -107,7 +107,7 @@ export function onTopScreen(element: Element | null): boolean {
   return !screen || screen.matches(':last-child');
 }
 
-/** The element that really has focus, looking inside the toolkit's shadow-rooted controls. */
+/** The element that really has focus, looking inside Ionic's shadow-rooted controls. */
 export function deepActiveElement(): Element | null {
   let active = document.activeElement;
   while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
@@ -115,7 +115,7 @@ export function deepActiveElement(): Element | null {
 }
 
 /**
- * Focuses a control; for one of the toolkit's shadow-rooted controls, its inner button, waiting
+ * Focuses a control; for one of Ionic's shadow-rooted controls, its inner button, waiting
  * a few frames for a control that has just been made to draw it.
  */
 export function focusControl(control: HTMLElement, frames = 10): void {
@@ -131,17 +131,20 @@ export function focusControl(control: HTMLElement, frames = 10): void {
 
 // A control that let focus go for what it is about to open (a drawer entry hands on its menu
 // control): the screen pushed next, or the dialog shown in its place, gives focus back to it.
-let heldOpener: Element | null = null;
+let nextOpener: Element | null = null;
 
-/** Holds `opener` for the next screen or dialog to give focus back to, or lets it go (null). */
-export function holdOpener(opener: Element | null): void {
-  heldOpener = opener;
+/**
+ * Makes `opener` the control that the next screen or dialog gives focus back to when it closes,
+ * in place of what has focus then; null lets a held one go.
+ */
+export function setNextOpener(opener: Element | null): void {
+  nextOpener = opener;
 }
 
-/** The held opener, once: whoever takes it returns focus there. */
-export function takeHeldOpener(): Element | null {
-  const opener = heldOpener;
-  heldOpener = null;
+/** The opener set for the next screen or dialog, once: whoever takes it returns focus there. */
+export function takeNextOpener(): Element | null {
+  const opener = nextOpener;
+  nextOpener = null;
   return opener;
 }
 
@@ -164,7 +167,7 @@ export class ScreenFocus {
    * what has focus now.
    */
   pushing(): void {
-    this.openers.push(takeHeldOpener() ?? deepActiveElement());
+    this.openers.push(takeNextOpener() ?? deepActiveElement());
   }
 
   /** Once the stack has settled with `pushed` screens above the root, `top` on screen. */

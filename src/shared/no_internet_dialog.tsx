@@ -1,4 +1,4 @@
-// The no-internet dialog. It loads apart from the first screen's code (the toolkit's overlay
+// The no-internet dialog. It loads apart from the first screen's code (Ionic's overlay
 // is most of it) and is fetched in idle time after it, so that it opens offline too.
 import { DialogOverlay } from './dialog_overlay';
 import './connection_gate.css';

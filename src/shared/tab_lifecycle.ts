@@ -26,7 +26,7 @@ export interface TabLifecycle<T, I> {
   /** The content is complete: the tab is kept and is not read again when shown again. */
   complete: boolean;
   /** A read has ended (in content or in failure) since the tab was set up. */
-  settledOnce: boolean;
+  firstReadEnded: boolean;
   /**
    * Reads again while the content stays; new items come in at once, not one by one. On a tab
    * without content (its error view) it reads again behind the loading view. `replace` reads
@@ -48,8 +48,8 @@ export function useTabLifecycle<T, I = never>(
   const read = useQuery(query);
   useReadAgainWhenShown(query.queryKey, read);
   const keepAlive = useKeepAlive();
-  const [settledOnce, setSettledOnce] = useState(read.status !== 'pending');
-  if (!settledOnce && read.status !== 'pending') setSettledOnce(true);
+  const [firstReadEnded, setFirstReadEnded] = useState(read.status !== 'pending');
+  if (!firstReadEnded && read.status !== 'pending') setFirstReadEnded(true);
   // The content a refresh brought, or is bringing: its items come in at once. Set before the
   // refresh's read ends, so no frame shows the new content without its items.
   const [instant, setInstant] = useState<{ pending: boolean; data?: unknown }>({ pending: false });
@@ -92,7 +92,7 @@ export function useTabLifecycle<T, I = never>(
     return 'refreshed';
   };
 
-  return { read, added: run.added, complete, settledOnce, refresh };
+  return { read, added: run.added, complete, firstReadEnded, refresh };
 }
 
 /**

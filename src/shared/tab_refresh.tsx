@@ -22,7 +22,7 @@ import type { RefreshOutcome } from './tab_lifecycle';
 import { useLatest } from './use_latest';
 import './tab_refresh.css';
 
-// The toolkit's refresher and its gesture load apart from the first screen's code. While their
+// Ionic's refresher and its gesture load apart from the first screen's code. While their
 // chunk cannot be fetched the tab has no pull (the bar's control still refreshes it); it is
 // fetched again when the connection returns.
 const Refresher = lazy(() => loadWhenOnline(() => import('./tab_refresher')));
@@ -100,7 +100,7 @@ interface TabRefreshProps {
 }
 
 /**
- * A tab page that can be pulled down to read again (the toolkit's refresher) or refreshed from
+ * A tab page that can be pulled down to read again (Ionic's refresher) or refreshed from
  * the bar's control. What it shows stays while the reads run; when one fails, a short message
  * says so near the bottom of the screen, over the content, which stays as it was.
  */
@@ -222,7 +222,7 @@ interface TabRefreshButtonProps {
 export function TabRefreshButton({ refreshers, current }: TabRefreshButtonProps) {
   const entry = useSyncExternalStore(refreshers.subscribe, () => refreshers.get(current));
   const unavailable = !entry || entry.running;
-  // A plain button: the toolkit's copies its ARIA attributes once, and this one's busy state
+  // A plain button: Ionic's button copies its ARIA attributes once, and this one's busy state
   // changes while it is shown.
   return (
     <IonButtons slot="end">

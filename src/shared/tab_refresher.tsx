@@ -1,5 +1,5 @@
-// The toolkit's pull-to-refresh element, defined from its own module so that its code (and
-// that of its gesture) loads with this chunk after the first screen, not with the toolkit's
+// Ionic's pull-to-refresh element, defined from its own module so that its code (and
+// that of its gesture) loads with this chunk after the first screen, not with Ionic's
 // React bindings that the first screen needs.
 import type { RefresherEventDetail } from '@ionic/core';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
@@ -22,7 +22,7 @@ declare module 'react' {
 defineRefresher();
 defineRefresherContent();
 
-// The toolkit's spinners are progress bars without a name. They show only from the start of a
+// Ionic's spinners are progress bars without a name. They show only from the start of a
 // pull, by when they are drawn: each gets its name then.
 const SPINNER_NAMES: Record<string, string> = {
   '.refresher-pulling-icon ion-spinner': 'اسحب للتحديث',

@@ -4,7 +4,7 @@ import { onTopScreen } from './navigation';
 export const TAB_BAR_ID = 'tab-bar';
 
 /**
- * A short message at the foot of the screen, in the toolkit's toast, above the tab bar when the
+ * A short message at the foot of the screen, in Ionic's toast, above the tab bar when the
  * root screen shows. Its element is defined from its own module on first use, so it stays out
  * of the first screen's code.
  */

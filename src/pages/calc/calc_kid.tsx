@@ -122,14 +122,14 @@ interface BirthDateWheelProps {
   onPick(date: Date): void;
 }
 
-/** The Arabic names of the three drums, by the class the toolkit gives each column. */
+/** The Arabic names of the three drums, by the class Ionic gives each column. */
 const WHEEL_COLUMN_NAMES: Readonly<Record<string, string>> = {
   'day-column': 'اليوم',
   'month-column': 'الشهر',
   'year-column': 'السنة',
 };
 
-// The toolkit names its drums in English and lays them out left to right whatever the page's
+// Ionic names its drums in English and lays them out left to right whatever the page's
 // direction (its picker sets direction: ltr on itself). This rule, placed in the date element's
 // own tree, turns the row so that it runs right to left like the page: the day at the right,
 // first in reading and Tab order, then the month, then the year. It goes in as a style element,
@@ -141,7 +141,7 @@ const rightToLeftWheel = (): HTMLStyleElement => {
 };
 
 // A drum reads its name when it loads and follows later changes of it; a name given while it
-// loads is missed, so it is given once more after the drum has loaded (the toolkit then marks it
+// loads is missed, so it is given once more after the drum has loaded (Ionic then marks it
 // "hydrated").
 const renamed = new WeakSet<Element>();
 
@@ -175,7 +175,7 @@ function fitWheel(wheel: HTMLElement, host: HTMLElement): void {
 }
 
 /**
- * Spinning drums for day, month and year. The toolkit's date element is made here, in the
+ * Spinning drums for day, month and year. Ionic's date element is made here, in the
  * calculator's own code chunk, rather than through its React binding, whose shared module
  * would otherwise carry the whole picker into the first screen's download.
  */
@@ -207,7 +207,7 @@ function BirthDateWheel({ today, labelledBy, onPick }: BirthDateWheelProps) {
     wheel.addEventListener('ionChange', onChange);
     container.append(wheel);
 
-    // The toolkit draws the drums a moment after the element is attached, and again when it
+    // Ionic draws the drums a moment after the element is attached, and again when it
     // re-renders them: name them and fit the wheel each time.
     const root = wheel.shadowRoot;
     let frame = 0;

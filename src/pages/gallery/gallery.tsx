@@ -31,7 +31,7 @@ export function Gallery() {
   }, [loaded]);
 
   return (
-    <TabRefresh refresh={() => tab.refresh()} settled={tab.settledOnce}>
+    <TabRefresh refresh={() => tab.refresh()} settled={tab.firstReadEnded}>
       <Loadable read={tab.read}>
         {() => (
           <div className="gallery-content">

@@ -30,13 +30,13 @@ export function Home() {
   const tab = useTabLifecycle({ query: sliderRead, completeAt: 'read', keepAlways: true });
   const { read } = tab;
   // Once the slider is read and Home is drawn (the links' read and the pictures on screen hold
-  // it back, a few seconds at most), the code the toolkit loads on first use and the drawer's
+  // it back, a few seconds at most), the code Ionic loads on first use and the drawer's
   // logo are fetched in idle time, so that the drawer, the dialogs and the tabs keep working when
   // the connection goes; and the carousel, which then takes the still slide's place. A cloud that
   // does not answer holds back nothing else for long.
   useEffect(() => {
-    if (tab.settledOnce) fetchWhenIdle(loadCarouselWhenOnline);
-  }, [tab.settledOnce]);
+    if (tab.firstReadEnded) fetchWhenIdle(loadCarouselWhenOnline);
+  }, [tab.firstReadEnded]);
 
   const records = read.data;
   const slides = useMemo<readonly SlideView[]>(() => {
@@ -54,7 +54,7 @@ export function Home() {
   // read leaves its asset pictures. A refresh keeps the slider as it is until the new one is
   // read; the links below refresh with it.
   return (
-    <TabRefresh refresh={() => tab.refresh()} settled={tab.settledOnce}>
+    <TabRefresh refresh={() => tab.refresh()} settled={tab.firstReadEnded}>
       <HomeContent slides={slides} sliderLoading={read.status === 'pending'} />
     </TabRefresh>
   );
@@ -75,7 +75,7 @@ function HomeContent({ slides, sliderLoading = false }: HomeContentProps) {
     openNewsDetail(navigator, {
       newsId: slide.news.newsId,
       title: slide.news.title.trim(),
-      imageUrl: slide.picture,
+      image: slide.picture,
     });
   };
 

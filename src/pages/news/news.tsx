@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CardTemp } from '@/common_widget/card_temp';
 import { hasDate } from '@/common_widget/date_badge';
 import { Loadable } from '@/common_widget/loadable';
@@ -10,8 +10,7 @@ import { useNavigator } from '@/shared/navigation';
 import { usePagedFocus } from '@/shared/paged_focus';
 import { useTabLifecycle } from '@/shared/tab_lifecycle';
 import { TabRefresh } from '@/shared/tab_refresh';
-import type { NewsCard } from './news_reader';
-import { appendCards, EMPTY_NEWS_LISTS, type NewsLists } from './news_lists';
+import { opensItem, type NewsCard } from './news_item';
 import { newsPage } from './news_queries';
 import { openNewsDetail, preloadNewsDetail } from './open_news_detail';
 import '@/common_widget/paging_row.css';
@@ -39,7 +38,6 @@ export function News() {
     completeAt: 'added',
   });
   const { read } = tab;
-  const lists = useMemo(() => appendCards(EMPTY_NEWS_LISTS, tab.added), [tab.added]);
   const loaded = tab.complete;
 
   useEffect(() => {
@@ -55,12 +53,12 @@ export function News() {
   };
 
   return (
-    <TabRefresh refresh={() => tab.refresh()} settled={tab.settledOnce}>
+    <TabRefresh refresh={() => tab.refresh()} settled={tab.firstReadEnded}>
       <div className="news-tab">
         <Loadable read={read}>
           {() => (
             <div ref={focus.content} className="news-content">
-              <NewsList lists={lists} />
+              <NewsList cards={tab.added} />
               {loaded && (
                 <div className="news-paging paging-row" role="group" aria-label="صفحات الأخبار">
                   {/* At either end the button stays as it is and does nothing; it says so. */}
@@ -98,47 +96,33 @@ function cardLabel(title: string, date: string | undefined): string {
 }
 
 /** The cards; those added after the list first showed slide in. */
-function NewsList({ lists }: { lists: NewsLists }) {
+function NewsList({ cards }: { cards: readonly NewsCard[] }) {
   const navigator = useNavigator();
   const { h } = useScale();
-
-  const open = (index: number, from: Element) => {
-    const newsId = lists.ids[index];
-    if (newsId === undefined) return;
-    openNewsDetail(
-      navigator,
-      {
-        newsId,
-        title: lists.titles[index] ?? '',
-        imageUrl: lists.images[index] ?? '',
-        date: lists.dates[index],
-      },
-      from,
-    );
-  };
 
   return (
     <SlideInList
       className="news-list"
       label="الأخبار"
-      items={lists.titles.map((title, index) => {
-        const card = (
+      items={cards.map((card) => {
+        const shown = (
           <CardTemp
-            imageUrl={lists.images[index] ?? ''}
-            title={title}
-            date={lists.dates[index]}
+            imageUrl={card.image ?? ''}
+            title={card.title}
+            date={card.date}
             height={h(152)}
           />
         );
-        return lists.ids[index] === undefined ? (
-          card
-        ) : (
+        // A card whose link names no item opens nothing.
+        return opensItem(card) ? (
           <TapArea
-            label={cardLabel(title, lists.images[index] ? lists.dates[index] : undefined)}
-            onOpen={(from) => open(index, from)}
+            label={cardLabel(card.title, card.image ? card.date : undefined)}
+            onOpen={(from) => openNewsDetail(navigator, card, from)}
           >
-            {card}
+            {shown}
           </TapArea>
+        ) : (
+          shown
         );
       })}
     />

@@ -7,26 +7,19 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { newsItemUrl } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';
 import { Loading } from '@/shared/loading';
+import type { NewsItem } from './news_item';
 import { newsArticle } from './news_queries';
 import './news.css';
 
 const NEWS_DETAIL_TITLE = 'تفاصيل الخبر';
 
-export interface NewsDetailProps {
-  /** The item's identifier from its news link. */
-  newsId: string;
-  /** The item's title: not shown here, but handed on when the item is shared. */
-  title: string;
-  /** The item's picture; may be empty. */
-  imageUrl: string;
-  /** The date on the picture; absent when there is none. */
-  date?: string;
+type NewsDetailProps = NewsItem & {
   /** The flight of the picture from the opening screen, flown back on close. */
   hero?: HeroRoute;
-}
+};
 
 /** One news item in full: its picture and date, then the article text. */
-export function NewsDetail({ newsId, title, imageUrl, date, hero }: NewsDetailProps) {
+export function NewsDetail({ newsId, title, image, date, hero }: NewsDetailProps) {
   const { h } = useScale();
   const article = useQuery(newsArticle(newsId));
   const onBack = useHeroBack(hero);
@@ -38,7 +31,7 @@ export function NewsDetail({ newsId, title, imageUrl, date, hero }: NewsDetailPr
       action={<ShareButton title={title || NEWS_DETAIL_TITLE} url={newsItemUrl(newsId)} />}
     >
       <div className="news-detail-body">
-        <CardDescTemp imageUrl={imageUrl} date={date} height={h(152)} />
+        <CardDescTemp imageUrl={image ?? ''} date={date} height={h(152)} />
         <div className="news-detail-gap" />
         <ArticleArea article={article} />
       </div>

@@ -36,25 +36,25 @@ describe('readNewsBlocks', () => {
         image: 'https://site.example/n/1.jpg',
         date: '12/12/2026',
         title: 'افتتاح مركز البيانات',
-        id: '4711',
+        newsId: '4711',
       },
     ],
-    ['a picture without src', block({ img: '<img alt="">' }), { image: undefined, id: '4711' }],
+    ['a picture without src', block({ img: '<img alt="">' }), { image: undefined, newsId: '4711' }],
     ['a block without picture element', block({ img: null }), { image: undefined }],
     ['an empty src is kept as empty', block({ img: '<img src="">' }), { image: '' }],
     ['a missing date', block({ date: null }), { date: undefined, title: 'افتتاح مركز البيانات' }],
     // The link names the item of the title it holds; without a title there is no tap target.
-    ['a missing heading', block({ title: null }), { title: '', id: undefined }],
-    ['a link without onclick', block({ onclick: null }), { id: undefined }],
-    ['an onclick without newsDetails', block({ onclick: 'openItem(3)' }), { id: undefined }],
+    ['a missing heading', block({ title: null }), { title: '', newsId: undefined }],
+    ['a link without onclick', block({ onclick: null }), { newsId: undefined }],
+    ['an onclick without newsDetails', block({ onclick: 'openItem(3)' }), { newsId: undefined }],
     [
       'an identifier without the second argument',
       block({ onclick: "newsDetails('4711')" }),
       {
-        id: "4711')",
+        newsId: "4711')",
       },
     ],
-    ['an empty identifier', block({ onclick: "newsDetails('','x')" }), { id: undefined }],
+    ['an empty identifier', block({ onclick: "newsDetails('','x')" }), { newsId: undefined }],
     [
       'entities decoded in the title',
       block({ title: 'الخطة &amp; المتابعة' }),
@@ -87,8 +87,8 @@ describe('readNewsBlocks', () => {
     onclick: "newsDetails('4712','x')",
   });
   it.each([
-    ['its heading', { title: null }, { title: '', id: undefined }],
-    ['its link', { onclick: null }, { id: undefined, title: 'افتتاح مركز البيانات' }],
+    ['its heading', { title: null }, { title: '', newsId: undefined }],
+    ['its link', { onclick: null }, { newsId: undefined, title: 'افتتاح مركز البيانات' }],
     ['its date', { date: null }, { date: undefined }],
     ['its picture', { img: null }, { image: undefined }],
   ] satisfies [string, BlockParts, object][])(
@@ -101,7 +101,7 @@ describe('readNewsBlocks', () => {
         image: 'https://site.example/n/2.jpg',
         date: '11/12/2026',
         title: 'الخبر التالي',
-        id: '4712',
+        newsId: '4712',
       });
     },
   );
@@ -111,29 +111,29 @@ describe('readNewsBlocks', () => {
   const openLink = block({ title: 'الأول' }).replace('</a>', '');
   const openHeadingLink = `<div class="newsDiv"><div class="media-caption"><h2><a onclick="newsDetails('4711','x')"> الأول </h2></div></div>`;
   it.each([
-    ['with its own link', openLink, next, { title: 'الخبر التالي', id: '4712' }],
+    ['with its own link', openLink, next, { title: 'الخبر التالي', newsId: '4712' }],
     [
       'without a link of its own',
       openLink,
       block({ onclick: null }),
-      { title: 'افتتاح مركز البيانات', id: undefined },
+      { title: 'افتتاح مركز البيانات', newsId: undefined },
     ],
     [
       'with its link inside the heading',
       openHeadingLink,
       `<div class="newsDiv"><div class="media-caption"> <h2> <a onclick="newsDetails('4712','x')">الخبر التالي</a></h2></div></div>`,
-      { title: 'الخبر التالي', id: '4712' },
+      { title: 'الخبر التالي', newsId: '4712' },
     ],
     [
       'with a heading and no link at all',
       openHeadingLink,
       '<div class="newsDiv"><div class="media-caption"><h2> الخبر التالي </h2></div></div>',
-      { title: 'الخبر التالي', id: undefined },
+      { title: 'الخبر التالي', newsId: undefined },
     ],
   ])('a card after an unclosed link, %s, never opens its neighbour', (_, first, second, want) => {
     const cards = readNewsBlocks(first + second);
     expect(cards.map((card) => card.title)).toEqual(['الأول', want.title]);
-    expect(cards[0].id).toBe('4711');
+    expect(cards[0].newsId).toBe('4711');
     expect(cards[1]).toMatchObject(want);
   });
 
@@ -145,11 +145,11 @@ describe('readNewsBlocks', () => {
     ['no link of its own', 'عنوان الخبر', undefined],
   ])(
     'a card whose picture sits in an unclosed link, with %s, takes its id from its title',
-    (_, heading, id) => {
+    (_, heading, newsId) => {
       const html = `<div class="newsDiv"><div class="media-image"><a onclick="newsDetails('9391','y')"><img src="p.jpg"></div>
       <div class="media-caption"><span class="newsdate">12/12/2026</span><h2>${heading}</h2></div></div>`;
       expect(readNewsBlocks(html)).toEqual([
-        { image: 'p.jpg', date: '12/12/2026', title: 'عنوان الخبر', id },
+        { image: 'p.jpg', date: '12/12/2026', title: 'عنوان الخبر', newsId },
       ]);
     },
   );

@@ -1,5 +1,5 @@
-// Reading the news list page: one record per news block, and the tab's parallel lists. The
-// page's markup is written here once, for this reader, the home slider's and the source check.
+// Reading the news list page: one record per news block. The page's markup is written here
+// once, for this reader, the home slider's and the source check.
 import { secondPiece } from '@/services/fetch_fragment';
 import {
   attr,
@@ -11,16 +11,7 @@ import {
   type Block,
   type Element,
 } from '@/services/parse_html';
-
-export interface NewsCard {
-  /** The picture's "src"; absent when the block has no picture or it has no "src". */
-  image?: string;
-  /** The date text; absent when the block has none. */
-  date?: string;
-  title: string;
-  /** Absent when the block has no link that names its item. */
-  id?: string;
-}
+import type { NewsCard } from './news_item';
 
 /** Where each part of a news item stands in the list page's markup. */
 export const NEWS_PARTS = {
@@ -81,7 +72,7 @@ function readNewsBlock(block: Block): NewsCard {
     image: attr(block.first(NEWS_PARTS.picture), 'src'),
     date: trimmedText(block.first(NEWS_PARTS.date)) || undefined,
     title: trimmedText(title),
-    id: itemId(block, title),
+    newsId: itemId(block, title),
   };
 }
 

@@ -1,15 +1,8 @@
 import { lazyHeroScreen } from '@/common_widget/lazy_screen';
 import type { Navigator } from '@/shared/navigation';
+import type { NewsItem } from './news_item';
 
-/** What a news item is opened with; the title is what sharing it hands on. */
-interface NewsArgs {
-  newsId: string;
-  title: string;
-  imageUrl: string;
-  date?: string;
-}
-
-const newsDetail = lazyHeroScreen<NewsArgs>(() =>
+const newsDetail = lazyHeroScreen<NewsItem>(() =>
   import('./news_detail').then((m) => ({ default: m.NewsDetail })),
 );
 
@@ -20,6 +13,6 @@ export const preloadNewsDetail = newsDetail.preload;
  * Opens one news item. Its picture flies in from the tapped picture tagged with the same
  * address when there is one on screen (inside `from` when given).
  */
-export function openNewsDetail(navigator: Navigator, args: NewsArgs, from?: Element): void {
-  newsDetail.open(navigator, args.imageUrl, args, from);
+export function openNewsDetail(navigator: Navigator, item: NewsItem, from?: Element): void {
+  newsDetail.open(navigator, item.image ?? '', item, from);
 }

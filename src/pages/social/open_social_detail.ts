@@ -1,18 +1,15 @@
 import { lazyHeroScreen } from '@/common_widget/lazy_screen';
 import type { Navigator } from '@/shared/navigation';
+import type { SocialPost } from './social_posts';
 
-const socialDetail = lazyHeroScreen<{ paragraphs: readonly string[]; image: string; date: string }>(
-  () => import('./social_detail3').then((m) => ({ default: m.SocialDetail3 })),
+const socialDetail = lazyHeroScreen<SocialPost>(() =>
+  import('./social_detail3').then((m) => ({ default: m.SocialDetail3 })),
 );
 
 /** Fetches the post screen's code ahead of the first tap. */
 export const preloadSocialDetail = socialDetail.preload;
 
 /** Opens one post; its picture flies in from the tapped card when it has one. */
-export function openSocialDetail(
-  navigator: Navigator,
-  args: { paragraphs: readonly string[]; image: string; date: string },
-  from?: Element,
-): void {
-  socialDetail.open(navigator, args.image, args, from);
+export function openSocialDetail(navigator: Navigator, post: SocialPost, from?: Element): void {
+  socialDetail.open(navigator, post.image ?? '', post, from);
 }

@@ -4,20 +4,16 @@ import { ScreenFrame } from '@/common_widget/screen_frame';
 import { ShareButton } from '@/common_widget/share_button';
 import { SOCIAL_PAGE_HREF } from '@/constants/settings';
 import { useScale } from '@/services/screen_scale';
-import { postFullText, shortened } from './social_posts';
+import { postFullText, shortened, type SocialPost } from './social_posts';
 import './social.css';
 
 const SOCIAL_DETAIL_TITLE = 'منشور فيس بوك';
 
-export interface SocialDetail3Props {
-  /** The message's paragraphs as read, each a text with its line breaks as empty lines. */
-  paragraphs: readonly string[];
-  /** The post's image address; may be empty. */
-  image: string;
-  date: string;
+/** What the post's screen shows of the post it is opened with; the card's summary it leaves. */
+type SocialDetail3Props = Pick<SocialPost, 'paragraphs' | 'image' | 'date'> & {
   /** The flight of the picture from the tapped card, flown back on close. */
   hero?: HeroRoute;
-}
+};
 
 /** One post in full: its picture and date, then every paragraph of its message. */
 export function SocialDetail3({ paragraphs, image, date, hero }: SocialDetail3Props) {
@@ -34,7 +30,7 @@ export function SocialDetail3({ paragraphs, image, date, hero }: SocialDetail3Pr
   return (
     <ScreenFrame title={SOCIAL_DETAIL_TITLE} onBack={onBack} action={share}>
       <div className="social-detail-body">
-        <CardDescTemp imageUrl={image} date={date} height={h(152)} alt="صورة المنشور" />
+        <CardDescTemp imageUrl={image ?? ''} date={date} height={h(152)} alt="صورة المنشور" />
         <div className="social-detail-gap" />
         <div className="social-detail-text">{text}</div>
       </div>

@@ -84,7 +84,7 @@ export function SocialMob3() {
         });
 
   return (
-    <TabRefresh refresh={refresh} settled={tab.settledOnce}>
+    <TabRefresh refresh={refresh} settled={tab.firstReadEnded}>
       <Loadable read={read}>
         {() => (
           <div ref={focus.content} className="social-content">
@@ -116,13 +116,7 @@ function PostList({ posts }: { posts: readonly SocialPost[] }) {
         return (
           <TapArea
             label={image === '' || text === '' ? text || 'منشور' : `${text}، ${post.date}`}
-            onOpen={(from) =>
-              openSocialDetail(
-                navigator,
-                { paragraphs: post.paragraphs, image, date: post.date },
-                from,
-              )
-            }
+            onOpen={(from) => openSocialDetail(navigator, post, from)}
           >
             {/* A post whose image has no address shows its text alone, as a news card does. */}
             <CardTemp imageUrl={image} title={text} date={post.date} height={h(152)} />

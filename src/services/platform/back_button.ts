@@ -5,7 +5,7 @@ import { isNativePlatform } from './device';
 interface BackButton {
   /**
    * Takes the Android back button over from the native shell. The shell then raises the
-   * document's 'backbutton' event, which the UI toolkit turns into its prioritised back chain.
+   * document's 'backbutton' event, which Ionic turns into its prioritised back chain.
    */
   claim(): void;
   /** Leaves the app, as back on the root screen does on Android. */

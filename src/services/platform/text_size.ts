@@ -71,7 +71,7 @@ export function followSystemTextSize(size: TextSize = textSize): void {
       .then((scale) => size.apply(scale))
       .then((zoom) => {
         engineZoom = zoom;
-        // For style sheets that size something drawn in fixed pixels by a toolkit.
+        // For style sheets that size something drawn in fixed pixels by Ionic.
         document.documentElement.style.setProperty('--text-zoom', String(zoom));
       })
       .catch(() => undefined);
