@@ -163,3 +163,31 @@ test('a dialog comes in once, and closing it leaves nothing behind', async ({ pa
     await page.evaluate(() => (window as unknown as { seen: { presented: number } }).seen),
   ).toEqual({ presented: 1 });
 });
+
+test('the clock keeps its model through its double mount, reads its animation once and stops when closed', async ({
+  page,
+  demo,
+}) => {
+  const clockPage = '/stats/Pages/populationClock.aspx';
+  demo.state.set('clock:value', 123_456_789);
+  demo.state.set('clock:next', 'same');
+  await page.clock.install();
+  await openApp(page);
+  const animationReads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/assets/findpeople.json'))
+      animationReads.push(request.url());
+  });
+  await page.getByRole('button', { name: 'الساعة السكانية' }).click();
+  await expect(page.getByRole('img', { name: 'عدد السكان 123,456,789' })).toBeVisible();
+  await expect(page.locator('.clock-animation svg')).toBeVisible();
+  expect(demo.requests(clockPage)).toHaveLength(1);
+  expect(animationReads).toHaveLength(1);
+  // A model freed by the trial take-down would read no more.
+  await page.clock.runFor(10_000);
+  await expect.poll(() => demo.requests(clockPage).length).toBe(2);
+  await back(page);
+  await expect(page.locator('.clock-row')).toHaveCount(0);
+  await page.clock.runFor(11_000);
+  expect(demo.requests(clockPage)).toHaveLength(2);
+});

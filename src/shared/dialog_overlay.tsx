@@ -1,6 +1,7 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { afterStrictRemount } from './after_strict_remount';
 import { keepTabInside } from './focus_trap';
 import {
   deepActiveElement,
@@ -159,12 +160,10 @@ export function DialogOverlay({
     element.addEventListener('keydown', onKey);
     (document.querySelector('ion-app') ?? document.body).append(element);
     madeInert = makeInertBeside(element);
-    // Presented once React has finished mounting: under StrictMode the first modal is taken
-    // away again at once, and only the one that stays is to come in.
-    queueMicrotask(() => {
-      if (open) void element.present();
-    });
+    // Only the modal of the mount that stays comes in.
+    const callOffPresent = afterStrictRemount(() => void element.present());
     return () => {
+      callOffPresent();
       element.removeEventListener('ionModalDidPresent', onPresented);
       element.removeEventListener('click', onTap);
       document.removeEventListener('ionBackButton', onBack);

@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 import { MyHttpOverrides } from '@/services/http_client';
+import { loadOnce } from './load_once';
 import { prefersReducedMotion, useReducedMotion } from './reduced_motion';
+import { withLateSignal } from './site_read';
 
 interface LottieLoopProps {
   /** Address of the animation file, e.g. assets/mom.json. */
@@ -14,10 +17,8 @@ interface LottieLoopProps {
   className?: string;
 }
 
-type LottieModule = typeof import('lottie-web/build/player/lottie_light');
-let lottieLoad: Promise<LottieModule> | undefined;
 // The light player loads once, on first use, so screens without an animation never pay for it.
-const loadLottie = () => (lottieLoad ??= import('lottie-web/build/player/lottie_light'));
+const loadLottie = loadOnce(() => import('lottie-web/build/player/lottie_light'));
 
 interface AnimationFile {
   w: number;
@@ -39,34 +40,72 @@ export function readAnimation(text: string): AnimationFile | undefined {
   return size(w) && size(h) && Array.isArray(layers) ? (data as AnimationFile) : undefined;
 }
 
-// Files read whole, by address: the clock switches its animation on every birth and death,
-// and a file that arrived once is not fetched again. A failed read is not kept.
-const readFiles = new Map<string, string>();
-
-async function fetchAnimation(path: string, signal: AbortSignal): Promise<AnimationFile> {
-  let text = readFiles.get(path);
-  if (text === undefined) {
-    const response = await MyHttpOverrides.client().get(
-      new URL(path, document.baseURI).href,
-      {},
-      signal,
-    );
-    if (response.status !== 200)
-      throw new Error(`Animation not usable: ${path} (${response.status})`);
-    text = new TextDecoder().decode(response.body);
-  }
-  // Parsed afresh for each player, which keeps its own working copy of the data.
-  const data = readAnimation(text);
-  if (!data) throw new Error(`Animation not usable: ${path}`);
-  readFiles.set(path, text);
-  return data;
-}
-
 interface Playing {
   play(): void;
   goToAndStop(frame: number, isFrame: boolean): void;
   loop: boolean | number;
+  destroy(): void;
 }
+
+/** An animation file read and checked, with the player's code at hand. */
+interface ReadyAnimation {
+  /** Width over height, for the box before the player fills it. */
+  aspect: number;
+  /**
+   * Starts a player in `container`, on a copy of the data of its own (the player writes into
+   * it); undefined when the player refuses the file.
+   */
+  start(container: HTMLElement, still: boolean): Playing | undefined;
+}
+
+async function readReadyAnimation(path: string, signal: AbortSignal): Promise<ReadyAnimation> {
+  const [{ default: lottie }, response] = await Promise.all([
+    loadLottie(),
+    MyHttpOverrides.client().get(new URL(path, document.baseURI).href, {}, signal),
+  ]);
+  if (response.status !== 200)
+    throw new Error(`Animation not usable: ${path} (${response.status})`);
+  const text = new TextDecoder().decode(response.body);
+  const checked = readAnimation(text);
+  if (!checked) throw new Error(`Animation not usable: ${path}`);
+  return {
+    aspect: checked.w / checked.h,
+    start(container, still) {
+      try {
+        return lottie.loadAnimation({
+          container,
+          animationData: readAnimation(text),
+          renderer: 'svg',
+          loop: !still,
+          autoplay: !still,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      } catch (error) {
+        // A file that passed the check but still breaks the player shows nothing.
+        console.error(error);
+        container.replaceChildren();
+        return undefined;
+      }
+    },
+  };
+}
+
+/** The animation at `path`, ready to start. */
+const animationFile = (path: string) =>
+  queryOptions({
+    queryKey: ['animation', path],
+    queryFn: withLateSignal((signal) =>
+      readReadyAnimation(path, signal).catch((error: unknown) => {
+        if (!signal.aborted) console.error(error);
+        throw error;
+      }),
+    ),
+    // Kept for the run: the clock switches its animation on every birth and death, and a file
+    // that arrived once is not fetched again.
+    gcTime: Infinity,
+    // A failed read is not kept: the next showing reads it again.
+    retryOnMount: true,
+  });
 
 /** Plays `animation` in a loop, or stands it still on its first frame. */
 function follow(animation: Playing, still: boolean): void {
@@ -86,52 +125,24 @@ function follow(animation: Playing, still: boolean): void {
  */
 export function LottieLoop({ path, width, height, label, className }: LottieLoopProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [aspect, setAspect] = useState(1);
+  const { data: animation } = useQuery(animationFile(path));
   const still = useReducedMotion();
   const player = useRef<Playing>(undefined);
 
   useEffect(() => {
-    if (player.current) follow(player.current, still);
-  }, [still]);
+    const container = box.current;
+    if (!animation || !container) return;
+    const playing = animation.start(container, prefersReducedMotion());
+    player.current = playing;
+    return () => {
+      player.current = undefined;
+      playing?.destroy();
+    };
+  }, [animation]);
 
   useEffect(() => {
-    const controller = new AbortController();
-    let destroy: (() => void) | undefined;
-    Promise.all([loadLottie(), fetchAnimation(path, controller.signal)]).then(
-      ([{ default: lottie }, animationData]) => {
-        const container = box.current;
-        if (controller.signal.aborted || !container) return;
-        setAspect(animationData.w / animationData.h);
-        const still = prefersReducedMotion();
-        try {
-          const animation = lottie.loadAnimation({
-            container,
-            animationData,
-            renderer: 'svg',
-            loop: !still,
-            autoplay: !still,
-            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-          });
-          player.current = animation;
-          destroy = () => {
-            player.current = undefined;
-            animation.destroy();
-          };
-        } catch (error) {
-          // A file that passed the check but still breaks the player shows nothing.
-          console.error(error);
-          container.replaceChildren();
-        }
-      },
-      (error: unknown) => {
-        if (!controller.signal.aborted) console.error(error);
-      },
-    );
-    return () => {
-      controller.abort();
-      destroy?.();
-    };
-  }, [path]);
+    if (player.current) follow(player.current, still);
+  }, [still]);
 
   return (
     <div
@@ -139,7 +150,11 @@ export function LottieLoop({ path, width, height, label, className }: LottieLoop
       className={className ? `lottie-loop ${className}` : 'lottie-loop'}
       role="img"
       aria-label={label}
-      style={height === undefined ? { width, aspectRatio: String(aspect) } : { width, height }}
+      style={
+        height === undefined
+          ? { width, aspectRatio: String(animation?.aspect ?? 1) }
+          : { width, height }
+      }
     />
   );
 }

@@ -3,6 +3,7 @@
 import type { QueryFunctionContext } from '@tanstack/query-core';
 import type { Fragment } from '@/services/fetch_fragment';
 import { readFetched, type ReaderName, type Records } from '@/services/read_in_worker';
+import { afterStrictRemount } from './after_strict_remount';
 
 /**
  * Fetches a page with `load` and reads it with `reader`. A bad status, a failed fetch and a
@@ -17,16 +18,18 @@ export function readSite<N extends ReaderName>(
 }
 
 /**
- * A query function that takes the query's signal one microtask late. React's development mode
- * mounts each view, takes it down and mounts it again in one go; a read whose signal was not
- * yet taken is then joined by the second mount instead of being cancelled and sent again.
- * Closing the screen later still cancels it.
+ * A query function that takes the query's signal only once the mounting under way has settled.
+ * Taking the signal is what lets the query cancel the read when its last view goes: taken at
+ * once, React's trial take-down in development would cancel the read and the remount send it
+ * again; taken after, the remount joins it. Closing the screen later still cancels it.
  */
 export function withLateSignal<T>(
   run: (signal: AbortSignal) => Promise<T>,
 ): (context: Pick<QueryFunctionContext, 'signal'>) => Promise<T> {
   return async (context) => {
-    await Promise.resolve();
+    await new Promise<void>((settled) => {
+      afterStrictRemount(settled);
+    });
     const { signal } = context;
     signal.throwIfAborted();
     return run(signal);

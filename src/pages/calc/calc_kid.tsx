@@ -1,13 +1,13 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { Loadable } from '@/common_widget/loadable';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { parseLocalIsoText, toLocalIsoText } from '@/services/local_date_text';
 import { Observable } from '@/services/observable';
 import { currentTextScale } from '@/services/platform/text_size';
 import { useScale } from '@/services/screen_scale';
 import { SharedPrefService } from '@/services/sharedpref_service';
-import { ErrorPage } from '@/shared/error_page';
-import { Loading } from '@/shared/loading';
 import { LottieLoop } from '@/shared/lottie_loop';
 import {
   CalcResult,
@@ -16,11 +16,14 @@ import {
   type CalcOwner,
   type CalcView,
 } from './calc_result';
+import { storedDate } from './calc_queries';
 import './calc_kid.css';
 
 /** The calculator screen's state: the picked date and a flag whose flips ask for a rebuild. */
 class _CalcKidState extends Observable implements CalcOwner {
   isCalc = false;
+  /** How many rebuilds were asked for; each one reads the stored date anew. */
+  round = 0;
   selectedDate = new Date();
   // The view the user's last action leads to, which takes focus once it shows.
   private focusPending: CalcView | undefined;
@@ -41,52 +44,36 @@ class _CalcKidState extends Observable implements CalcOwner {
 
   changeIsCalc = (): void => {
     this.isCalc = !this.isCalc;
+    this.round += 1;
     this.notify();
   };
-}
-
-type StoredDate = { state: 'loading' } | { state: 'failed' } | { state: 'read'; text?: string };
-
-/** The stored birth date, read once for the component's life. */
-function useStoredDate(): StoredDate {
-  const [stored, setStored] = useState<StoredDate>({ state: 'loading' });
-  useEffect(() => {
-    let gone = false;
-    new SharedPrefService().getStringVal().then(
-      (text) => !gone && setStored({ state: 'read', text }),
-      (error: unknown) => {
-        console.error(error);
-        if (!gone) setStored({ state: 'failed' });
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, []);
-  return stored;
 }
 
 /** The child vaccination calculator: the entry view, or the result for the stored date. */
 export function CalcKid() {
   const [state] = useState(() => new _CalcKidState());
-  const round = useSyncExternalStore(state.subscribe, () => state.isCalc);
+  const round = useSyncExternalStore(state.subscribe, () => state.round);
   return (
     <ScreenFrame title="تطعيمات الاطفال">
-      {/* Each round reads the stored date again, from the loading view on: a new key. */}
-      <CalcBody key={String(round)} state={state} />
+      {/* Each round reads the stored date again, from the loading view on: a body of its own. */}
+      <CalcBody key={round} round={round} state={state} />
     </ScreenFrame>
   );
 }
 
-function CalcBody({ state }: { state: _CalcKidState }) {
-  const stored = useStoredDate();
-  if (stored.state === 'loading') return <Loading />;
-  if (stored.state === 'failed') return <ErrorPage />;
-  // Text that is not a date-time cannot come from this screen; it is treated as no date,
-  // so the user can enter one again and it is overwritten.
-  const birthDate = stored.text === undefined ? undefined : parseLocalIsoText(stored.text);
-  if (!birthDate) return <CalcContent calcState={state} />;
-  return <CalcResult key={stored.text} calcState={state} birthDate={birthDate} />;
+function CalcBody({ round, state }: { round: number; state: _CalcKidState }) {
+  const stored = useQuery(storedDate(round));
+  return (
+    <Loadable read={stored}>
+      {(text) => {
+        // Text that is not a date-time cannot come from this screen; it is treated as no
+        // date, so the user can enter one again and it is overwritten.
+        const birthDate = text === null ? undefined : parseLocalIsoText(text);
+        if (!birthDate) return <CalcContent calcState={state} />;
+        return <CalcResult calcState={state} birthDate={birthDate} />;
+      }}
+    </Loadable>
+  );
 }
 
 const localDay = (date: Date): string => toLocalIsoText(date).slice(0, 10);

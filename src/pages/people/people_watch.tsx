@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Loadable } from '@/common_widget/loadable';
 import { ScreenFrame } from '@/common_widget/screen_frame';
 import { useScale } from '@/services/screen_scale';
+import { afterStrictRemount } from '@/shared/after_strict_remount';
 import { DigitalColon } from '@/shared/DigitalColon';
 import { DigitalNumber } from '@/shared/DigitalNumber';
 import { LottieLoop } from '@/shared/lottie_loop';
@@ -54,16 +55,13 @@ function PeopleWatch({ provider }: PeopleWatchProps) {
   );
 }
 
-/**
- * Disposes the model when the screen really leaves. Disposal waits one task, so that the
- * trial unmount and remount of React's strict mode keeps the model alive.
- */
+/** Disposes the model when the screen really leaves, not on a trial take-down. */
 function useDisposeOnClose(provider: PeopleProvider): void {
-  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const callOffDispose = useRef<() => void>(undefined);
   useEffect(() => {
-    clearTimeout(pending.current);
+    callOffDispose.current?.();
     return () => {
-      pending.current = setTimeout(() => provider.dispose());
+      callOffDispose.current = afterStrictRemount(() => provider.dispose());
     };
   }, [provider]);
 }
