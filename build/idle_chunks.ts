@@ -8,7 +8,7 @@
 // pages a tap away on the first screen). The other screens are not named: they load when they
 // are opened, and offline they show the error view until the connection returns.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { IDLE_MODULES_META } from '../src/constants/idle_modules.ts';
+import { IDLE_MODULES_META } from '../src/startup/build_lists.ts';
 
 export interface ChunkFacts {
   isEntry: boolean;

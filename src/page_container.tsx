@@ -17,7 +17,7 @@ import {
 import { BarTitle } from '@/common_widget/bar_title';
 import { TABS, type PagesProvider } from '@/pages_provider';
 import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
-import { useAfterFirstScreen } from '@/services/first_screen';
+import { useAfterFirstScreen } from '@/startup/first_screen';
 import { FaIcon } from '@/shared/fa_icon';
 import { Loading } from '@/shared/loading';
 import { KeepAliveContext, TabShown, TabShownContext } from '@/shared/keep_alive';

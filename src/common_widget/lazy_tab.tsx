@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
-import { loadOnce } from '@/shared/load_once';
+import { loadOnce } from '@/services/load_once';
 import { Loadable } from './loadable';
 
 let tabs = 0;

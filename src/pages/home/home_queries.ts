@@ -1,7 +1,7 @@
 // What the Home tab reads, in one place. Start-up asks for both before React is evaluated, with
 // these same options, so Home's first render takes what they gave. Home is never closed: what
 // it read stays for the run.
-import { warmPictures } from '@/services/picture_warmup';
+import { warmPictures } from '@/startup/picture_warmup';
 import { getSlider } from '@/services/site_pages';
 import type { ReadOptions } from '@/shared/query_client';
 import { readSite } from '@/shared/site_read';
