@@ -6,14 +6,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Imports flow one way: screens.ts → pages/<subsystem>/ → common_widget/, shared/ → services/
-// → constants/. The files directly in src/ (start-up, root screen, navigation state, the
-// registry, the reader worker) stand above every folder, and no folder imports them.
+// Imports flow one way: screens.ts → pages/<subsystem>/ → common_widget/, shared/ → startup/
+// → services/ → constants/. The start-up pieces (what waits for the first screen, what is
+// fetched ahead) are used by the widgets and screens and use only the helpers below them. The
+// files directly in src/ (the entry, root screen, navigation state, the registry, the reader
+// worker) stand above every folder, and no folder imports them.
 const root = './src/*.{ts,tsx}';
 const folder = (name) => `./src/${name}/**`;
 const layers = [
-  { target: folder('constants'), from: ['services', 'shared', 'common_widget', 'pages'] },
-  { target: folder('services'), from: ['shared', 'common_widget', 'pages'] },
+  {
+    target: folder('constants'),
+    from: ['services', 'startup', 'shared', 'common_widget', 'pages'],
+  },
+  { target: folder('services'), from: ['startup', 'shared', 'common_widget', 'pages'] },
+  { target: folder('startup'), from: ['shared', 'common_widget', 'pages'] },
   { target: folder('shared'), from: ['common_widget', 'pages'] },
   { target: folder('common_widget'), from: ['pages'] },
   { target: folder('pages'), from: [] },

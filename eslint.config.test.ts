@@ -55,6 +55,21 @@ describe('the lint', () => {
       'import/no-restricted-paths',
     ],
     [
+      'src/startup/probe.ts',
+      "import { Loading } from '@/shared/loading';\nvoid Loading;",
+      'import/no-restricted-paths',
+    ],
+    [
+      'src/services/probe.ts',
+      "import { afterFirstScreen } from '@/startup/first_screen';\nvoid afterFirstScreen;",
+      'import/no-restricted-paths',
+    ],
+    [
+      'src/shared/probe.ts',
+      "import { afterFirstScreen } from '@/startup/first_screen';\nvoid afterFirstScreen;",
+      null,
+    ],
+    [
       'src/pages/news/probe.ts',
       "import { Home } from '@/pages/home/home';\nvoid Home;",
       'import/no-restricted-paths',

@@ -10,31 +10,13 @@ import { pdfjsAssets } from './build/pdfjs_assets.ts';
 import { securityPolicy } from './build/security_policy.ts';
 import { compileHints, startupChunks, startupFonts } from './build/startup_chunks.ts';
 import { syntaxCheck } from './build/syntax_check.ts';
-
-// The modules start-up loads by import beside its entry: the links' chunk, from which it starts
-// the cloud client, and the chunks of React, Ionic and the screens.
-const STARTUP_MODULES = [
-  'src/pages/home/home_repo.ts',
-  'src/start_libraries.ts',
-  'src/app_start.tsx',
-];
-
-// What the first screen leaves out but a tap on it reaches (the no-internet dialog, the drawer,
-// pull to refresh, the tab pages beside Home) is fetched in idle time, so that it still opens
-// once the connection has gone.
-const IDLE_MODULES = [
-  'src/shared/no_internet_dialog.tsx',
-  'src/shared/drawer_menu.tsx',
-  'src/shared/tab_refresher.tsx',
-  'src/pages/news/news.tsx',
-  'src/pages/social/social_mob3.tsx',
-  'src/pages/gallery/gallery.tsx',
-];
+import { IDLE_MODULES, STARTUP_FONTS, STARTUP_MODULES } from './src/startup/build_lists.ts';
 
 // The oldest engine of each kind the app ships to, from package.json's `browserslist`.
 const ENGINES = engineMinimums();
 
-// What each plugin does, and what breaks when a dependency changes shape: build/README.md.
+// What each plugin does, and what breaks when a dependency changes shape: build/README.md. What
+// start-up fetches ahead, and in which order it runs: src/startup/.
 export default defineConfig({
   plugins: [
     react(),
@@ -46,8 +28,7 @@ export default defineConfig({
     idleChunksPlugin(IDLE_MODULES),
     startupChunks(STARTUP_MODULES),
     compileHints(STARTUP_MODULES, IDLE_MODULES),
-    // Home's text: Arabic letters, and the spaces and digits of the Latin face.
-    startupFonts(['cairo-arabic-400-normal', 'cairo-latin-400-normal']),
+    startupFonts(STARTUP_FONTS),
     syntaxCheck(ENGINES),
   ],
   resolve: {

@@ -6,9 +6,10 @@
 // is complete. The parts of the app itself that the first screen leaves out but offline needs are
 // the modules the plugin is given (the no-internet dialog, the drawer, pull to refresh, the tab
 // pages a tap away on the first screen). The other screens are not named: they load when they
-// are opened, and offline they show the error view until the connection returns.
+// are opened, and offline they show the error view until the connection returns. The list, and
+// the app's side of the fetch: src/startup/.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { IDLE_MODULES_META } from '../src/constants/idle_modules.ts';
+import { IDLE_MODULES_META } from '../src/startup/build_lists.ts';
 
 export interface ChunkFacts {
   isEntry: boolean;

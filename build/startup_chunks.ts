@@ -3,7 +3,8 @@
 // Ionic and the screens, which start-up loads once the first reads have gone out) and for
 // the font files its text is set in. These plugins name them as preloads in the built page,
 // so that they download beside the entry script instead of after it, and have the engine
-// compile the chunks start-up evaluates as they download.
+// compile the chunks start-up evaluates as they download. The lists they are given, and the
+// order start-up runs in: src/startup/.
 import type { Plugin } from 'vite';
 import {
   chunksOf,

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactPortal } f
 import { PageContainer } from '@/page_container';
 import { homeKeys } from '@/pages/home';
 import { PagesProvider } from '@/pages_provider';
-import { ROUTE_CODES } from '@/screens';
+import { ROUTE_CODES, TABS } from '@/screens';
 import { exitApp } from '@/services/platform/back_button';
 import {
   interceptBack,
@@ -30,7 +30,7 @@ interface BackButtonEvent extends Event {
 
 /** The root view: scaling root, navigation state, and the stack the root screen sits in. */
 export function MyApp() {
-  const [pages] = useState(() => new PagesProvider());
+  const [pages] = useState(() => new PagesProvider(TABS.map((tab) => tab.title)));
   const nav = useRef<HTMLIonNavElement | null>(null);
   const transition = useMemo(() => pageTransition(), []);
 

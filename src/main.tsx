@@ -3,12 +3,13 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import { askForKeptPictures, HomeController, linksRead, sliderRead } from '@/pages/home/startup';
 import { MyHttpOverrides } from '@/services/http_client';
 import { startReaderWorker } from '@/services/read_in_worker';
-import { linkedStylesLoaded } from '@/services/start_styles';
 import { claimBackButton } from '@/services/platform/back_button';
 import { isNativePlatform } from '@/services/platform/device';
 import { allowOrientation } from '@/services/platform/orientation';
 import { followSystemTextSize } from '@/services/platform/text_size';
 import { followConnectivity, makeQueryClient } from '@/shared/query_client';
+import { afterFirstScreen } from '@/startup/first_screen';
+import { linkedStylesLoaded } from '@/startup/start_styles';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -58,8 +59,10 @@ async function main(): Promise<void> {
   // Text follows the system's text size, now and whenever the app is resumed.
   followSystemTextSize();
   claimBackButton();
-  // Portrait only, either way up; not waited for.
-  void allowOrientation('portrait');
+  // Portrait only, either way up; not waited for. Asked once the first screen is complete: a
+  // phone starts that way already, and a browser's answer (seldom a lock) is worth no code
+  // before it.
+  void afterFirstScreen().then(() => allowOrientation('portrait'));
   // 1. The cloud client, with the options of this build, started from the links' chunk; its
   // code is fetched while what needs no cloud client starts: the reader worker (the HTML
   // parser), the read layer and Home's first news list, which is asked for now rather than

@@ -14,9 +14,9 @@ import {
   type MouseEvent,
 } from 'react';
 import { BarTitle } from '@/common_widget/bar_title';
-import { TABS, type PagesProvider } from '@/pages_provider';
-import { DRAWER_ENTRIES, TAB_PAGES } from '@/screens';
-import { useAfterFirstScreen } from '@/services/first_screen';
+import type { PagesProvider } from '@/pages_provider';
+import { DRAWER_ENTRIES, TABS } from '@/screens';
+import { useAfterFirstScreen } from '@/startup/first_screen';
 import { FaIcon } from '@/shared/fa_icon';
 import { Loading } from '@/shared/loading';
 import { KeepAliveContext, TabShown, TabShownContext } from '@/shared/keep_alive';
@@ -187,7 +187,7 @@ function TabPager({ pages, refreshers }: WithRefreshers) {
   // Each tab's content element is the screen's main landmark, so the pager is not one.
   return (
     <div className="tab-pager">
-      {TAB_PAGES.map((Page, index) => {
+      {TABS.map(({ title, page }, index) => {
         const visible = index === shown;
         if (!visible && !kept.has(index)) return null;
         return (
@@ -198,7 +198,8 @@ function TabPager({ pages, refreshers }: WithRefreshers) {
             chosen={index !== first}
             keepAlive={keepAlive}
             refreshers={refreshers}
-            Page={Page}
+            title={title}
+            Page={page}
           />
         );
       })}
@@ -213,6 +214,8 @@ interface TabSlotProps {
   chosen: boolean;
   keepAlive(index: number): void;
   refreshers: TabRefreshers;
+  /** The tab's title: the slot's name. */
+  title: string;
   Page: ComponentType;
 }
 
@@ -226,6 +229,7 @@ const TabSlot = memo(function TabSlot({
   chosen,
   keepAlive,
   refreshers,
+  title,
   Page,
 }: TabSlotProps) {
   const keep = useMemo(() => () => keepAlive(index), [keepAlive, index]);
@@ -247,7 +251,7 @@ const TabSlot = memo(function TabSlot({
       <section
         className="tab-slot ion-content-scroll-host"
         data-tab={index}
-        aria-label={TABS[index].title}
+        aria-label={title}
         aria-hidden={!visible}
         inert={!visible}
       >

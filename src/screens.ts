@@ -1,6 +1,6 @@
-// The one registry of what opens which screen: the tab pages by index, the drawer's entries
-// by page code and the important links' route codes. A new screen is a file in its
-// subsystem folder under pages/ and one line here.
+// The one registry of what opens which screen: the tabs by index (each with its title and
+// icon), the drawer's entries by page code and the important links' route codes. A new screen
+// is a file in its subsystem folder under pages/ and one line here.
 import type { ComponentType } from 'react';
 import { lazyTab } from '@/common_widget/lazy_tab';
 import { SITE_BASE } from '@/constants/settings';
@@ -28,15 +28,31 @@ import { loadSocialMob3 } from '@/pages/social';
 import type { DrawerItems } from '@/shared/mainDrawer';
 import type { RouteCodes } from '@/shared/navigation';
 
+/** One tab of the root screen. */
+export interface Tab {
+  /** The bottom bar's label, and the root app bar's title while the tab shows. */
+  title: string;
+  icon: { code: number; iconStyle: 'solid' | 'regular' };
+  page: ComponentType;
+}
+
 /**
- * The four tab pages in index order: Home, News, Social, Photo library. Home comes with the first
+ * The four tabs in index order: Home, News, Social, Photo library. Home comes with the first
  * screen; the others load when first shown, or before, in idle time once Home is complete.
  */
-export const TAB_PAGES: readonly ComponentType[] = [
-  Home,
-  lazyTab(loadNews),
-  lazyTab(loadSocialMob3),
-  lazyTab(loadGallery),
+export const TABS: readonly Tab[] = [
+  { title: 'الرئيسية', icon: { code: 0xf015, iconStyle: 'solid' }, page: Home },
+  { title: 'آخر الاخبار', icon: { code: 0xf1ea, iconStyle: 'regular' }, page: lazyTab(loadNews) },
+  {
+    title: 'تواصل اجتماعى',
+    icon: { code: 0xf519, iconStyle: 'solid' },
+    page: lazyTab(loadSocialMob3),
+  },
+  {
+    title: 'مكتبة الصور',
+    icon: { code: 0xf083, iconStyle: 'solid' },
+    page: lazyTab(loadGallery),
+  },
 ];
 
 /**

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
-import { loadOnce } from '@/shared/load_once';
+import { loadOnce } from '@/services/load_once';
 import { useCode } from '@/shared/use_code';
 
 /**

@@ -13,7 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import { isHttpUrl } from '@/services/address';
-import { useAfterFirstScreen } from '@/services/first_screen';
+import { useAfterFirstScreen } from '@/startup/first_screen';
 import { useReducedMotion } from '@/shared/reduced_motion';
 import './cards.css';
 

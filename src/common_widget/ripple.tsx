@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useAfterFirstScreen } from '@/services/first_screen';
+import { useAfterFirstScreen } from '@/startup/first_screen';
 
 /**
  * Ionic's touch ripple for the control it is put in (which carries `ion-activatable`).

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { MyHttpOverrides } from '@/services/http_client';
-import { loadOnce } from './load_once';
+import { loadOnce } from '@/services/load_once';
 import { prefersReducedMotion, useReducedMotion } from './reduced_motion';
 import { withLateSignal } from './site_read';
 

@@ -13,9 +13,9 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { useAfterFirstScreen } from '@/services/first_screen';
+import { useAfterFirstScreen } from '@/startup/first_screen';
 import { FaIcon } from './fa_icon';
-import { loadWhenOnline } from './load_once';
+import { loadWhenOnline } from '@/services/load_once';
 import { useTabShown } from './keep_alive';
 import { refreshKey, useReadAgainWhenShown, useTabRefresh } from './tab_reads';
 import { useLatest } from './use_latest';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScreenFrame } from '@/common_widget/screen_frame';
-import { loadOnce } from '@/shared/load_once';
+import { loadOnce } from '@/services/load_once';
 import { Loading } from '@/shared/loading';
 import {
   documentCache,

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { openNewsDetail } from '@/pages/news';
 import { useScale } from '@/services/screen_scale';
-import { fetchWhenIdle } from '@/shared/idle_fetch';
+import { fetchWhenIdle } from '@/startup/idle_fetch';
 import { Loading } from '@/shared/loading';
 import { useNavigator } from '@/shared/navigation';
 import { useKeepTabWhen } from '@/shared/keep_alive';

@@ -2,7 +2,7 @@
 // cloud's links before React is evaluated, with these same options, so Home's first render
 // takes what they gave. Home is never closed: what it read stays for the run.
 import { queryOptions } from '@tanstack/react-query';
-import { warmPictures } from '@/services/picture_warmup';
+import { warmPictures } from '@/startup/picture_warmup';
 import { getSlider } from '@/services/site_pages';
 import { readSite } from '@/shared/site_read';
 import type { EntityModel } from './entity_model';

@@ -3,7 +3,7 @@
 // once its code is in: fetched in idle time after Home is complete, or at once when the user
 // reaches for the slider.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import { loadOnce, loadWhenOnline } from '@/shared/load_once';
+import { loadOnce, loadWhenOnline } from '@/services/load_once';
 import { SlideContent, SliderDots, type SlideView } from './slide_parts';
 
 const importCarousel = () => import('./news_slider');

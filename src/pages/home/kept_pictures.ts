@@ -3,7 +3,7 @@
 // when the read brings the same links their pictures are in (from the browser's cache, or on
 // their way). What the tiles show is still what the read brings: a picture the read no longer
 // names is only fetched, never shown.
-import { warmPictures } from '@/services/picture_warmup';
+import { warmPictures } from '@/startup/picture_warmup';
 import { FIRST_SCREEN_TILES } from './home_queries';
 import { keptLinks } from './kept_links';
 

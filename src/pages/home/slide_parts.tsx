@@ -7,7 +7,7 @@ import { Ripple } from '@/common_widget/ripple';
 import { isOverlong, shownTitle } from '@/common_widget/shown_title';
 import { isHttpUrl } from '@/services/address';
 import { convertToArabicNumber } from '@/services/age_calc';
-import { useFirstScreenWaitsWhile } from '@/services/first_screen';
+import { useFirstScreenWaitsWhile } from '@/startup/first_screen';
 import './slide_parts.css';
 
 export interface SlideView {

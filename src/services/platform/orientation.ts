@@ -1,5 +1,4 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { afterFirstScreen } from '@/services/first_screen';
 import { isNativePlatform } from './device';
 
 /**
@@ -33,11 +32,9 @@ const native: OrientationLock = {
 };
 
 // In a browser the plugin uses the Screen Orientation API, where 'portrait' is both ways. A
-// browser seldom grants a lock (only in full screen), so its code and the request wait until
-// the first screen is complete.
-const web: OrientationLock = {
-  allow: (orientation) => afterFirstScreen().then(() => lock(orientation)),
-};
+// browser seldom grants a lock (only in full screen), so start-up asks only once the first
+// screen is complete, and the plugin's web code is fetched then.
+const web: OrientationLock = { allow: lock };
 
 /** Chosen once, here. */
 const orientationLock: OrientationLock = isNativePlatform() ? native : web;

@@ -4,9 +4,9 @@
 // first screen. Fetched only then, they would fail once the connection has gone. So once the
 // first screen is complete they are fetched in idle time, without being run: a later import
 // finds them in the page's module map and needs no network.
-import { IDLE_MODULES_META } from '@/constants/idle_modules';
-import { afterFirstScreen, markFirstScreenComplete } from '@/services/first_screen';
-import { loadWhenOnline } from './load_once';
+import { loadWhenOnline } from '@/services/load_once';
+import { IDLE_MODULES_META } from './build_lists';
+import { afterFirstScreen, markFirstScreenComplete } from './first_screen';
 
 let started = false;
 

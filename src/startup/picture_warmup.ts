@@ -2,7 +2,7 @@
 // screen's code is still being evaluated, instead of once the views holding them are drawn: on
 // a phone the pictures come over the network, and the frame that first shows Home then has
 // them decoded in memory.
-import { isHttpUrl } from './address';
+import { isHttpUrl } from '@/services/address';
 
 // Kept until the run ends (a handful), so the browser keeps the decoded picture for the view.
 const warming = new Map<string, HTMLImageElement>();
