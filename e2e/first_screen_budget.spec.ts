@@ -14,11 +14,12 @@ test('the first screen fetches at most the budget of scripts until Home is compl
   const scripts: { url: string; startedAt: number; body: Promise<Buffer> }[] = [];
   page.context().on('response', (response) => {
     if (!isScript(response)) return;
-    scripts.push({
-      url: response.url(),
-      startedAt: response.request().timing().startTime,
-      body: response.body(),
-    });
+    // Only the bodies of scripts asked for before Home was complete are read. The others (the
+    // idle fetches) may still be on their way when the test ends and the page closes: their
+    // reads then fail, and that failure is no one's.
+    const body = response.body();
+    body.catch(() => undefined);
+    scripts.push({ url: response.url(), startedAt: response.request().timing().startTime, body });
   });
   // The watcher says when Home was complete by the page's own clock; what was asked for after
   // that moment (the idle fetches) is not the first screen's, however late its answer arrives here.
