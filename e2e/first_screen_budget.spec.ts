@@ -14,9 +14,10 @@ test('the first screen fetches at most the budget of scripts until Home is compl
   const scripts: { url: string; startedAt: number; body: Promise<Buffer> }[] = [];
   page.context().on('response', (response) => {
     if (!isScript(response)) return;
+    // Only the bodies of scripts asked for before Home was complete are read. The others (the
+    // idle fetches) may still be on their way when the test ends and the page closes: their
+    // reads then fail, and that failure is no one's.
     const body = response.body();
-    // A script asked for after Home was complete is never read here; its body may still be on
-    // its way when the test ends, which must not fail it.
     body.catch(() => undefined);
     scripts.push({ url: response.url(), startedAt: response.request().timing().startTime, body });
   });

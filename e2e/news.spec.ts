@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   BLANK_PARAGRAPH_INDEX,
   LONG_ARTICLE_INDEX,
@@ -412,7 +412,11 @@ test('an overlong title shows cut on its card and its slide, and is named whole'
     .getByRole('region', { name: 'أحدث الأخبار' })
     .getByRole('button', { name: title.slice(0, 40) });
   await expect(slide).toHaveAccessibleName(title);
-  expect((await slide.boundingBox())!.height).toBeLessThan(150);
+  // The slider may draw its slides again as they settle: a slide between two drawings has no
+  // box, and its height is read again once it has one.
+  const height = (target: Locator) => async () =>
+    (await target.boundingBox())?.height ?? Number.POSITIVE_INFINITY;
+  await expect.poll(height(slide)).toBeLessThan(150);
 
   await page
     .getByRole('navigation', { name: 'الأقسام' })
@@ -425,6 +429,6 @@ test('an overlong title shows cut on its card and its slide, and is named whole'
   expect(shown.endsWith('…')).toBe(true);
   expect(title.startsWith(shown.slice(0, -1))).toBe(true);
   // A card no taller than a picture and a few lines of text.
-  expect((await card.boundingBox())!.height).toBeLessThan(690);
+  await expect.poll(height(card)).toBeLessThan(690);
   await page.screenshot({ path: test.info().outputPath('overlong-title.png') });
 });

@@ -19,9 +19,11 @@ async function fromDrawer(page: Page, entry: string): Promise<void> {
   await openDrawer(page);
   await drawerEntry(page, entry).click();
   await expect(screens(page)).toHaveCount(2);
-  // Settled: its title takes focus once it is in. A tap on a screen still sliding in belongs
-  // to the push before it, and is dropped with it.
   await expect(top(page).getByRole('heading', { level: 1, name: entry })).toBeFocused();
+  // Settled: the stack hides the screen below once the new one is in. A tap on a screen still
+  // sliding in belongs to the push before it, and is dropped with it. Focus on the title says
+  // nothing here: a screen whose code arrives during the slide gives its title focus at once.
+  await expect(screens(page).first()).toHaveClass(/\bion-page-hidden\b/);
 }
 
 // Two ways a second tap comes: before the first one's checks have answered (on a device the

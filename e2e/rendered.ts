@@ -24,16 +24,26 @@ const blurFocused = (page: Page) =>
     (active as HTMLElement | null)?.blur();
   });
 
-/** RGBA pixels of a PNG, decoded by the page itself. */
+/**
+ * RGBA pixels of a PNG, decoded by the page itself. They come back as one base64 string: a
+ * whole screen is a million values, which as a list of numbers take seconds to pass through
+ * the protocol on a busy machine.
+ */
 export async function pixels(page: Page, png: Buffer): Promise<number[]> {
-  return page.evaluate(async (base64) => {
+  const rgba = await page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(image.width, image.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0);
-    return [...context.getImageData(0, 0, image.width, image.height).data];
+    const data = context.getImageData(0, 0, image.width, image.height).data;
+    let binary = '';
+    for (let at = 0; at < data.length; at += 0x8000) {
+      binary += String.fromCharCode(...data.subarray(at, at + 0x8000));
+    }
+    return btoa(binary);
   }, png.toString('base64'));
+  return [...Buffer.from(rgba, 'base64')];
 }
 
 /** Margin round a control in which its ring is looked for. */
