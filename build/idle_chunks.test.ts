@@ -38,13 +38,16 @@ describe('idleChunks', () => {
       },
       'lottie.js': chunk('/app/node_modules/lottie-web/build/player/lottie_light.js'),
       'dialog.js': {
-        ...chunk('/app/src/shared/no_internet_dialog.tsx', ['overlay.js', 'index.js']),
+        ...chunk('/app/src/shared/messages/no_internet_dialog.tsx', ['overlay.js', 'index.js']),
         viteMetadata: { importedCss: new Set(['dialog.css']) },
       },
       'overlay.js': chunk(null, ['gesture.js']),
-      'pull.js': chunk('/app/src/shared/tab_refresher.tsx'),
+      'pull.js': chunk('/app/src/shared/reads/tab_refresher.tsx'),
     };
-    const app = ['src/shared/no_internet_dialog.tsx', 'src/shared/tab_refresher.tsx'];
+    const app = [
+      'src/shared/messages/no_internet_dialog.tsx',
+      'src/shared/reads/tab_refresher.tsx',
+    ];
     expect(idleChunks(bundle, app)).toEqual([
       'dialog.js',
       'gesture.js',

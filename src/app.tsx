@@ -13,10 +13,10 @@ import {
   ScreenFocus,
   type NavOptions,
   type Navigator,
-} from '@/shared/navigation';
-import { pageTransition } from '@/shared/page_transitions';
-import { ScaleRoot } from '@/shared/scale_root';
-import { screenStackDelegate } from '@/shared/stack_delegate';
+} from '@/shared/navigation/navigation';
+import { pageTransition } from '@/shared/navigation/page_transitions';
+import { ScaleRoot } from '@/shared/views/scale_root';
+import { screenStackDelegate } from '@/shared/navigation/stack_delegate';
 
 // Ionic's back chain runs overlays (100) and the drawer (99) first; screens come last.
 const SCREEN_BACK_PRIORITY = 0;

@@ -8,8 +8,11 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
 import { HomeControllerContext } from '@/pages/home';
 import type { HomeController } from '@/pages/home/startup';
-import { ErrorBoundary } from '@/shared/error_boundary';
-import { prefersReducedMotion, subscribeReducedMotion } from '@/shared/reduced_motion';
+import { ErrorBoundary } from '@/shared/views/error_boundary';
+import {
+  prefersReducedMotion,
+  subscribeReducedMotion,
+} from '@/shared/accessibility/reduced_motion';
 
 const UNEXPECTED_FAILURE = 'حدث خطأ غير متوقع. أغلق التطبيق ثم أعد فتحه.';
 

@@ -7,7 +7,7 @@ import { claimBackButton } from '@/services/platform/back_button';
 import { isNativePlatform } from '@/services/platform/device';
 import { allowOrientation } from '@/services/platform/orientation';
 import { followSystemTextSize } from '@/services/platform/text_size';
-import { followConnectivity, makeQueryClient } from '@/shared/query_client';
+import { followConnectivity, makeQueryClient } from '@/shared/reads/query_client';
 import { afterFirstScreen } from '@/startup/first_screen';
 import { linkedStylesLoaded } from '@/startup/start_styles';
 

@@ -13,23 +13,23 @@ import {
   type ComponentType,
   type MouseEvent,
 } from 'react';
-import { BarTitle } from '@/common_widget/bar_title';
+import { BarTitle } from '@/common_widget/screens/bar_title';
 import type { PagesProvider } from '@/pages_provider';
 import { DRAWER_ENTRIES, TABS } from '@/screens';
 import { useAfterFirstScreen } from '@/startup/first_screen';
-import { FaIcon } from '@/shared/fa_icon';
+import { FaIcon } from '@/shared/views/fa_icon';
 import { Loading } from '@/shared/loading';
-import { KeepAliveContext, TabShown, TabShownContext } from '@/shared/keep_alive';
+import { KeepAliveContext, TabShown, TabShownContext } from '@/shared/reads/keep_alive';
 import type { DrawerItems } from '@/shared/mainDrawer';
-import { focusControl, setNextOpener } from '@/shared/navigation';
-import { TAB_BAR_ID } from '@/shared/toast';
-import { useCode } from '@/shared/use_code';
+import { focusControl, setNextOpener } from '@/shared/navigation/navigation';
+import { TAB_BAR_ID } from '@/shared/messages/toast';
+import { useCode } from '@/shared/hooks/use_code';
 import {
   TabNotesContext,
   TabRefreshButton,
   TabRefreshers,
   TabRefreshSlotContext,
-} from '@/shared/tab_refresh';
+} from '@/shared/reads/tab_refresh';
 import './page_container.css';
 
 const ALWAYS_KEPT = new Set([0]);

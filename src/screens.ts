@@ -2,7 +2,7 @@
 // icon), the drawer's entries by page code and the important links' route codes. A new screen
 // is a file in its subsystem folder under pages/ and one line here.
 import type { ComponentType } from 'react';
-import { lazyTab } from '@/common_widget/lazy_tab';
+import { lazyTab } from '@/common_widget/screens/lazy_tab';
 import { SITE_BASE } from '@/constants/settings';
 import { openCalcKid } from '@/pages/calc';
 import {
@@ -26,7 +26,7 @@ import { loadNews } from '@/pages/news';
 import { openPeopleWatch } from '@/pages/people';
 import { loadSocialMob3 } from '@/pages/social';
 import type { DrawerItems } from '@/shared/mainDrawer';
-import type { RouteCodes } from '@/shared/navigation';
+import type { RouteCodes } from '@/shared/navigation/navigation';
 
 /** One tab of the root screen. */
 export interface Tab {

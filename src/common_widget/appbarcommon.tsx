@@ -1,8 +1,8 @@
 import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
-import { onTopScreen, useNavigator } from '@/shared/navigation';
-import { BarTitle } from './bar_title';
-import { scrollByKey } from './key_scroll';
+import { onTopScreen, useNavigator } from '@/shared/navigation/navigation';
+import { BarTitle } from './screens/bar_title';
+import { scrollByKey } from '@/shared/input/key_scroll';
 
 interface AppBarCommonProps {
   title: string;

@@ -1,6 +1,6 @@
 import { DateBadge } from './date_badge';
-import { Hero } from './hero';
-import { NetworkPicture, PictureFrame } from './picture';
+import { Hero } from '@/shared/navigation/hero';
+import { NetworkPicture, PictureFrame } from './images/picture';
 
 export interface CardDescTempProps {
   /** The picture's address; the placeholder asset shows when it is empty or unusable. */

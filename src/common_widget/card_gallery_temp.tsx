@@ -1,5 +1,5 @@
-import { Hero } from './hero';
-import { PictureFrame, RingPicture } from './picture';
+import { Hero } from '@/shared/navigation/hero';
+import { PictureFrame, RingPicture } from './images/picture';
 import { shownTitle } from './shown_title';
 
 export interface CardGalleryTempProps {

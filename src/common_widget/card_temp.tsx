@@ -1,6 +1,6 @@
 import { DateBadge } from './date_badge';
-import { Hero } from './hero';
-import { NetworkPicture, PictureFrame } from './picture';
+import { Hero } from '@/shared/navigation/hero';
+import { NetworkPicture, PictureFrame } from './images/picture';
 import { shownTitle } from './shown_title';
 
 export interface CardTempProps {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CardDescTemp } from './card_desc_temp';
 import { CardGalleryTemp } from './card_gallery_temp';
 import { CardTemp } from './card_temp';
-import { PLACEHOLDER_PICTURE } from './picture';
+import { PLACEHOLDER_PICTURE } from './images/picture';
 
 const PICTURE = 'https://site.example/news/1.jpg';
 

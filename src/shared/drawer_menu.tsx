@@ -5,8 +5,8 @@
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { menuController } from '@ionic/core/components';
 import { useCallback, useEffect, type DetailedHTMLProps, type HTMLAttributes } from 'react';
-import { keepTabInside } from './focus_trap';
-import { useLatest } from './use_latest';
+import { keepTabInside } from './accessibility/focus_trap';
+import { useLatest } from './hooks/use_latest';
 import { DRAWER_LABEL, MainDrawer, type DrawerItems, type DrawerPages } from './mainDrawer';
 
 type PlainElement = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useReducedMotion } from './reduced_motion';
+import { useReducedMotion } from './accessibility/reduced_motion';
 import './status_views.css';
 
 /** A turning ring around the app's round picture, centred in the space given; under reduced

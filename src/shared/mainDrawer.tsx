@@ -1,7 +1,7 @@
 import { useDeferredValue, useMemo, useRef, useSyncExternalStore } from 'react';
-import { FaIcon, type IconStyle } from './fa_icon';
-import { oneAtATime, useNavigator, type Navigator } from './navigation';
-import { useLatest } from './use_latest';
+import { FaIcon, type IconStyle } from './views/fa_icon';
+import { oneAtATime, useNavigator, type Navigator } from './navigation/navigation';
+import { useLatest } from './hooks/use_latest';
 import './mainDrawer.css';
 
 /** The navigation state the drawer reads and its entries act on. */

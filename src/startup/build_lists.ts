@@ -18,9 +18,9 @@ export const STARTUP_MODULES = [
  * that it still opens once the connection has gone.
  */
 export const IDLE_MODULES = [
-  'src/shared/no_internet_dialog.tsx',
+  'src/shared/messages/no_internet_dialog.tsx',
   'src/shared/drawer_menu.tsx',
-  'src/shared/tab_refresher.tsx',
+  'src/shared/reads/tab_refresher.tsx',
   'src/pages/news/news.tsx',
   'src/pages/social/social_mob3.tsx',
   'src/pages/gallery/gallery.tsx',

@@ -1,9 +1,9 @@
 import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
 import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { keepTabInside } from '@/shared/focus_trap';
-import { onTopScreen, useNavigator } from '@/shared/navigation';
-import { FaIcon } from '@/shared/fa_icon';
-import { DOUBLE_TAP_SCALE, DoubleTap, KEY_STEP, zoomKey } from '../zoom_input';
+import { keepTabInside } from '@/shared/accessibility/focus_trap';
+import { onTopScreen, useNavigator } from '@/shared/navigation/navigation';
+import { FaIcon } from '@/shared/views/fa_icon';
+import { DOUBLE_TAP_SCALE, DoubleTap, KEY_STEP, zoomKey } from '@/shared/input/zoom_input';
 import './img_fullscreen.css';
 
 export interface ImgFullscreenProps {

@@ -1,5 +1,5 @@
-import type { Navigator } from '@/shared/navigation';
-import { lazyScreen } from '../lazy_screen';
+import type { Navigator } from '@/shared/navigation/navigation';
+import { lazyScreen } from '@/common_widget/screens/lazy_screen';
 import type { ImgFullscreenProps } from './img_fullscreen';
 
 // The zoom code loads with the screen, on the first opening.

@@ -1,14 +1,14 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
-import { Loadable } from '@/common_widget/loadable';
-import { ScreenFrame } from '@/common_widget/screen_frame';
+import { Loadable } from '@/common_widget/screens/loadable';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
 import { parseLocalIsoText, toLocalIsoText } from '@/services/local_date_text';
 import { Observable } from '@/services/observable';
 import { currentTextScale } from '@/services/platform/text_size';
 import { useScale } from '@/services/screen_scale';
 import { SharedPrefService } from '@/services/sharedpref_service';
-import { LottieLoop } from '@/shared/lottie_loop';
+import { LottieLoop } from '@/shared/views/lottie_loop';
 import {
   CalcResult,
   RaisedButton,

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Ripple } from '@/common_widget/ripple';
+import { Ripple } from '@/common_widget/controls/ripple';
 import { Age, isLaterDate } from '@/services/age_calc';
 import { allowOrientation } from '@/services/platform/orientation';
 import { SharedPrefService } from '@/services/sharedpref_service';
 import { AlertDialogCustom, dialogHeader } from '@/shared/alert_dialog_custom';
 import { vaccineRecords } from './vaccine_records';
-import { DialogOverlay } from '@/shared/dialog_overlay';
+import { DialogOverlay } from '@/shared/messages/dialog_overlay';
 import {
   dueDate,
   formatDate,

@@ -1,4 +1,4 @@
-import { lazyOpener } from '@/common_widget/lazy_screen';
+import { lazyOpener } from '@/common_widget/screens/lazy_screen';
 
 /** Opens the child vaccination calculator; it and its date picker load on first use. */
 export const openCalcKid = lazyOpener(() =>

@@ -1,6 +1,6 @@
 // Documents and web pages: the web page screen, PDF screen, publication lists and citizen
 // plan. A new document screen goes in this folder; others open them through these exports.
-import { lazyOpener } from '@/common_widget/lazy_screen';
+import { lazyOpener } from '@/common_widget/screens/lazy_screen';
 
 export { openWebPage } from './open_web_page';
 

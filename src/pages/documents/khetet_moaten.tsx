@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { ScreenFrame } from '@/common_widget/screen_frame';
-import { openBehindGate } from '@/shared/connection_gate';
-import { useNavigator } from '@/shared/navigation';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
+import { openBehindGate } from '@/shared/messages/connection_gate';
+import { useNavigator } from '@/shared/navigation/navigation';
 import { openPdfPage } from './open_pdf_page';
 import { planOf, planUrls, regionNames } from './plan_regions';
 import './khetet_moaten.css';

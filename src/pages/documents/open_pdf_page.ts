@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/common_widget/lazy_screen';
-import type { Navigator } from '@/shared/navigation';
+import { lazyScreen } from '@/common_widget/screens/lazy_screen';
+import type { Navigator } from '@/shared/navigation/navigation';
 import type { PdfPageProps } from './pdf_page';
 
 // The screen loads when a document is first opened, and pdf.js only once it shows pages.

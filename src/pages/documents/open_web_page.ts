@@ -1,8 +1,8 @@
-import { lazyScreen } from '@/common_widget/lazy_screen';
+import { lazyScreen } from '@/common_widget/screens/lazy_screen';
 import { isHttpUrl } from '@/services/address';
-import { openBehindGate } from '@/shared/connection_gate';
-import { sayLinkNotOpened } from '@/shared/link_not_opened';
-import type { Navigator } from '@/shared/navigation';
+import { openBehindGate } from '@/shared/messages/connection_gate';
+import { sayLinkNotOpened } from '@/shared/messages/link_not_opened';
+import type { Navigator } from '@/shared/navigation/navigation';
 import type { WebPageProps } from './web_page';
 
 // The screen and its web view load only when a page is first opened.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScreenFrame } from '@/common_widget/screen_frame';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
 import { loadOnce } from '@/services/load_once';
 import { Loading } from '@/shared/loading';
 import {

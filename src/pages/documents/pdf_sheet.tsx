@@ -1,4 +1,4 @@
-import { _launchInBrowser } from '@/shared/launch_in_browser';
+import { _launchInBrowser } from '@/shared/navigation/launch_in_browser';
 import type { PDFDocumentProxy } from './pdf_engine';
 import { usePageLinks } from './pdf_page_links';
 import { useSheetDrawing } from './pdf_sheet_drawing';

@@ -1,7 +1,7 @@
 // The zoom of the page column: a pinch, a double tap, and the + / − / 0 keys.
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent } from 'react';
-import { DOUBLE_TAP_SCALE, DoubleTap, KEY_STEP, zoomKey } from '@/common_widget/zoom_input';
+import { DOUBLE_TAP_SCALE, DoubleTap, KEY_STEP, zoomKey } from '@/shared/input/zoom_input';
 import { clampZoom, scrollAfterZoom } from './pdf_layout';
 import { usePinch, type Pinch } from './pdf_pinch';
 

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { Loadable } from '@/common_widget/loadable';
-import { Ripple } from '@/common_widget/ripple';
-import { ScreenFrame } from '@/common_widget/screen_frame';
+import { Loadable } from '@/common_widget/screens/loadable';
+import { Ripple } from '@/common_widget/controls/ripple';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
 import { SITE_BASE } from '@/constants/settings';
-import { useNavigator } from '@/shared/navigation';
+import { useNavigator } from '@/shared/navigation/navigation';
 import { openWebPage } from './open_web_page';
 import { linkList } from './publication_queries';
 import './publication_list.css';

@@ -1,7 +1,7 @@
 // What the publication lists read: their menu markup, which ships with the app, read in the
 // reader worker like every page, so the parser never loads on the main thread.
 import { queryOptions } from '@tanstack/react-query';
-import { readSite } from '@/shared/site_read';
+import { readSite } from '@/shared/reads/site_read';
 
 const publicationKeys = {
   links: (title: string) => ['documents', 'links', title],

@@ -2,9 +2,9 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppBarCommon } from '@/common_widget/appbarcommon';
 import { webView, type WebViewHandle } from '@/services/platform/web_view';
-import { DialogOverlay } from '@/shared/dialog_overlay';
+import { DialogOverlay } from '@/shared/messages/dialog_overlay';
 import { Loading } from '@/shared/loading';
-import { useBackInterceptor, useNavigator } from '@/shared/navigation';
+import { useBackInterceptor, useNavigator } from '@/shared/navigation/navigation';
 import { closesLoading } from './web_page_progress';
 import './web_page.css';
 

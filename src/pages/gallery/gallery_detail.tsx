@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { Loadable } from '@/common_widget/loadable';
+import { Loadable } from '@/common_widget/screens/loadable';
 import { CardGalleryTemp } from '@/common_widget/card_gallery_temp';
-import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
-import { ScreenFrame } from '@/common_widget/screen_frame';
+import { useHeroBack, type HeroRoute } from '@/shared/navigation/hero';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
 import { useScale } from '@/services/screen_scale';
 import { albumName } from './album_name';
 import { albumPhotos } from './gallery_queries';

@@ -1,7 +1,7 @@
 // What the photo library's screens read, and the keys they read under.
 import { queryOptions } from '@tanstack/react-query';
 import { getGallery, getGalleryDet } from '@/services/site_pages';
-import { readSite } from '@/shared/site_read';
+import { readSite } from '@/shared/reads/site_read';
 
 export const galleryKeys = {
   all: ['gallery'],

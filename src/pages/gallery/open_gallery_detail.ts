@@ -1,5 +1,5 @@
-import { lazyHeroScreen } from '@/common_widget/lazy_screen';
-import type { Navigator } from '@/shared/navigation';
+import { lazyHeroScreen } from '@/common_widget/screens/lazy_screen';
+import type { Navigator } from '@/shared/navigation/navigation';
 
 const galleryDetail = lazyHeroScreen<{ title: string; albumLink: string }>(() =>
   import('./gallery_detail').then((m) => ({ default: m.GalleryDetail })),

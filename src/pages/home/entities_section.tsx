@@ -1,17 +1,22 @@
 import { useState } from 'react';
-import { Loadable } from '@/common_widget/loadable';
-import { useFetchWhenShown, usePictureLoad } from '@/common_widget/picture';
-import { Ripple } from '@/common_widget/ripple';
+import { Loadable } from '@/common_widget/screens/loadable';
+import { useFetchWhenShown, usePictureLoad } from '@/common_widget/images/picture';
+import { Ripple } from '@/common_widget/controls/ripple';
 import { shownTitle } from '@/common_widget/shown_title';
 import { openWebPage } from '@/pages/documents';
 import { isHttpUrl, isSystemAddress } from '@/services/address';
 import { useFirstScreenWaitsWhile } from '@/startup/first_screen';
 import { isPictureAskedFor } from '@/startup/picture_warmup';
 import { ErrorPage } from '@/shared/error_page';
-import { FaIcon } from '@/shared/fa_icon';
-import { sayLinkNotOpened } from '@/shared/link_not_opened';
+import { FaIcon } from '@/shared/views/fa_icon';
+import { sayLinkNotOpened } from '@/shared/messages/link_not_opened';
 import { Loading } from '@/shared/loading';
-import { useNavigator, useRouteCodes, type Navigator, type RouteCodes } from '@/shared/navigation';
+import {
+  useNavigator,
+  useRouteCodes,
+  type Navigator,
+  type RouteCodes,
+} from '@/shared/navigation/navigation';
 import type { EntityModel } from './entity_model';
 import { useLinks } from './links_context';
 import './entities_section.css';
@@ -82,7 +87,7 @@ function openEntity(navigator: Navigator, routes: RouteCodes, webUrl: string): v
   }
   if (isSystemAddress(webUrl)) {
     // The launcher's plugins load with the first tap, not with Home.
-    import('@/shared/launch_in_browser')
+    import('@/shared/navigation/launch_in_browser')
       .then(({ _launchInBrowser }) => _launchInBrowser(webUrl, 'externalApplication'))
       .catch(() => sayLinkNotOpened(`no app of the system took ${webUrl}`));
     return;

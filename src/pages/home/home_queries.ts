@@ -4,7 +4,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { warmPictures } from '@/startup/picture_warmup';
 import { getSlider } from '@/services/site_pages';
-import { readSite } from '@/shared/site_read';
+import { readSite } from '@/shared/reads/site_read';
 import type { EntityModel } from './entity_model';
 import type { HomeController } from './home_controller';
 

@@ -1,8 +1,8 @@
 // The home slider's carousel. Its code (swiper) is not part of the first screen: Home shows
 // the still first slide at once, and this carousel takes its place once its code is in.
 import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { useTabShownChange } from '@/shared/keep_alive';
-import { useReducedMotion } from '@/shared/reduced_motion';
+import { useTabShownChange } from '@/shared/reads/keep_alive';
+import { useReducedMotion } from '@/shared/accessibility/reduced_motion';
 import type { Swiper as SwiperClass } from 'swiper';
 import { EffectCreative } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';

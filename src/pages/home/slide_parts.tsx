@@ -2,8 +2,8 @@
 // once and the carousel that takes its place: one markup for both, so the carousel's first
 // frame is the still slide's last.
 import { useEffect, useState, type CSSProperties, type Ref } from 'react';
-import { PLACEHOLDER_PICTURE, usePictureLoad } from '@/common_widget/picture';
-import { Ripple } from '@/common_widget/ripple';
+import { PLACEHOLDER_PICTURE, usePictureLoad } from '@/common_widget/images/picture';
+import { Ripple } from '@/common_widget/controls/ripple';
 import { isOverlong, shownTitle } from '@/common_widget/shown_title';
 import { isHttpUrl } from '@/services/address';
 import { convertToArabicNumber } from '@/services/age_calc';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { ScreenFrame } from '@/common_widget/screen_frame';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
 import { AssetPicture, InfoLink, Paragraph } from './info_parts';
 
 const ABOUT_MINISTER_TITLE = 'عن الوزيرة';

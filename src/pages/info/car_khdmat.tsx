@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScreenFrame } from '@/common_widget/screen_frame';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
 import { HOTLINES } from '@/constants/settings';
 import { AssetPicture, InfoBody, InfoDivider } from './info_parts';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Ripple } from '@/common_widget/ripple';
-import { ScreenFrame } from '@/common_widget/screen_frame';
-import { SocialButtons } from '@/common_widget/social_buttons';
+import { Ripple } from '@/common_widget/controls/ripple';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
+import { SocialButtons } from '@/common_widget/controls/social_buttons';
 import { CONTACT, SITE_BASE } from '@/constants/settings';
-import { FaIcon } from '@/shared/fa_icon';
-import { _launchInBrowser } from '@/shared/launch_in_browser';
+import { FaIcon } from '@/shared/views/fa_icon';
+import { _launchInBrowser } from '@/shared/navigation/launch_in_browser';
 import { AssetPicture } from './info_parts';
 
 const CONTACT_US_TITLE = 'تواصل معنا';

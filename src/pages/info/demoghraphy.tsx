@@ -1,4 +1,4 @@
-import { ScreenFrame } from '@/common_widget/screen_frame';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
 import { AssetPicture, InfoBody, InfoDivider, Paragraph } from './info_parts';
 
 /** The city the demographic centre stands in, as its name and heading write it. */

@@ -1,6 +1,6 @@
 // Openers of the information pages, the contact page and the service cars. Each page's code
 // loads when it is first opened.
-import { lazyOpener as opener } from '@/common_widget/lazy_screen';
+import { lazyOpener as opener } from '@/common_widget/screens/lazy_screen';
 
 /** Pushes the vision and mission page. */
 export const openVision = opener(() => import('./vision').then((m) => ({ default: m.Vision })));

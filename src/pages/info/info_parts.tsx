@@ -1,9 +1,9 @@
 // The pieces the information pages are made of: section cards, paragraphs, dividers and the
 // "اضغط هنا" link.
 import type { CSSProperties, ReactNode } from 'react';
-import { Ripple } from '@/common_widget/ripple';
+import { Ripple } from '@/common_widget/controls/ripple';
 import { SITE_BASE } from '@/constants/settings';
-import { _launchInBrowser, type LaunchMode } from '@/shared/launch_in_browser';
+import { _launchInBrowser, type LaunchMode } from '@/shared/navigation/launch_in_browser';
 import './info.css';
 
 /** A fixed paragraph in the body style; its line breaks and tabs are kept. */

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { ScreenFrame } from '@/common_widget/screen_frame';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
 import { AssetPicture, InfoBody, InfoLink, Paragraph } from './info_parts';
 
 const ROYA2030_TITLE = 'رؤية 2030';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { ScreenFrame } from '@/common_widget/screen_frame';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
 import { AssetPicture, InfoBody, InfoDivider, InfoLink, Paragraph } from './info_parts';
 
 const TANMET_OSRA_TITLE = 'المشروع القومى لتنمية الاسرة';

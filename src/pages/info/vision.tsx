@@ -1,7 +1,7 @@
 import { openImgFullscreen } from '@/common_widget/images/open_img_fullscreen';
-import { Ripple } from '@/common_widget/ripple';
-import { ScreenFrame } from '@/common_widget/screen_frame';
-import { useNavigator } from '@/shared/navigation';
+import { Ripple } from '@/common_widget/controls/ripple';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
+import { useNavigator } from '@/shared/navigation/navigation';
 import { AssetPicture, InfoBody, SectionCard } from './info_parts';
 
 const VISION_TITLE = 'الرؤية والرسالة';

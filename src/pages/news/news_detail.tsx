@@ -1,8 +1,8 @@
 import { CardDescTemp } from '@/common_widget/card_desc_temp';
-import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
-import { Loadable } from '@/common_widget/loadable';
-import { ScreenFrame } from '@/common_widget/screen_frame';
-import { ShareButton } from '@/common_widget/share_button';
+import { useHeroBack, type HeroRoute } from '@/shared/navigation/hero';
+import { Loadable } from '@/common_widget/screens/loadable';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
+import { ShareButton } from '@/common_widget/controls/share_button';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { newsItemUrl } from '@/services/site_pages';
 import { useScale } from '@/services/screen_scale';

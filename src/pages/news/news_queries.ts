@@ -1,7 +1,7 @@
 // What the news screens read, and the keys they read under.
 import { queryOptions } from '@tanstack/react-query';
 import { getNews, getNewsDet } from '@/services/site_pages';
-import { readSite } from '@/shared/site_read';
+import { readSite } from '@/shared/reads/site_read';
 
 export const newsKeys = {
   all: ['news'],

@@ -1,5 +1,5 @@
-import { lazyHeroScreen } from '@/common_widget/lazy_screen';
-import type { Navigator } from '@/shared/navigation';
+import { lazyHeroScreen } from '@/common_widget/screens/lazy_screen';
+import type { Navigator } from '@/shared/navigation/navigation';
 import type { NewsItem } from './news_item';
 
 const newsDetail = lazyHeroScreen<NewsItem>(() =>

@@ -1,12 +1,12 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Loadable } from '@/common_widget/loadable';
-import { ScreenFrame } from '@/common_widget/screen_frame';
+import { Loadable } from '@/common_widget/screens/loadable';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
 import { useScale } from '@/services/screen_scale';
-import { afterStrictRemount } from '@/shared/after_strict_remount';
+import { afterStrictRemount } from '@/shared/hooks/after_strict_remount';
 import { DigitalColon } from '@/shared/DigitalColon';
 import { DigitalNumber } from '@/shared/DigitalNumber';
-import { LottieLoop } from '@/shared/lottie_loop';
-import { useReducedMotion } from '@/shared/reduced_motion';
+import { LottieLoop } from '@/shared/views/lottie_loop';
+import { useReducedMotion } from '@/shared/accessibility/reduced_motion';
 import { BABY_ASSET, FIND_PEOPLE_ASSET, GRAVE_ASSET, PeopleProvider } from './people_provider';
 import { clockPositions } from './read_figure';
 import './people_watch.css';

@@ -1,7 +1,7 @@
 import { CardDescTemp } from '@/common_widget/card_desc_temp';
-import { useHeroBack, type HeroRoute } from '@/common_widget/hero';
-import { ScreenFrame } from '@/common_widget/screen_frame';
-import { ShareButton } from '@/common_widget/share_button';
+import { useHeroBack, type HeroRoute } from '@/shared/navigation/hero';
+import { ScreenFrame } from '@/common_widget/screens/screen_frame';
+import { ShareButton } from '@/common_widget/controls/share_button';
 import { SOCIAL_PAGE_HREF } from '@/constants/settings';
 import { useScale } from '@/services/screen_scale';
 import { postFullText, shortened, type SocialPost } from './social_posts';

@@ -1,6 +1,6 @@
 // What the Social tab reads, and the keys it reads under.
 import { queryOptions } from '@tanstack/react-query';
-import { readSite } from '@/shared/site_read';
+import { readSite } from '@/shared/reads/site_read';
 import { getNewsDet } from './social_feed';
 import type { FeedBatch } from './social_posts';
 

@@ -1,5 +1,5 @@
 import { isShown } from './is_shown';
-import { deepActiveElement } from './navigation';
+import { deepActiveElement } from '@/shared/navigation/navigation';
 
 const TABBABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +

@@ -1,10 +1,10 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ErrorBoundary } from '@/shared/error_boundary';
+import { ErrorBoundary } from '@/shared/views/error_boundary';
 import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
-import type { Navigator, ScreenRender } from '@/shared/navigation';
-import { AppBarCommon } from './appbarcommon';
-import { HeroRoute } from './hero';
+import type { Navigator, ScreenRender } from '@/shared/navigation/navigation';
+import { AppBarCommon } from '@/common_widget/appbarcommon';
+import { HeroRoute } from '@/shared/navigation/hero';
 
 /**
  * A pushed screen whose code loads on first use, showing the loading view meanwhile:

@@ -14,8 +14,8 @@ import {
 } from 'react';
 import { isHttpUrl } from '@/services/address';
 import { useAfterFirstScreen } from '@/startup/first_screen';
-import { useReducedMotion } from '@/shared/reduced_motion';
-import './cards.css';
+import { useReducedMotion } from '@/shared/accessibility/reduced_motion';
+import '@/common_widget/cards.css';
 
 /** The asset shown while a card's picture loads and in its place when it cannot. */
 export const PLACEHOLDER_PICTURE = 'assets/slider1.jpg';

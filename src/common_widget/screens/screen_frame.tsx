@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AppBarCommon } from './appbarcommon';
+import { AppBarCommon } from '@/common_widget/appbarcommon';
 
 interface ScreenFrameProps {
   title: string;

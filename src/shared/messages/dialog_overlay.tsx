@@ -1,15 +1,15 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { afterStrictRemount } from './after_strict_remount';
-import { keepTabInside } from './focus_trap';
+import { afterStrictRemount } from '@/shared/hooks/after_strict_remount';
+import { keepTabInside } from '@/shared/accessibility/focus_trap';
 import {
   deepActiveElement,
   focusControl,
   focusTopScreen,
   onTopScreen,
   takeNextOpener,
-} from './navigation';
+} from '@/shared/navigation/navigation';
 import './dialog_overlay.css';
 
 interface DialogOverlayProps {

@@ -7,9 +7,9 @@ import {
   useNavigator,
   type Navigator,
   type ScreenRender,
-} from '@/shared/navigation';
-import { isShown } from '@/shared/is_shown';
-import { prefersReducedMotion } from '@/shared/reduced_motion';
+} from '@/shared/navigation/navigation';
+import { isShown } from '@/shared/accessibility/is_shown';
+import { prefersReducedMotion } from '@/shared/accessibility/reduced_motion';
 import './hero.css';
 
 // How long a flight waits for the incoming screen to show its picture before it flies without.

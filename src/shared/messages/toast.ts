@@ -1,4 +1,4 @@
-import { onTopScreen } from './navigation';
+import { onTopScreen } from '@/shared/navigation/navigation';
 
 /** The id of the root screen's tab bar, which a toast stands above rather than over. */
 export const TAB_BAR_ID = 'tab-bar';

@@ -2,7 +2,7 @@
 // when it refuses.
 import { createRoot } from 'react-dom/client';
 import { carriesContent, currentLink } from '@/services/platform/connectivity';
-import { oneAtATime } from './navigation';
+import { oneAtATime } from '@/shared/navigation/navigation';
 
 // The dialog's code is fetched in idle time once the first screen is complete (it is on the
 // build's idle list), so that it is at hand offline; a refusal before then loads it at once.

@@ -5,7 +5,7 @@ import type { RefresherEventDetail } from '@ionic/core';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { useCallback, type DetailedHTMLProps, type HTMLAttributes } from 'react';
-import { useLatest } from './use_latest';
+import { useLatest } from '@/shared/hooks/use_latest';
 
 type PlainElement = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
 

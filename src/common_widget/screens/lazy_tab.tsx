@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { ErrorPage } from '@/shared/error_page';
 import { Loading } from '@/shared/loading';
 import { loadOnce } from '@/services/load_once';
-import { useCode } from '@/shared/use_code';
+import { useCode } from '@/shared/hooks/use_code';
 
 /**
  * A tab page whose code loads when the tab is first shown (or earlier, in idle time), showing

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useEffectEvent, type ReactElement } from 'react';
-import { isShown } from './is_shown';
+import { isShown } from '@/shared/accessibility/is_shown';
 
 /** Builds a pushed screen from its arguments. It must not call hooks itself. */
 export type ScreenRender<P> = (props: P) => ReactElement;

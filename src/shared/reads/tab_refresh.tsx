@@ -14,11 +14,11 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useAfterFirstScreen } from '@/startup/first_screen';
-import { FaIcon } from './fa_icon';
+import { FaIcon } from '@/shared/views/fa_icon';
 import { loadWhenOnline } from '@/services/load_once';
 import { useTabShown } from './keep_alive';
 import { refreshKey, useReadAgainWhenShown, useTabRefresh } from './tab_reads';
-import { useLatest } from './use_latest';
+import { useLatest } from '@/shared/hooks/use_latest';
 import './tab_refresh.css';
 
 // Ionic's refresher and its gesture load apart from the first screen's code. While their

@@ -2,8 +2,8 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { MyHttpOverrides } from '@/services/http_client';
 import { loadOnce } from '@/services/load_once';
-import { prefersReducedMotion, useReducedMotion } from './reduced_motion';
-import { withLateSignal } from './site_read';
+import { prefersReducedMotion, useReducedMotion } from '@/shared/accessibility/reduced_motion';
+import { withLateSignal } from '@/shared/reads/site_read';
 
 interface LottieLoopProps {
   /** Address of the animation file, e.g. assets/mom.json. */

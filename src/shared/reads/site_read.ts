@@ -3,7 +3,7 @@
 import type { QueryFunctionContext } from '@tanstack/query-core';
 import type { Fragment } from '@/services/fetch_fragment';
 import { readFetched, type ReaderName, type Records } from '@/services/read_in_worker';
-import { afterStrictRemount } from './after_strict_remount';
+import { afterStrictRemount } from '@/shared/hooks/after_strict_remount';
 
 /**
  * Fetches a page with `load` and reads it with `reader`. A bad status, a failed fetch and a

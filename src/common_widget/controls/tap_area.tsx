@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { InNamedControl } from './picture';
+import { InNamedControl } from '@/common_widget/images/picture';
 import { Ripple } from './ripple';
 import './tap_area.css';
 

@@ -1,6 +1,6 @@
 import { SOCIAL_TARGETS } from '@/constants/settings';
-import { FaIcon } from '@/shared/fa_icon';
-import { _launchInBrowser } from '@/shared/launch_in_browser';
+import { FaIcon } from '@/shared/views/fa_icon';
+import { _launchInBrowser } from '@/shared/navigation/launch_in_browser';
 import './social_buttons.css';
 
 // Order, glyph and colour of the four account buttons; the first stands rightmost.

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons } from '@ionic/react';
 import { sharing } from '@/services/platform/share';
-import { FaIcon } from '@/shared/fa_icon';
-import { showToast } from '@/shared/toast';
+import { FaIcon } from '@/shared/views/fa_icon';
+import { showToast } from '@/shared/messages/toast';
 
 const SHARE_LABEL = 'مشاركة';
 const COPIED_TEXT = 'تم نسخ الرابط';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useReducedMotion } from '@/shared/reduced_motion';
+import { useReducedMotion } from '@/shared/accessibility/reduced_motion';
 import './slide_in_list.css';
 
 interface SlideInListProps {
