@@ -46,8 +46,12 @@ export default defineConfig({
     idleChunksPlugin(IDLE_MODULES),
     startupChunks(STARTUP_MODULES),
     compileHints(STARTUP_MODULES, IDLE_MODULES),
-    // Home's text: Arabic letters, and the spaces and digits of the Latin face.
-    startupFonts(['cairo-arabic-400-normal', 'cairo-latin-400-normal']),
+    // Home's text: Arabic letters, the spaces and digits of the Latin face, the bar's bold title.
+    startupFonts([
+      'cairo-arabic-400-normal',
+      'cairo-latin-400-normal',
+      'cairo-tab-titles-700-normal',
+    ]),
     syntaxCheck(ENGINES),
   ],
   resolve: {
