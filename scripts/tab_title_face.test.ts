@@ -22,8 +22,8 @@ function drawn(font: Font, text: string) {
     // Glyph 0 is the face's mark for a character it lacks.
     missing: g.codepoint === 0,
     outline: font.glyphToPath(g.codepoint),
-    advance: g.x_advance,
-    offset: [g.x_offset, g.y_offset],
+    advance: g.xAdvance,
+    offset: [g.xOffset, g.yOffset],
   }));
 }
 const codePoints = (text: string) =>
