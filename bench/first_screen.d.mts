@@ -8,5 +8,6 @@ export interface Shows {
 }
 
 export const JS_BUDGET_KB: number;
+export const FONT_BUDGET_KB: number;
 export const READY: { app: Shows; bare: Shows };
 export function watchCompletion(shows: Omit<Shows, 'ready'> & { ready: string }): void;

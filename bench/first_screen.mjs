@@ -25,6 +25,8 @@ import { chromiumPath } from '../scripts/chromium_path.mjs';
 export const CPU_SLOWDOWN = 4;
 /** The scripts fetched until Home is complete, gzip, every library included. */
 export const JS_BUDGET_KB = 260;
+/** The font files fetched until Home is complete, as they are sent (WOFF2 packs its own). */
+export const FONT_BUDGET_KB = 40;
 
 // The same tree-shaking the app's build uses, so the two pages differ only in what they import.
 const ionicTreeshake = {

@@ -7,6 +7,7 @@
 // "Complete" is as bench/first_screen.mjs says.
 import {
   CPU_SLOWDOWN,
+  FONT_BUDGET_KB,
   JS_BUDGET_KB,
   loadOnce,
   median,
@@ -22,7 +23,7 @@ const RUNS = [
   { name: 'sources near', latencyMs: 0, ratio: 1.2 },
   { name: `outside sources ${FAR_MS} ms away`, latencyMs: FAR_MS, ratio: 1.4 },
 ].filter((run, index) => index === 0 || FAR_MS > 0);
-const TARGETS = { longTaskMarginMs: 50, fontKb: 40 };
+const TARGETS = { longTaskMarginMs: 50 };
 // Another checkout (its folder), whose app is loaded in the same rounds, printed as "before".
 const BEFORE = process.env.BENCH_BEFORE;
 
@@ -62,7 +63,7 @@ function report(run, loads) {
       'fonts',
       'font',
       kb,
-      (app) => `≤ ${TARGETS.fontKb} KB: ${app <= TARGETS.fontKb * 1024 ? 'met' : 'missed'}`,
+      (app) => `≤ ${FONT_BUDGET_KB} KB: ${app <= FONT_BUDGET_KB * 1024 ? 'met' : 'missed'}`,
     ],
     ['pictures', 'picture', kb],
     ['requests', 'requests', String],

@@ -7,6 +7,7 @@ import {
   COMPILE_WHOLE,
   compileHints,
   startupChunkFiles,
+  withAsyncEntry,
   withStartupChunks,
 } from './startup_chunks.ts';
 
@@ -51,6 +52,15 @@ describe('withStartupChunks', () => {
 
   it('fails for a module without a chunk of its own', () => {
     expect(() => withStartupChunks(page, bundle, ['src/gone.tsx'])).toThrow(/src\/gone\.tsx/);
+  });
+});
+
+describe('withAsyncEntry', () => {
+  it('has the entry script run as soon as it is in, and fails on a page without one', () => {
+    expect(withAsyncEntry(page)).toContain(
+      '<script type="module" async crossorigin src="./assets/index.js"></script>',
+    );
+    expect(() => withAsyncEntry('<head></head>')).toThrow(/no entry script/);
   });
 });
 

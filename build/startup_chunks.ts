@@ -101,7 +101,25 @@ export function compileHints(startup: readonly string[], idle: readonly string[]
   };
 }
 
-/** Preloads the chunks of `modules` and puts their style sheets in the page. */
+/**
+ * `html` with its entry script marked `async`: it then runs as soon as it is in, without
+ * waiting for the page's style sheets (nor for the rest of the page to be read), so the first
+ * reads it sends leave that much earlier; the entry itself waits for both before it builds the
+ * first screen. Throws when the page has no entry script of the form the build writes.
+ */
+export function withAsyncEntry(html: string): string {
+  const marked = html.replace(
+    /<script type="module" crossorigin src=/,
+    '<script type="module" async crossorigin src=',
+  );
+  if (marked === html) throw new Error('the page has no entry script');
+  return marked;
+}
+
+/**
+ * Preloads the chunks of `modules`, puts their style sheets in the page, and has the entry run
+ * as soon as it is in.
+ */
 export function startupChunks(modules: readonly string[]): Plugin {
   return {
     name: 'startup-chunks',
@@ -109,7 +127,9 @@ export function startupChunks(modules: readonly string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        return ctx.bundle ? withStartupChunks(html, chunksOf(ctx.bundle), modules) : html;
+        return ctx.bundle
+          ? withAsyncEntry(withStartupChunks(html, chunksOf(ctx.bundle), modules))
+          : html;
       },
     },
   };

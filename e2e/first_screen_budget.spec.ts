@@ -1,25 +1,26 @@
-// The scripts the first screen fetches until Home is complete stay within the budget, whatever
-// a change imports: a size, counted exactly as bench/bundle.mjs counts it, not a timing.
+// What the first screen fetches until Home is complete stays within its budgets, whatever a
+// change imports or styles: sizes, counted exactly as the benches count them, not timings.
 import { gzipSync } from 'node:zlib';
-import type { Response } from '@playwright/test';
-import { JS_BUDGET_KB, READY, watchCompletion } from '../bench/first_screen.mjs';
+import type { Page, Response } from '@playwright/test';
+import { FONT_BUDGET_KB, JS_BUDGET_KB, READY, watchCompletion } from '../bench/first_screen.mjs';
 import { expect, test } from './fixtures';
 
 const isScript = (response: Response) =>
   response.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(response.url());
+const isFont = (response: Response) =>
+  response.request().resourceType() === 'font' || /\.woff2?(\?|$)/.test(response.url());
 
-test('the first screen fetches at most the budget of scripts until Home is complete', async ({
-  page,
-}) => {
-  const scripts: { url: string; startedAt: number; body: Promise<Buffer> }[] = [];
+/** Each file of the kind `isKind` the first screen asked for until Home was complete. */
+async function fetchedUntilComplete(page: Page, isKind: (response: Response) => boolean) {
+  const files: { url: string; startedAt: number; body: Promise<Buffer> }[] = [];
   page.context().on('response', (response) => {
-    if (!isScript(response)) return;
-    // Only the bodies of scripts asked for before Home was complete are read. The others (the
+    if (!isKind(response) || response.url().startsWith('data:')) return;
+    // Only the bodies of files asked for before Home was complete are read. The others (the
     // idle fetches) may still be on their way when the test ends and the page closes: their
     // reads then fail, and that failure is no one's.
     const body = response.body();
     body.catch(() => undefined);
-    scripts.push({ url: response.url(), startedAt: response.request().timing().startTime, body });
+    files.push({ url: response.url(), startedAt: response.request().timing().startTime, body });
   });
   // The watcher says when Home was complete by the page's own clock; what was asked for after
   // that moment (the idle fetches) is not the first screen's, however late its answer arrives here.
@@ -31,15 +32,34 @@ test('the first screen fetches at most the budget of scripts until Home is compl
   await page.goto('/');
   const at = await completeAt;
   const completeWall = await page.evaluate((at) => performance.timeOrigin + at, at);
+  const before = files.filter((file) => file.startedAt <= completeWall);
+  return Promise.all(before.map(async (file) => ({ url: file.url, body: await file.body })));
+}
 
-  const before = scripts.filter((script) => script.startedAt <= completeWall);
-  const sizes = await Promise.all(
-    before.map(async (s) => ({ url: s.url, gzip: gzipSync(await s.body, { level: 9 }).length })),
-  );
-  const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
-  const listing = sizes.map((s) => `${(s.gzip / 1024).toFixed(1)} KB ${s.url}`).join('\n');
+const listing = (sizes: { url: string; bytes: number }[]) =>
+  sizes.map((s) => `${(s.bytes / 1024).toFixed(1)} KB ${s.url}`).join('\n');
+
+test('the first screen fetches at most the budget of scripts until Home is complete', async ({
+  page,
+}) => {
+  const scripts = await fetchedUntilComplete(page, isScript);
+  const sizes = scripts.map((s) => ({ url: s.url, bytes: gzipSync(s.body, { level: 9 }).length }));
+  const total = sizes.reduce((sum, s) => sum + s.bytes, 0);
   expect(sizes.length).toBeGreaterThan(1);
-  expect(total / 1024, `the first screen's scripts, gzip:\n${listing}`).toBeLessThanOrEqual(
+  expect(total / 1024, `the first screen's scripts, gzip:\n${listing(sizes)}`).toBeLessThanOrEqual(
     JS_BUDGET_KB,
+  );
+});
+
+test('the first screen fetches at most the budget of fonts until Home is complete', async ({
+  page,
+}) => {
+  const fonts = await fetchedUntilComplete(page, isFont);
+  const sizes = fonts.map((f) => ({ url: f.url, bytes: f.body.length }));
+  const total = sizes.reduce((sum, s) => sum + s.bytes, 0);
+  // Cairo's regular Arabic face at least: text in the fallback font does not count as light.
+  expect(fonts.map((f) => f.url).join('\n')).toMatch(/cairo-arabic-400-normal/);
+  expect(total / 1024, `the first screen's fonts:\n${listing(sizes)}`).toBeLessThanOrEqual(
+    FONT_BUDGET_KB,
   );
 });

@@ -177,6 +177,29 @@ test('a screen whose code cannot be fetched shows the error view, and loads once
   await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
 });
 
+test('the first reads leave while the style sheets are on their way, and Home is built on them', async ({
+  page,
+  hold,
+}) => {
+  const sheets = await hold(/\/assets\/[^/]+\.css$/);
+  // Only counted, not held.
+  const news = await hold('NewsList', { times: 0 });
+  const cloud = await hold(':runQuery', { times: 0 });
+  // The page's load waits for its sheets.
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect.poll(() => news.asked.length).toBeGreaterThan(0);
+  await expect.poll(() => cloud.asked.length).toBeGreaterThan(0);
+  expect(sheets.asked.length).toBeGreaterThan(0);
+  await expect(page.locator('ion-title')).toHaveCount(0);
+  sheets.release();
+  const title = page.getByRole('heading', { level: 1, name: 'الرئيسية' });
+  await expect(title).toBeVisible();
+  // The theme's face and the tabs' title face: the first screen stands on both sheets.
+  await expect(page.locator('body')).toHaveCSS('font-family', /^Cairo/);
+  await expect(title).toHaveCSS('font-family', /^"Cairo Tab Titles"/);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 for (const [name, chunk] of [
   // The cloud client starts from the links' chunk.
   ['the cloud client', /\/assets\/home_repo-[^/]+\.js$/],

@@ -28,9 +28,13 @@ export const IDLE_MODULES = [
 
 /**
  * The font files the page preloads (names without their hash): Home's text, in Arabic letters,
- * and the spaces and digits of the Latin face.
+ * the spaces and digits of the Latin face, and the tab bar's bold title.
  */
-export const STARTUP_FONTS = ['cairo-arabic-400-normal', 'cairo-latin-400-normal'];
+export const STARTUP_FONTS = [
+  'cairo-arabic-400-normal',
+  'cairo-latin-400-normal',
+  'cairo-tab-titles-700-normal',
+];
 
 /**
  * The name of the built page's element whose content lists, space-separated and relative to the
